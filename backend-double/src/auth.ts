@@ -1,0 +1,98 @@
+import crypto from 'node:crypto';
+import type { Request, Response } from 'express';
+import type { Store } from './store.ts';
+import { sendError } from './http.ts';
+
+export interface GameFormats {
+  online: { mtt: boolean; cashGame: boolean; spinGo: boolean };
+  live: { mttLive: boolean; cashGameLive: boolean; spinGo?: boolean };
+}
+
+export interface DoubleUser {
+  id: string;
+  email: string;
+  /** Kept only in the double; never sent back. */
+  password: string;
+  name: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  image: string | null;
+  dateOfBirth: string | null;
+  defaultCurrency: string;
+  gameFormats: GameFormats;
+}
+
+export interface UsersSlice {
+  users: DoubleUser[];
+  /** token -> user id */
+  tokens: Record<string, string>;
+  /** reset token -> user id */
+  resetTokens: Record<string, string>;
+}
+
+export const DEMO_EMAIL = 'demo@example.com';
+// The demo seed's password; a setting so a shared demo can use another.
+export const DEMO_PASSWORD = process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo';
+export const DEMO_USER_ID = 'user_demo';
+
+export function defaultGameFormats(): GameFormats {
+  return {
+    online: { mtt: true, cashGame: true, spinGo: true },
+    live: { mttLive: true, cashGameLive: true, spinGo: false },
+  };
+}
+
+function seedUsers(): UsersSlice {
+  return {
+    users: [
+      {
+        id: DEMO_USER_ID,
+        email: DEMO_EMAIL,
+        password: DEMO_PASSWORD,
+        name: 'Camille Martin',
+        firstName: 'Camille',
+        lastName: 'Martin',
+        image: null,
+        dateOfBirth: '1990-05-14',
+        defaultCurrency: 'EUR',
+        gameFormats: defaultGameFormats(),
+      },
+    ],
+    tokens: {},
+    resetTokens: {},
+  };
+}
+
+export function usersSlice(store: Store): UsersSlice {
+  return store.slice('users', seedUsers);
+}
+
+export function issueToken(store: Store, userId: string): string {
+  const token = crypto.randomBytes(24).toString('hex');
+  usersSlice(store).tokens[token] = userId;
+  store.save();
+  return token;
+}
+
+/** The user of the request's bearer token, or null. */
+export function userOf(store: Store, req: Request): DoubleUser | null {
+  const header = req.get('authorization') ?? '';
+  const match = /^Bearer\s+(.+)$/i.exec(header);
+  if (!match) return null;
+  const slice = usersSlice(store);
+  const id = slice.tokens[match[1].trim()];
+  return slice.users.find((u) => u.id === id) ?? null;
+}
+
+/** The signed-in user, or null after answering 401. */
+export function requireUser(store: Store, req: Request, res: Response): DoubleUser | null {
+  const user = userOf(store, req);
+  if (!user) sendError(res, 401, 'Non authentifié');
+  return user;
+}
+
+/** The user record as the backend sends it (no password). */
+export function publicUser(user: DoubleUser) {
+  const { password: _password, gameFormats: _formats, ...rest } = user;
+  return rest;
+}

@@ -1,0 +1,76 @@
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+/** One request as the backend double recorded it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface InjectedFailure {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The double's test-only control interface. */
+export class DoubleControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__control/reset');
+  }
+
+  async requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]> {
+    const all = (await (await this.request.get('/__control/requests')).json()) as LoggedRequest[];
+    return all.filter((r) => {
+      if (filter?.method && r.method !== filter.method) return false;
+      if (filter?.path instanceof RegExp) return filter.path.test(r.path);
+      if (typeof filter?.path === 'string') return r.path.split('?')[0] === filter.path;
+      return true;
+    });
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.request.delete('/__control/requests');
+  }
+
+  async fail(failure: InjectedFailure): Promise<void> {
+    await this.request.post('/__control/fail', { data: failure });
+  }
+
+  async hook(name: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    const res = await this.request.post(`/__control/hook/${name}`, { data: body });
+    expect(res.ok(), `control hook ${name}`).toBeTruthy();
+    return ((await res.json()) as { result: unknown }).result;
+  }
+}
+
+/** Browser tests never reach an outside host: anything not on the double is aborted. */
+async function keepOnLoopback(page: Page, baseURL: string) {
+  const origin = new URL(baseURL).origin;
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    return route.abort('blockedbyclient');
+  });
+}
+
+export const test = base.extend<{ double: DoubleControl }>({
+  double: async ({ request }, use) => {
+    const control = new DoubleControl(request);
+    await control.reset();
+    await use(control);
+  },
+  page: async ({ page, baseURL }, use) => {
+    await keepOnLoopback(page, baseURL ?? 'http://127.0.0.1');
+    await use(page);
+  },
+});
+
+export { expect };

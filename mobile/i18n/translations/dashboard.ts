@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const dashboard = {} as const satisfies TranslationArea;
+
+export default dashboard;

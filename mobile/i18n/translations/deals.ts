@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const deals = {} as const satisfies TranslationArea;
+
+export default deals;

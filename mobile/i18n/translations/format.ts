@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const format = {} as const satisfies TranslationArea;
+
+export default format;

@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const nav = {} as const satisfies TranslationArea;
+
+export default nav;

@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const notFound = {} as const satisfies TranslationArea;
+
+export default notFound;

@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const profile = {} as const satisfies TranslationArea;
+
+export default profile;

@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const scan = {} as const satisfies TranslationArea;
+
+export default scan;

@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const session = {} as const satisfies TranslationArea;
+
+export default session;

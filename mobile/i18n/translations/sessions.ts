@@ -1,0 +1,5 @@
+import type { TranslationArea } from '../types';
+
+const sessions = {} as const satisfies TranslationArea;
+
+export default sessions;

@@ -1,0 +1,41 @@
+// Dates are rules in this app: every test runs in Paris, and the date tests
+// (files named *.dates.test.ts[x]) run a second time in a zone west of UTC.
+const base = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/zonedEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-masked-view|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-swipe-gestures|xdate))',
+  ],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      testEnvironmentOptions: { timeZone: 'Europe/Paris' },
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.contract\\.test\\.ts$'],
+    },
+    {
+      ...base,
+      displayName: 'west-of-utc',
+      testEnvironmentOptions: { timeZone: 'America/Los_Angeles' },
+      testMatch: ['<rootDir>/**/*.dates.test.ts', '<rootDir>/**/*.dates.test.tsx'],
+    },
+    {
+      // The API wrappers against the backend double, over real HTTP.
+      ...base,
+      displayName: 'contract',
+      testEnvironment: '<rootDir>/test/zonedNodeEnvironment.js',
+      testEnvironmentOptions: { timeZone: 'Europe/Paris' },
+      setupFilesAfterEnv: [],
+      testMatch: ['<rootDir>/**/*.contract.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,2 @@
+// Shared jest setup for screen and logic tests.
+export {};

@@ -1,0 +1,3 @@
+const { zoned, NodeEnvironment } = require('./zonedEnvironment');
+
+module.exports = zoned(NodeEnvironment);

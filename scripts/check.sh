@@ -1,0 +1,64 @@
+#!/usr/bin/env bash
+# Installs everything, then runs every check and test: types, lint, jest
+# (unit, screen and contract tests) and the browser tests on the web build.
+# Ends with "tests: N passed, N failed" and exits non-zero on any failure.
+set -uo pipefail
+root=$(cd "$(dirname "$0")/.." && pwd)
+failed_steps=()
+step() { echo; echo "== $1"; }
+
+step "install"
+bash "$root/scripts/install.sh" || { echo "install failed"; echo "tests: 0 passed, 1 failed"; exit 1; }
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    step "chromium (apt-get)"
+    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium) >/dev/null 2>&1 || echo "apt-get install chromium failed"
+  else
+    echo "Chromium is missing: install it (sudo apt-get install chromium) or set CHROMIUM_PATH."
+  fi
+fi
+
+cd "$root/mobile"
+results="$root/mobile/e2e/.results"
+mkdir -p "$results"
+
+step "typecheck (app)"
+npx tsc --noEmit || failed_steps+=("typecheck app")
+step "typecheck (double)"
+(cd "$root/backend-double" && npx tsc --noEmit) || failed_steps+=("typecheck double")
+step "lint"
+npx eslint --max-warnings 0 . || failed_steps+=("lint")
+
+step "jest"
+rm -f "$results/jest.json"
+npx jest --ci --silent --json --outputFile="$results/jest.json" || failed_steps+=("jest")
+
+e2e_port=${E2E_PORT:-8791}
+step "web build"
+rm -rf dist
+EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$e2e_port" npx expo export -p web --output-dir dist >"$results/export.log" 2>&1 \
+  || { tail -30 "$results/export.log"; failed_steps+=("web build"); }
+
+step "browser tests"
+rm -f "$results/report.json"
+if [ -f dist/index.html ]; then
+  E2E_PORT=$e2e_port npx playwright test || failed_steps+=("browser tests")
+fi
+
+counts=$(node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+try { const j = JSON.parse(fs.readFileSync(process.argv[1], "utf8")); passed += j.numPassedTests; failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0); } catch { failed += 1; }
+try { const p = JSON.parse(fs.readFileSync(process.argv[2], "utf8")); passed += (p.stats.expected || 0) + (p.stats.flaky || 0); failed += p.stats.unexpected || 0; } catch { failed += 1; }
+console.log(passed + " " + failed);
+' "$results/jest.json" "$results/report.json")
+passed=${counts% *}
+failed=${counts#* }
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo
+  echo "failed steps: ${failed_steps[*]}"
+  [ "$failed" = "0" ] && failed=1
+fi
+echo "tests: $passed passed, $failed failed"
+[ ${#failed_steps[@]} -eq 0 ] && [ "$failed" = "0" ]
