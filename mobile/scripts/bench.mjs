@@ -1,0 +1,147 @@
+// Measures what matters for the web build: bundle sizes and cold-load timings
+// of the first route at 1x and 4x CPU slowdown. Not a test: it prints a table.
+// Extra rows come from measures in scripts/bench/*.mjs, each exporting
+// `async function measure({ page, baseURL, runs })` that returns { label: value } rows.
+import { spawn, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const mobileDir = path.resolve(here, '..');
+const doubleDir = path.resolve(mobileDir, '../backend-double');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 8799);
+const baseURL = `http://127.0.0.1:${PORT}`;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH.');
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function exportBuild(outDir) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: mobileDir,
+    env: { ...process.env, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: baseURL },
+    stdio: 'ignore',
+  });
+}
+
+function bundleSizes(outDir) {
+  const jsDir = path.join(outDir, '_expo/static/js/web');
+  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const entry = files.find((f) => f.startsWith('entry-'));
+  const entryBytes = fs.readFileSync(path.join(jsDir, entry));
+  const others = files.filter((f) => f !== entry);
+  const otherBytes = others.reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
+  return {
+    'entry JS (raw)': kb(entryBytes.length),
+    'entry JS (gzip)': kb(zlib.gzipSync(entryBytes, { level: 9 }).length),
+    'other chunks': `${others.length} files, ${kb(otherBytes)}`,
+  };
+}
+
+async function startDouble(webDir) {
+  const child = spawn(
+    process.execPath,
+    [path.join(doubleDir, 'node_modules/tsx/dist/cli.mjs'), path.join(doubleDir, 'src/server.ts'), '--test', '--port', String(PORT), '--web', webDir],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise((resolve, reject) => {
+    child.stdout.on('data', (d) => String(d).includes('backend double on') && resolve());
+    child.on('exit', (code) => reject(new Error(`double exited ${code}`)));
+  });
+  return child;
+}
+
+// FCP, LCP and total blocking time (long tasks beyond 50 ms after FCP) of one cold load.
+async function coldLoad(browser, cpuRate) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.addInitScript(() => {
+    window.__bench = { lcp: 0, longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(baseURL + '/', { waitUntil: 'load' });
+  await page.waitForTimeout(1500 * cpuRate);
+  const result = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const tbt = window.__bench.longTasks
+      .filter(([start]) => start >= fcp)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    return { fcp, lcp: window.__bench.lcp, tbt };
+  });
+  await context.close();
+  return result;
+}
+
+async function main() {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-'));
+  console.log('exporting the production web build…');
+  exportBuild(outDir);
+  const rows = { ...bundleSizes(outDir) };
+  const double = await startDouble(outDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  try {
+    for (const rate of [1, 4]) {
+      const loads = [];
+      for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(browser, rate));
+      rows[`first route FCP @${rate}x`] = `${median(loads.map((l) => l.fcp)).toFixed(0)} ms`;
+      rows[`first route LCP @${rate}x`] = `${median(loads.map((l) => l.lcp)).toFixed(0)} ms`;
+      rows[`first route TBT @${rate}x`] = `${median(loads.map((l) => l.tbt)).toFixed(0)} ms`;
+    }
+    const measuresDir = path.join(here, 'bench');
+    if (fs.existsSync(measuresDir)) {
+      for (const file of fs.readdirSync(measuresDir).filter((f) => f.endsWith('.mjs')).sort()) {
+        const { measure } = await import(pathToFileURL(path.join(measuresDir, file)).href);
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        const page = await context.newPage();
+        try {
+          Object.assign(rows, await measure({ page, baseURL, runs: RUNS }));
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    double.kill('SIGTERM');
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+  const width = Math.max(...Object.keys(rows).map((k) => k.length));
+  console.log(`\n${'measure'.padEnd(width)}  value`);
+  console.log(`${'-'.repeat(width)}  -----`);
+  for (const [label, value] of Object.entries(rows)) console.log(`${label.padEnd(width)}  ${value}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
