@@ -30,8 +30,11 @@ step "typecheck (double)"
 step "lint"
 npx eslint --max-warnings 0 . || failed_steps+=("lint")
 
+step "double tests"
+rm -f "$results/jest.json" "$results/double.tap" "$results/report.json"
+(cd "$root/backend-double" && node --import tsx --test --test-reporter=tap --test-reporter-destination="$results/double.tap" --test-reporter=spec --test-reporter-destination=stdout test/*.test.ts) || failed_steps+=("double tests")
+
 step "jest"
-rm -f "$results/jest.json"
 npx jest --ci --silent --json --outputFile="$results/jest.json" || failed_steps+=("jest")
 
 e2e_port=${E2E_PORT:-8791}
@@ -51,8 +54,9 @@ const fs = require("fs");
 let passed = 0, failed = 0;
 try { const j = JSON.parse(fs.readFileSync(process.argv[1], "utf8")); passed += j.numPassedTests; failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0); } catch { failed += 1; }
 try { const p = JSON.parse(fs.readFileSync(process.argv[2], "utf8")); passed += (p.stats.expected || 0) + (p.stats.flaky || 0); failed += p.stats.unexpected || 0; } catch { failed += 1; }
+try { const t = fs.readFileSync(process.argv[3], "utf8"); passed += Number((t.match(/^# pass (\d+)/m) || [0, 0])[1]); failed += Number((t.match(/^# fail (\d+)/m) || [0, 0])[1]); } catch { failed += 1; }
 console.log(passed + " " + failed);
-' "$results/jest.json" "$results/report.json")
+' "$results/jest.json" "$results/report.json" "$results/double.tap")
 passed=${counts% *}
 failed=${counts#* }
 if [ ${#failed_steps[@]} -gt 0 ]; then

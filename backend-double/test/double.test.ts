@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { createDouble } from '../src/app.ts';
+
+async function listen(app: ReturnType<typeof createDouble>['app']): Promise<{ server: Server; base: string }> {
+  return new Promise((resolve) => {
+    const server = app.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, base: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+describe('the double in test mode', () => {
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'double-web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body>app</body></html>');
+  let server: Server;
+  let base: string;
+
+  before(async () => {
+    ({ server, base } = await listen(createDouble({ testMode: true, webDir, log: () => {} }).app));
+  });
+  after(() => server.close());
+
+  it('answers unknown API paths with 404 and an error text', async () => {
+    const res = await fetch(`${base}/api/nothing/here`);
+    assert.equal(res.status, 404);
+    assert.deepEqual(await res.json(), { error: 'Not found' });
+  });
+
+  it('answers malformed JSON with 400 and keeps running', async () => {
+    const res = await fetch(`${base}/api/anything`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"broken": ',
+    });
+    assert.equal(res.status, 400);
+    assert.equal(typeof ((await res.json()) as { error: unknown }).error, 'string');
+    assert.equal((await fetch(`${base}/api/nothing`)).status, 404);
+  });
+
+  it('serves the single-page app for deep addresses', async () => {
+    const res = await fetch(`${base}/reset-password?token=abc`);
+    assert.equal(res.status, 200);
+    assert.match(await res.text(), /app/);
+  });
+
+  it('answers CORS preflights and exposes the export file name header', async () => {
+    const res = await fetch(`${base}/api/sessions`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(res.headers.get('access-control-expose-headers') ?? '', /Content-Disposition/);
+  });
+
+  it('records requests with their raw query, headers and body', async () => {
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await fetch(`${base}/api/x?a=1&b=%20c`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' },
+      body: JSON.stringify({ k: 1 }),
+    });
+    const log = (await (await fetch(`${base}/__control/requests`)).json()) as Array<Record<string, unknown>>;
+    assert.equal(log.length, 1);
+    assert.equal(log[0].method, 'PUT');
+    assert.equal(log[0].path, '/api/x?a=1&b=%20c');
+    assert.deepEqual(log[0].body, { k: 1 });
+    assert.equal((log[0].headers as Record<string, string>).authorization, 'Bearer t');
+  });
+
+  it('fails the next matching request once, with a status and a body', async () => {
+    await fetch(`${base}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/x*', status: 503, body: { error: 'Indisponible' } }),
+    });
+    const first = await fetch(`${base}/api/x/1`);
+    assert.equal(first.status, 503);
+    assert.deepEqual(await first.json(), { error: 'Indisponible' });
+    assert.equal((await fetch(`${base}/api/x/1`)).status, 404);
+  });
+
+  it('drops the connection when asked', async () => {
+    await fetch(`${base}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/drop', drop: true }),
+    });
+    await assert.rejects(fetch(`${base}/api/drop`));
+  });
+
+  it('answers 404 for an unknown control hook', async () => {
+    const res = await fetch(`${base}/__control/hook/nope`, { method: 'POST' });
+    assert.equal(res.status, 404);
+  });
+});
+
+describe('the double outside test mode', () => {
+  it('has no control interface', async () => {
+    const { server, base } = await listen(createDouble({ log: () => {} }).app);
+    try {
+      assert.equal((await fetch(`${base}/__control/requests`)).status, 404);
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe('persistence', () => {
+  it('keeps its state in the data file across restarts', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'double-data-')), 'state.json');
+    const first = createDouble({ dataFile: file, log: () => {} });
+    first.store.slice('probe', () => ({ n: 0 })).n = 41;
+    first.store.flush();
+    const second = createDouble({ dataFile: file, log: () => {} });
+    assert.equal(second.store.slice('probe', () => ({ n: 0 })).n, 41);
+  });
+
+  it('starts from the seed when the data file is damaged', () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'double-data-')), 'state.json');
+    fs.writeFileSync(file, '{not json');
+    const double = createDouble({ dataFile: file, log: () => {} });
+    assert.equal(double.store.slice('probe', () => ({ n: 7 })).n, 7);
+  });
+});
+
