@@ -1,0 +1,31 @@
+// The browser has no keychain: the web build keeps the same keys in the
+// page's local storage. Every call goes through a promise, as on the phone,
+// so that a missing or refusing storage (private mode, quota, no window while
+// the bundle is pre-rendered) rejects instead of throwing at the caller.
+
+const VALID_KEY = /^[\w.-]+$/;
+
+function storage(key: string): Storage {
+  if (!VALID_KEY.test(key)) {
+    throw new Error('Invalid secure-store key');
+  }
+  if (typeof globalThis.localStorage === 'undefined') {
+    throw new Error('Local storage is not available');
+  }
+  return globalThis.localStorage;
+}
+
+export async function getSecureItem(key: string): Promise<string | null> {
+  return storage(key).getItem(key);
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  if (typeof value !== 'string') {
+    throw new Error('Secure-store values must be texts');
+  }
+  storage(key).setItem(key, value);
+}
+
+export async function deleteSecureItem(key: string): Promise<void> {
+  storage(key).removeItem(key);
+}
