@@ -1,0 +1,175 @@
+import {
+  apiPath,
+  apiRequest,
+  authorizedRequest,
+  buildQuery,
+  guardedRequest,
+  idSegment,
+  jsonBody,
+  REQUEST_TIMEOUT_MS,
+} from './client';
+import { API_BASE_URL, DEFAULT_API_BASE_URL, resolveApiBaseUrl } from './config';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
+
+let fake: FakeFetch;
+beforeEach(() => {
+  fake = installFakeFetch();
+});
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+});
+
+describe('resolveApiBaseUrl', () => {
+  it.each([
+    [undefined, DEFAULT_API_BASE_URL],
+    ['', DEFAULT_API_BASE_URL],
+    ['   ', DEFAULT_API_BASE_URL],
+    ['  http://127.0.0.1:8787  ', 'http://127.0.0.1:8787'],
+    ['https://api.example.org/', 'https://api.example.org'],
+  ])('%j gives %j', (configured, expected) => {
+    expect(resolveApiBaseUrl(configured)).toBe(expected);
+  });
+});
+
+describe('apiRequest outcomes', () => {
+  const rows: [string, FakeAnswer, unknown][] = [
+    ['2xx with a JSON body', { status: 200, body: { a: 1 } }, { data: { a: 1 } }],
+    ['204 with an empty body', { status: 204, body: '' }, { data: {} }],
+    ['200 with plain text', { status: 200, body: 'hello' }, { data: null }],
+    ['400 with a text error', { status: 400, statusText: 'Bad Request', body: { error: '  Mot de passe incorrect' } }, { error: { error: '  Mot de passe incorrect', status: 400 } }],
+    ['401 with an empty error text', { status: 401, statusText: 'Unauthorized', body: { error: '' } }, { error: { error: 'Erreur réseau', status: 401 } }],
+    ['422 whose error is an object, no reason phrase', { status: 422, body: { error: { code: 1 } } }, { error: { error: 'Erreur réseau', status: 422 } }],
+    ['500 with an HTML page', { status: 500, statusText: 'Internal Server Error', body: '<html>oops</html>' }, { error: { error: 'Internal Server Error', status: 500 } }],
+    ['404 with an empty body', { status: 404, statusText: 'Not Found', body: '' }, { error: { error: 'Not Found', status: 404 } }],
+    ['503 with a JSON list', { status: 503, statusText: '', body: ['x'] }, { error: { error: 'Erreur réseau', status: 503 } }],
+    ['no answer, the client\'s message', { failure: new TypeError('Network request failed') }, { error: { error: 'Network request failed', status: 0 } }],
+    ['no answer, an empty message', { failure: new Error('') }, { error: { error: '', status: 0 } }],
+    ['no answer, a failure without message', { failure: 'boom' }, { error: { error: 'Erreur réseau', status: 0 } }],
+    ['the body could not be read', { status: 200, bodyFailure: 'stream broken' }, { error: { error: 'stream broken', status: 0 } }],
+  ];
+  it.each(rows)('%s', async (_name, answer, expected) => {
+    fake.answerNext(answer);
+    await expect(apiRequest('/api/x')).resolves.toEqual(expected);
+  });
+});
+
+describe('apiRequest headers and address', () => {
+  it('joins the origin and sends JSON content type and the bearer token on a GET without body', async () => {
+    await apiRequest('/api/user', { token: 'tok' });
+    expect(fake.lastRequest()).toEqual({
+      url: `${API_BASE_URL}/api/user`,
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
+      body: undefined,
+    });
+  });
+
+  it('sends no Authorization for an empty token and passes method and body as given', async () => {
+    await apiRequest('/api/x', { token: '', method: 'DELETE', body: '{"a":1}' });
+    expect(fake.lastRequest()).toMatchObject({ method: 'DELETE', body: '{"a":1}', headers: { 'Content-Type': 'application/json' } });
+    expect(fake.lastRequest()?.headers.Authorization).toBeUndefined();
+  });
+
+  it('lets the token override a caller header of the same name', async () => {
+    await apiRequest('/api/x', { token: 't', headers: { Authorization: 'x', 'Content-Type': 'text/plain', 'X-A': '1' } });
+    expect(fake.lastRequest()?.headers).toEqual({ 'Content-Type': 'text/plain', 'X-A': '1', Authorization: 'Bearer t' });
+  });
+
+  it.each([
+    ['the API origin', `${API_BASE_URL}/api/other`, true],
+    ['another host', 'https://elsewhere.example.com/api/user', false],
+    ['the API host on another scheme', API_BASE_URL.replace('https:', 'http:') + '/api/user', false],
+    ['a look-alike host', `${API_BASE_URL}.evil.example/api/user`, false],
+    ['an unparsable address', 'http://', false],
+  ])('a full address on %s gets the token: %s', async (_name, address, carries) => {
+    await apiRequest(address, { token: 'secret' });
+    expect(fake.lastRequest()?.url).toBe(address);
+    expect(fake.lastRequest()?.headers.Authorization).toBe(carries ? 'Bearer secret' : undefined);
+  });
+});
+
+describe('request time limit', () => {
+  it('cancels a request without answer after 60 seconds with the timeout message', async () => {
+    jest.useFakeTimers();
+    fake.answerNext({ hang: true });
+    let settled = false;
+    const pending = apiRequest('/api/slow').then((r) => {
+      settled = true;
+      return r;
+    });
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(pending).resolves.toEqual({ error: { error: 'Network request timed out', status: 0 } });
+  });
+
+  it('clears its timer once answered', async () => {
+    jest.useFakeTimers();
+    await apiRequest('/api/fast');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a caller cancellation ends with the failure message, not the timeout text', async () => {
+    fake.answerNext({ hang: true });
+    const controller = new AbortController();
+    const pending = apiRequest('/api/slow', { signal: controller.signal });
+    controller.abort();
+    await expect(pending).resolves.toEqual({ error: { error: 'Aborted', status: 0 } });
+  });
+});
+
+describe('buildQuery', () => {
+  it.each([
+    ['nothing set', [['a', ''], ['b', []], ['c', undefined], ['d', null]], ''],
+    ['0 is sent, empty texts are not', [['page', 0], ['startDate', ''], ['limit', 50]], '?page=0&limit=50'],
+    ['lists joined with an encoded ","', [['formats', ['mtt', 'cashGame']]], '?formats=mtt%2CcashGame'],
+    ['keys in the order given', [['z', 'last'], ['a', 'first']], '?z=last&a=first'],
+    ['keys and values encoded', [['q', 'a b&c=d/é'], ['k y', 'v']], '?q=a%20b%26c%3Dd%2F%C3%A9&k%20y=v'],
+  ] as [string, [string, string | number | string[] | null | undefined][], string][])('%s', (_name, entries, expected) => {
+    expect(buildQuery(entries)).toBe(expected);
+  });
+});
+
+describe('jsonBody', () => {
+  it('leaves out absent fields, writes null and non-finite numbers as null', () => {
+    expect(jsonBody({ a: undefined, b: null, c: Number.NaN, d: Infinity, e: 1.5, f: 'x' })).toBe(
+      '{"b":null,"c":null,"d":null,"e":1.5,"f":"x"}',
+    );
+  });
+});
+
+describe('ids in paths', () => {
+  it.each([
+    ['abc_123', 'abc_123'],
+    ['cmf2x9-ZZ', 'cmf2x9-ZZ'],
+    ['a/b', 'a%2Fb'],
+    ['a?x=1', 'a%3Fx%3D1'],
+    ['../user', '..%2Fuser'],
+    ['a#b', 'a%23b'],
+  ])('%j goes in as %j', (id, segment) => {
+    expect(idSegment(id)).toBe(segment);
+    expect(apiPath`/api/sessions/${id}/x`).toBe(`/api/sessions/${segment}/x`);
+  });
+
+  it.each(['', '.', '..'])('%j sends nothing and answers "Identifiant invalide" 400', async (id) => {
+    expect(apiPath`/api/sessions/${id}`).toBeNull();
+    await expect(authorizedRequest('tok', apiPath`/api/sessions/${id}`)).resolves.toEqual({
+      error: { error: 'Identifiant invalide', status: 400 },
+    });
+    await expect(guardedRequest(apiPath`/api/a/${'ok'}/b/${id}`)).resolves.toEqual({
+      error: { error: 'Identifiant invalide', status: 400 },
+    });
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('authorizedRequest', () => {
+  it.each([undefined, null, ''])('without a token (%j) answers 401 and sends nothing', async (token) => {
+    await expect(authorizedRequest(token, '/api/user')).resolves.toEqual({
+      error: { error: 'Non authentifié', status: 401 },
+    });
+    expect(fake.requests).toHaveLength(0);
+  });
+});

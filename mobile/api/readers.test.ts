@@ -1,0 +1,88 @@
+import { listTextLabel, readAmountText, readCurrencyCode, readLenientNumber, readListText } from './readers';
+
+describe('readAmountText', () => {
+  it.each([
+    [12.5, 12.5],
+    ['-12,5', -12.5],
+    ['1 250,75', 1250.75],
+    ['12\u00a0500', 12500],
+    ['\u202f3 000,5 €', 3000.5],
+    ['1,5,3', 1.5],
+    ['42abc', 42],
+    ['abc', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+    ['Infinity', undefined],
+    [true, undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(readAmountText(value)).toBe(expected);
+  });
+});
+
+describe('readLenientNumber', () => {
+  it.each([
+    [30, 30],
+    ['25.5', 25.5],
+    ['12,5', 12],
+    ['7 €', 7],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    [{}, 0],
+    [Infinity, 0],
+  ])('%j reads as %j', (value, expected) => {
+    expect(readLenientNumber(value)).toBe(expected);
+  });
+});
+
+describe('list texts', () => {
+  it.each([
+    ['["1/2","2/5"]', ['1/2', '2/5']],
+    ['["1/2"]', ['1/2']],
+    ['1/2', ['1/2']],
+    ['[1/2', ['[1/2']],
+    ['"NLH"', ['"NLH"']],
+    ['{"a":1}', ['{"a":1}']],
+    ['', ['']],
+    [null, []],
+    [undefined, []],
+  ])('%j reads as %j', (value, expected) => {
+    expect(readListText(value)).toEqual(expected);
+  });
+
+  it('labels drop empty items and join with ", "', () => {
+    expect(listTextLabel('["NLH", " ", "PLO"]')).toBe('NLH, PLO');
+    expect(listTextLabel('NLH')).toBe('NLH');
+    expect(listTextLabel(null)).toBe('');
+  });
+});
+
+describe('readCurrencyCode', () => {
+  it.each([
+    ['usd', 'USD'],
+    [' GBP ', 'GBP'],
+    ['', 'EUR'],
+    [null, 'EUR'],
+    [undefined, 'EUR'],
+    ['EURO', 'EUR'],
+    ['€', 'EUR'],
+    ['1$', 'EUR'],
+    [42, 'EUR'],
+  ])('%j reads as %j', (value, expected) => {
+    expect(readCurrencyCode(value)).toBe(expected);
+  });
+
+  it('uses the fallback given', () => {
+    expect(readCurrencyCode('', 'USD')).toBe('USD');
+  });
+
+  it('every code it gives can be formatted', () => {
+    for (const raw of ['chf', 'X', 'ÉUR', 'eu r']) {
+      const code = readCurrencyCode(raw);
+      expect(() => new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code }).format(1)).not.toThrow();
+    }
+  });
+});

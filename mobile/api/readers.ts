@@ -1,0 +1,87 @@
+/**
+ * Readers of the numbers and texts in backend records. Screens use these
+ * instead of parsing record fields themselves.
+ */
+
+/** The currency that a record without a usable one counts in. */
+export const FALLBACK_CURRENCY = 'EUR';
+
+/** The leading number of a text (sign, digits, decimal point, exponent), as parseFloat reads it. */
+function leadingNumber(textValue: string): number {
+  return Number.parseFloat(textValue);
+}
+
+/**
+ * An amount text: white space removed (no-break spaces included), the first
+ * "," taken as the decimal point, then the leading number. A JSON number is
+ * taken as it is. Absent when no finite number results.
+ */
+export function readAmountText(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const n = leadingNumber(value.replace(/\s+/g, '').replace(',', '.'));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A lenient number: a JSON number, or the leading number of a text (no "," conversion); else 0. */
+export function readLenientNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const n = leadingNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * A list text (`stakes`, `variant`): the items of a JSON list of texts, else
+ * the whole text as one item. Missing or null gives no item.
+ */
+export function readListText(value: unknown): string[] {
+  if (typeof value !== 'string') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return [value];
+  }
+  if (!Array.isArray(parsed)) return [value];
+  return parsed
+    .filter((item): item is string | number => typeof item === 'string' || typeof item === 'number')
+    .map((item) => String(item));
+}
+
+/** A list text for display: empty items dropped, the rest joined with ", ". */
+export function listTextLabel(value: unknown): string {
+  return readListText(value)
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .join(', ');
+}
+
+const acceptedCurrencies = new Map<string, boolean>();
+
+/** True when `Intl.NumberFormat` formats money in this code. */
+export function isUsableCurrencyCode(code: string): boolean {
+  const known = acceptedCurrencies.get(code);
+  if (known !== undefined) return known;
+  let accepted = false;
+  try {
+    new Intl.NumberFormat('en-US', { style: 'currency', currency: code }).format(0);
+    accepted = /^[A-Z]{3}$/.test(code);
+  } catch {
+    accepted = false;
+  }
+  acceptedCurrencies.set(code, accepted);
+  return accepted;
+}
+
+/**
+ * A record's currency code, trimmed and upper-cased; the fallback ("EUR" by
+ * default) when it is missing, empty or not a code a money formatter accepts,
+ * so that formatting a record never throws.
+ */
+export function readCurrencyCode(value: unknown, fallback: string = FALLBACK_CURRENCY): string {
+  if (typeof value !== 'string') return fallback;
+  const code = value.trim().toUpperCase();
+  if (code === '' || !isUsableCurrencyCode(code)) return fallback;
+  return code;
+}
