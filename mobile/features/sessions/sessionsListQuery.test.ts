@@ -1,0 +1,44 @@
+import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine } from './sessionsListQuery';
+import type { StatsFilters } from './statsFilters';
+
+const defaults: StatsFilters = { startDate: '2026-01-01', endDate: '2026-12-31', univers: [], formats: [], bankrollIds: [], roomIds: [] };
+
+describe('buildSessionsListQuery', () => {
+  it.each<[string, Partial<StatsFilters>, Record<string, unknown>]>([
+    ['the default year', {}, { page: 1, limit: 50, startDate: '2026-01-01', endDate: '2026-12-31' }],
+    ['no period', { startDate: null, endDate: null }, { page: 1, limit: 50 }],
+    ['an empty start day', { startDate: '' }, { page: 1, limit: 50, endDate: '2026-12-31' }],
+    [
+      'every list, live keys as they are, rooms left out',
+      { univers: ['Live', 'Online'], formats: ['cashGameLive', 'mtt'], bankrollIds: ['b1', 'b2'], roomIds: ['r1'] },
+      { page: 1, limit: 50, startDate: '2026-01-01', endDate: '2026-12-31', univers: 'Live,Online', formats: 'cashGameLive,mtt', bankrolls: 'b1,b2' },
+    ],
+  ])('%s', (_label, change, expected) => {
+    expect(buildSessionsListQuery({ ...defaults, ...change })).toEqual(expected);
+  });
+});
+
+describe('countActiveFilters', () => {
+  it.each<[string, Partial<StatsFilters>, number]>([
+    ['the defaults', {}, 0],
+    ['another period', { startDate: '2026-06-01', endDate: '2026-06-30' }, 1],
+    ['only the end day changed', { endDate: '2026-06-30' }, 1],
+    ['no period at all', { startDate: null, endDate: null }, 0],
+    ['formats', { formats: ['mtt'] }, 1],
+    ['bankrolls and formats and a period', { formats: ['mtt'], bankrollIds: ['b'], startDate: null }, 3],
+    ['universes and rooms', { univers: ['Live'], roomIds: ['r'] }, 0],
+  ])('%s', (_label, change, expected) => {
+    expect(countActiveFilters({ ...defaults, ...change }, defaults)).toBe(expected);
+  });
+});
+
+describe('formatSessionCountLine', () => {
+  it.each([
+    [0, '0 sessions'],
+    [1, '1 session'],
+    [2, '2 sessions'],
+    [120, '120 sessions'],
+  ])('%i', (total, expected) => {
+    expect(formatSessionCountLine(total)).toBe(expected);
+  });
+});
