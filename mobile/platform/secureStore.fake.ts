@@ -1,5 +1,5 @@
 // In-memory stand-in for the secure store, for tests:
-//   jest.mock('@/platform/secureStore', () => require('@/platform/secureStore.fake'));
+//   jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
 // then drive it through `fakeSecureStore` (reset it in a beforeEach).
 
 const VALID_KEY = /^[\w.-]+$/;

@@ -1,0 +1,19 @@
+export type { AppLanguage, TranslationArea, TranslationRow } from './types';
+export type { TranslationKey } from './translations';
+export { t, type TranslationParams } from './translate';
+export {
+  DEFAULT_LANGUAGE,
+  SUPPORTED_LANGUAGES,
+  displayLocaleTagForAppLanguage,
+  isAppLanguage,
+  languageLabel,
+  localeTagForAppLanguage,
+  type SupportedLanguage,
+} from './languages';
+export {
+  LANGUAGE_STORAGE_KEY,
+  getStoredLanguage,
+  setStoredLanguage,
+  subscribeLanguageChanged,
+} from './languageStore';
+export { useAppLanguage } from './useAppLanguage';
