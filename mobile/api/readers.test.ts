@@ -1,4 +1,4 @@
-import { listTextLabel, readAmountText, readCurrencyCode, readLenientNumber, readListText } from './readers';
+import { listTextLabel, readAmountText, readCurrencyCode, readLenientNumber, readListText, readPlainNumber } from './readers';
 
 describe('readAmountText', () => {
   it.each([
@@ -84,5 +84,23 @@ describe('readCurrencyCode', () => {
       const code = readCurrencyCode(raw);
       expect(() => new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code }).format(1)).not.toThrow();
     }
+  });
+});
+
+describe('readPlainNumber', () => {
+  it.each<[unknown, number | undefined]>([
+    ['-120', -120],
+    [' 42.5 ', 42.5],
+    ['', 0],
+    ['   ', 0],
+    ['1e3', 1000],
+    ['12abc', undefined],
+    ['0x10', undefined],
+    ['Infinity', undefined],
+    ['1,5', undefined],
+    [['1', '2'], undefined],
+    [undefined, undefined],
+  ])('%j', (value, expected) => {
+    expect(readPlainNumber(value)).toBe(expected);
   });
 });

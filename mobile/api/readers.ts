@@ -31,6 +31,22 @@ export function readLenientNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A plain number text, as route parameters carry them: blanks around it
+ * ignored, the rest a decimal number as a whole, a blank text reading 0;
+ * anything else (a list, "12 €", "1,5") is absent.
+ */
+export function readPlainNumber(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  if (trimmed === '') return 0;
+  if (!PLAIN_NUMBER.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /**
  * A list text (`stakes`, `variant`): the items of a JSON list of texts, else
  * the whole text as one item. Missing or null gives no item.
