@@ -213,15 +213,20 @@ export type QueryValue = string | number | readonly string[] | null | undefined;
 /**
  * The query string of a wrapper, keys in the order given: texts only when not
  * empty, numbers whenever given (0 too), lists joined with "," when not empty.
- * "" when nothing is set, else "?" and the URL-encoded pairs.
+ * "" when nothing is set, else "?" and the URL-encoded pairs. `keepEmpty`
+ * sends every key, a missing or empty value as "" (the conversion's keys).
  */
-export function buildQuery(entries: readonly (readonly [string, QueryValue])[]): string {
+export function buildQuery(
+  entries: readonly (readonly [string, QueryValue])[],
+  options: { keepEmpty?: boolean } = {},
+): string {
   const pairs: string[] = [];
   for (const [key, value] of entries) {
     let written: string | null = null;
     if (typeof value === 'number') written = String(value);
     else if (typeof value === 'string') written = value === '' ? null : value;
     else if (Array.isArray(value)) written = value.length > 0 ? value.join(',') : null;
+    if (written === null && options.keepEmpty) written = '';
     if (written !== null) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(written)}`);
   }
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
