@@ -1,5 +1,14 @@
 import type { TranslationArea } from '../types';
 
-const objectives = {} as const satisfies TranslationArea;
+const objectives = {
+  'objectives.empty': {
+    fr: 'Aucun objectif',
+    en: 'No goals',
+    es: 'Sin objetivos',
+    de: 'Keine Ziele',
+    it: 'Nessun obiettivo',
+    pt: 'Nenhuma meta',
+  },
+} as const satisfies TranslationArea;
 
 export default objectives;
