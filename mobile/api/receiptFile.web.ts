@@ -1,0 +1,36 @@
+/**
+ * The picked receipt photo in the browser: the picker hands a blob: or data:
+ * address, read back as a Blob for the upload and for its Base64 text.
+ */
+
+async function blobOf(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Lecture impossible (${response.status})`);
+  return response.blob();
+}
+
+export async function appendReceiptImage(form: FormData, uri: string, type: string, name: string): Promise<void> {
+  const blob = await blobOf(uri);
+  form.append('image', blob.slice(0, blob.size, type), name);
+}
+
+/** Base64 length of a file of `size` bytes. */
+export function base64LengthOf(size: number): number {
+  return 4 * Math.ceil(size / 3);
+}
+
+const CHUNK = 0x8000;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
+export async function readReceiptBase64(uri: string, maxLength: number): Promise<string | 'tooLarge'> {
+  const blob = await blobOf(uri);
+  if (base64LengthOf(blob.size) > maxLength) return 'tooLarge';
+  return toBase64(new Uint8Array(await blob.arrayBuffer()));
+}

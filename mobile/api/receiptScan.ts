@@ -1,0 +1,131 @@
+import { authorizationHeader, failureMessage, notAuthenticated, type ApiResult } from './client';
+import { API_BASE_URL } from './config';
+import { appendReceiptImage, readReceiptBase64 } from './receiptFile';
+import type { ExpenseCategory } from './expenses';
+
+/** The backend's reading of a receipt photo, proposed to the new-expense form. */
+export interface ReceiptScanResult {
+  amount: number;
+  /** "EUR" when missing. */
+  currency: string | null;
+  /** "YYYY-MM-DD". */
+  date: string | null;
+  category: ExpenseCategory | null;
+  rawOcrText?: string;
+  ocrProvider?: string;
+}
+
+export const RECEIPT_SCAN_TIMEOUT_MS = 90_000;
+export const RECEIPT_SCAN_TIMEOUT_TEXT = 'Le scan a pris trop de temps (max 90 s). Réessayez.';
+export const RECEIPT_SCAN_ERROR_TEXT = 'Erreur scan';
+export const DEFAULT_RECEIPT_MIME_TYPE = 'image/jpeg';
+const DEFAULT_RECEIPT_FILE_NAME = 'receipt.jpg';
+
+/** The longest Base64 text of a receipt photo kept on an expense (an image of about 4 MB). */
+export const RECEIPT_IMAGE_MAX_BASE64_LENGTH = 5_500_000;
+
+/**
+ * The upload's file name: the address's last "/" segment. A data: address
+ * carries the picture itself, not a name, so it goes as "receipt.jpg" too.
+ */
+export function receiptFileName(uri: string): string {
+  if (uri.startsWith('data:')) return DEFAULT_RECEIPT_FILE_NAME;
+  const segment = uri.slice(uri.lastIndexOf('/') + 1);
+  return segment === '' ? DEFAULT_RECEIPT_FILE_NAME : segment;
+}
+
+/** Empty text and text that is not JSON both read as the empty object. */
+function parseScanBody(text: string): unknown {
+  if (text === '') return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+function scanRefusalText(parsed: unknown, statusText: string): string {
+  let chosen = statusText;
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    const bodyError = (parsed as { error?: unknown }).error;
+    if (typeof bodyError === 'string') chosen = bodyError;
+  }
+  return chosen || RECEIPT_SCAN_ERROR_TEXT;
+}
+
+/**
+ * Uploads the photo at `uri` for reading. Its own request (multipart, no
+ * JSON content type), cancelled when no answer has begun after 90 s; once
+ * the status is in, the body is read however long it takes. Never rejects.
+ */
+export async function scanReceipt(
+  token: string | null | undefined,
+  uri: string,
+  mimeType?: string | null,
+): Promise<ApiResult<ReceiptScanResult>> {
+  if (!token) return notAuthenticated();
+  const type = mimeType || DEFAULT_RECEIPT_MIME_TYPE;
+
+  const form = new FormData();
+  try {
+    await appendReceiptImage(form, uri, type, receiptFileName(uri));
+  } catch (failure) {
+    return { error: { error: failureMessage(failure), status: 0 } };
+  }
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, RECEIPT_SCAN_TIMEOUT_MS);
+
+  let response: Response;
+  try {
+    // No Content-Type of ours: the client writes the multipart type and boundary.
+    response = await fetch(`${API_BASE_URL}/api/expenses/scan-receipt`, {
+      method: 'POST',
+      headers: authorizationHeader(token),
+      body: form,
+      signal: controller.signal,
+    });
+  } catch (failure) {
+    if (timedOut) return { error: { error: RECEIPT_SCAN_TIMEOUT_TEXT, status: 0 } };
+    return { error: { error: failureMessage(failure), status: 0 } };
+  } finally {
+    clearTimeout(timer);
+  }
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (failure) {
+    return { error: { error: failureMessage(failure), status: 0 } };
+  }
+  const parsed = parseScanBody(text);
+  if (response.status >= 200 && response.status <= 299) return { data: parsed as ReceiptScanResult | null };
+  return { error: { error: scanRefusalText(parsed, response.statusText ?? ''), status: response.status } };
+}
+
+/** Why a receipt photo could not go with an expense. */
+export type ReceiptImageProblem = 'tooLarge' | 'unreadable';
+
+export type ReceiptImageRead = { dataUrl: string; problem?: undefined } | { dataUrl: null; problem: ReceiptImageProblem };
+
+/**
+ * The photo as the data address an expense stores ("data:", the type,
+ * ";base64," and the Base64 text), or why it cannot be attached, so that the
+ * form can tell the player instead of dropping the photo silently.
+ */
+export async function readReceiptImageDataUrl(uri: string, mimeType?: string | null): Promise<ReceiptImageRead> {
+  const type = mimeType || DEFAULT_RECEIPT_MIME_TYPE;
+  let base64: string | 'tooLarge';
+  try {
+    base64 = await readReceiptBase64(uri, RECEIPT_IMAGE_MAX_BASE64_LENGTH);
+  } catch {
+    return { dataUrl: null, problem: 'unreadable' };
+  }
+  if (base64 === 'tooLarge') return { dataUrl: null, problem: 'tooLarge' };
+  if (base64 === '') return { dataUrl: null, problem: 'unreadable' };
+  return { dataUrl: `data:${type};base64,${base64}` };
+}
