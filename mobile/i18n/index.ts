@@ -17,3 +17,4 @@ export {
   subscribeLanguageChanged,
 } from './languageStore';
 export { useAppLanguage } from './useAppLanguage';
+export { formatMoney, type MoneyDigits } from './formatMoney';
