@@ -18,3 +18,5 @@ export {
 } from './languageStore';
 export { useAppLanguage } from './useAppLanguage';
 export { formatMoney, type MoneyDigits } from './formatMoney';
+// ensureCalendarLocale and CALENDAR_LOCALES live in '@/i18n/calendarLocales', kept out of
+// this index so that screens without a calendar do not load the calendar library.
