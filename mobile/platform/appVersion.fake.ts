@@ -1,0 +1,13 @@
+/**
+ * Test double of the installed version. Use with
+ * `jest.mock('@/platform/appVersion', () => require('@/platform/appVersion.fake'))`.
+ */
+let version: string | null = '1.0.0';
+
+export function getAppVersion(): string | null {
+  return version;
+}
+
+export function setFakeAppVersion(value: string | null): void {
+  version = value;
+}

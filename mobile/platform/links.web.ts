@@ -1,0 +1,51 @@
+import * as Linking from 'expo-linking';
+
+export type LinkQueryParams = Record<string, string | string[] | undefined>;
+
+export interface ParsedAppLink {
+  path: string | null;
+  queryParams: LinkQueryParams;
+}
+
+// In the browser the launch address is the page's own address, and a new
+// address is a new page load: no address ever "arrives" while the page runs.
+export async function getLaunchUrl(): Promise<string | null> {
+  return typeof window !== 'undefined' && window.location ? window.location.href : null;
+}
+
+export function subscribeToIncomingUrls(_onUrl: (url: string) => void): () => void {
+  return () => {};
+}
+
+export function createAppLink(path: string, queryParams?: Record<string, string>): string {
+  return Linking.createURL(path, queryParams ? { queryParams } : undefined);
+}
+
+export function parseAppLink(url: string): ParsedAppLink {
+  try {
+    const parsed = new URL(url, typeof window !== 'undefined' ? window.location.href : 'http://localhost');
+    const queryParams: LinkQueryParams = {};
+    parsed.searchParams.forEach((value, key) => {
+      const prior = queryParams[key];
+      if (prior === undefined) queryParams[key] = value;
+      else queryParams[key] = Array.isArray(prior) ? [...prior, value] : [prior, value];
+    });
+    const path = parsed.pathname.replace(/^\/+/, '');
+    return { path: path || null, queryParams };
+  } catch {
+    return { path: null, queryParams: {} };
+  }
+}
+
+export async function openUrl(url: string): Promise<boolean> {
+  try {
+    const opened = window.open(url, '_blank', 'noopener,noreferrer');
+    return opened !== null || url.startsWith('mailto:');
+  } catch {
+    return false;
+  }
+}
+
+export async function openInAppBrowser(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

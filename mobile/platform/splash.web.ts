@@ -1,0 +1,4 @@
+// The browser shows no native splash: holding and hiding do nothing.
+export function holdSplash(): void {}
+
+export async function hideSplash(): Promise<void> {}
