@@ -68,6 +68,18 @@ describe('translateFrom', () => {
 });
 
 describe('t', () => {
+  it.each([
+    ['en', 'Save'],
+    ['pt', 'Salvar'],
+    ['nl', 'Enregistrer'],
+  ])('reads common.save from the table in %j', (language, expected) => {
+    expect(t('common.save', language)).toBe(expected);
+  });
+
+  it('fills the count of filter.nSelected', () => {
+    expect(t('filter.nSelected', 'fr', { n: 3 })).toBe('3 sélectionnés');
+  });
+
   it('gives back a key the table does not hold', () => {
     expect(t('nowhere.toBeFound' as never, 'en')).toBe('nowhere.toBeFound');
     expect(t('constructor' as never, 'fr')).toBe('constructor');
