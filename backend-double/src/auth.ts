@@ -11,8 +11,10 @@ export interface GameFormats {
 export interface DoubleUser {
   id: string;
   email: string;
-  /** Kept only in the double; never sent back. */
+  /** Kept only in the double; never sent back. Emptied once a reset stores `passwordHash`. */
   password: string;
+  /** "scrypt:<salt>:<hash>" (hex) of a password set by a reset. */
+  passwordHash?: string;
   name: string | null;
   firstName: string | null;
   lastName: string | null;
@@ -93,6 +95,6 @@ export function requireUser(store: Store, req: Request, res: Response): DoubleUs
 
 /** The user record as the backend sends it (no password). */
 export function publicUser(user: DoubleUser) {
-  const { password: _password, gameFormats: _formats, ...rest } = user;
+  const { password: _password, passwordHash: _hash, gameFormats: _formats, ...rest } = user;
   return rest;
 }
