@@ -1,0 +1,64 @@
+/** Calendar helpers shared by the double's money and live-event modules (all in UTC). */
+
+const YMD = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A real "YYYY-MM-DD" day, or null. */
+export function ymdOrNull(value: unknown): string | null {
+  if (typeof value !== 'string' || !YMD.test(value)) return null;
+  const date = new Date(`${value}T00:00:00.000Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value ? value : null;
+}
+
+/** The UTC day of an ISO date or date-time text, or null. */
+export function dayOf(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const direct = ymdOrNull(value);
+  if (direct) return direct;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString().slice(0, 10);
+}
+
+/** A valid ISO date-time text, normalised, or null. */
+export function isoOrNull(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}
+
+export function todayYmd(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** The day `days` from today (negative for the past). */
+export function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setUTCHours(0, 0, 0, 0);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** Noon UTC of a day, `days` from today: a plausible moment for seeded records. */
+export function momentFromToday(days: number, hour = 12): string {
+  return `${dayFromToday(days)}T${String(hour).padStart(2, '0')}:00:00.000Z`;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** True when `day` lies in [start, end], either bound being optional. */
+export function inPeriod(day: string | null, start?: string | null, end?: string | null): boolean {
+  if (!day) return false;
+  if (start && day < start) return false;
+  if (end && day > end) return false;
+  return true;
+}
+
+/** Lower-case text without accents, for forgiving searches. */
+export function folded(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+export function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
