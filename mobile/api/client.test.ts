@@ -132,6 +132,10 @@ describe('buildQuery', () => {
   });
 });
 
+it('buildQuery with keepEmpty sends every key', () => {
+  expect(buildQuery([['amount', '1'], ['from', ''], ['to', null]], { keepEmpty: true })).toBe('?amount=1&from=&to=');
+});
+
 describe('jsonBody', () => {
   it('leaves out absent fields, writes null and non-finite numbers as null', () => {
     expect(jsonBody({ a: undefined, b: null, c: Number.NaN, d: Infinity, e: 1.5, f: 'x' })).toBe(
