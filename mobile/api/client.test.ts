@@ -82,6 +82,8 @@ describe('apiRequest headers and address', () => {
     ['the API host on another scheme', API_BASE_URL.replace('https:', 'http:') + '/api/user', false],
     ['a look-alike host', `${API_BASE_URL}.evil.example/api/user`, false],
     ['an unparsable address', 'http://', false],
+    ['the API host as user info', `${API_BASE_URL}@evil.example/api/user`, false],
+    ['the API origin in capitals with its default port', `${API_BASE_URL.toUpperCase().replace('HTTPS', 'https')}:443/api/x`, true],
   ])('a full address on %s gets the token: %s', async (_name, address, carries) => {
     await apiRequest(address, { token: 'secret' });
     expect(fake.lastRequest()?.url).toBe(address);

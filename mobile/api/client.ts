@@ -109,12 +109,21 @@ function refusalText(parsed: unknown, statusText: string): string {
   return chosen || NETWORK_ERROR_TEXT;
 }
 
+/**
+ * Scheme and host (and port) of an address, lower-cased; null when there is
+ * none or when it carries user info. Parsed here rather than with `URL`,
+ * whose polyfills differ between platforms.
+ */
 function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  let authority = match[2].toLowerCase();
+  if (authority === '' || authority.includes('@')) return null;
+  if ((scheme === 'https' && authority.endsWith(':443')) || (scheme === 'http' && authority.endsWith(':80'))) {
+    authority = authority.slice(0, authority.lastIndexOf(':'));
   }
+  return `${scheme}://${authority}`;
 }
 
 /** The token goes only to our backend, never to another host named by a full address. */
