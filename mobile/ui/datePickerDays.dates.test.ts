@@ -1,0 +1,81 @@
+import {
+  calendarOpeningDay,
+  earliestSelectableDay,
+  formatDayLong,
+  latestSelectableDay,
+  parseDayText,
+  utcDayOf,
+} from './datePickerDays';
+
+const NOW = new Date('2026-03-15T10:00:00Z');
+
+describe('date field days', () => {
+  it('takes a day text read as a date (midnight UTC) as that very day', () => {
+    expect(latestSelectableDay(new Date('2026-03-10'), NOW)).toBe('2026-03-10');
+    expect(earliestSelectableDay(new Date('2026-03-10'))).toBe('2026-03-10');
+  });
+
+  it('takes the moment of drawing without a maximum, and no lower bound without a minimum', () => {
+    expect(latestSelectableDay(undefined, new Date('2026-03-31T23:59:59Z'))).toBe('2026-03-31');
+    expect(latestSelectableDay(undefined, new Date('2026-04-01T00:00:00Z'))).toBe('2026-04-01');
+    expect(earliestSelectableDay(undefined)).toBeUndefined();
+  });
+
+  it('reads the local noon of a day as that day, here and in any zone from UTC-11 to UTC+12', () => {
+    expect(earliestSelectableDay(new Date(2026, 2, 5, 12))).toBe('2026-03-05');
+    for (let offset = -11; offset <= 12; offset += 1) {
+      // 12:00 on 5 March where local time is UTC + offset.
+      const noon = new Date(Date.UTC(2026, 2, 5, 12 - offset));
+      expect([offset, utcDayOf(noon)]).toEqual([offset, '2026-03-05']);
+    }
+  });
+
+  it('ignores an invalid moment instead of failing', () => {
+    expect(utcDayOf(new Date('nonsense'))).toBeNull();
+    expect(latestSelectableDay(new Date('nonsense'), NOW)).toBe('2026-03-15');
+    expect(earliestSelectableDay(new Date('nonsense'))).toBeUndefined();
+  });
+
+  it.each([
+    ['2026-02-28', true],
+    ['2024-02-29', true],
+    ['2026-02-29', false],
+    ['2026-02-30', false],
+    ['2026-13-01', false],
+    ['2026-00-10', false],
+    ['2026-3-8', false],
+    ['08/03/2026', false],
+    ['2026-03-08T12:00:00Z', false],
+    [' 2026-03-08', false],
+    ['', false],
+    [undefined, false],
+    [20260308, false],
+  ])('knows whether %j is a day', (value, valid) => {
+    expect(parseDayText(value) !== null).toBe(valid);
+  });
+
+  it.each([
+    // value, latest selectable day, now, day to open on
+    ['2025-12-24', '2026-03-15', NOW, '2025-12-24'],
+    ['', '2026-02-10', NOW, '2026-02-10'],
+    ['', '2026-05-01', NOW, '2026-03-15'],
+    ['garbage', '2026-02-10', NOW, '2026-02-10'],
+    // Late evening west of UTC is already the next day in UTC.
+    ['', '2026-12-31', new Date('2026-04-01T00:30:00Z'), '2026-04-01'],
+    ['', '2026-12-31', new Date('2026-03-31T23:30:00Z'), '2026-03-31'],
+  ])('value %j with latest day %s opens on %s', (value, latest, now, expected) => {
+    expect(calendarOpeningDay(value, latest, now as Date)).toBe(expected);
+  });
+
+  it('writes a day in words in the app language, the same day in every zone', () => {
+    expect(formatDayLong('2026-03-08', 'fr')).toBe('dimanche 8 mars 2026');
+    expect(formatDayLong('2026-03-08', 'en')).toBe('Sunday, March 8, 2026');
+    expect(formatDayLong('2026-03-08', 'pt')).toBe(
+      new Date(2026, 2, 8, 12).toLocaleDateString('pt-PT', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }),
+    );
+    expect(formatDayLong('2026-03-08', 'xx')).toBe('dimanche 8 mars 2026');
+    // The night the clocks change keeps its day.
+    expect(formatDayLong('2026-03-29', 'fr')).toBe('dimanche 29 mars 2026');
+    expect(formatDayLong('2026-02-30', 'fr')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { displayLocaleTagForAppLanguage } from '@/i18n';
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The calendar day of a moment in UTC, "YYYY-MM-DD"; null for an invalid moment. */
+export function utcDayOf(moment: Date): string | null {
+  const time = moment.getTime();
+  if (!Number.isFinite(time)) return null;
+  return moment.toISOString().slice(0, 10);
+}
+
+/**
+ * The latest selectable day: the UTC day of `maximumDate`, else of now. A day
+ * text read as a date is midnight UTC, so that day itself stays selectable.
+ */
+export function latestSelectableDay(maximumDate: Date | undefined, now: Date): string {
+  return (maximumDate && utcDayOf(maximumDate)) || (utcDayOf(now) as string);
+}
+
+/** The earliest selectable day, the UTC day of `minimumDate`; none without one. */
+export function earliestSelectableDay(minimumDate: Date | undefined): string | undefined {
+  return (minimumDate && utcDayOf(minimumDate)) || undefined;
+}
+
+/** The parts of a "YYYY-MM-DD" day that exists in the calendar, else null. */
+export function parseDayText(value: unknown): { year: number; month: number; day: number } | null {
+  if (typeof value !== 'string') return null;
+  const match = DAY_TEXT.exec(value);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(2000, month - 1, day));
+  check.setUTCFullYear(year);
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
+  return { year, month, day };
+}
+
+/** The day the calendar opens on: the value's, else the earlier of the latest selectable day and today in UTC. */
+export function calendarOpeningDay(value: string, latestDay: string, now: Date): string {
+  if (parseDayText(value)) return value;
+  const today = utcDayOf(now) as string;
+  return latestDay < today ? latestDay : today;
+}
+
+/** The value in words in the app language, read as that day at 12:00 local time; null when malformed. */
+export function formatDayLong(value: string, language: string): string | null {
+  const parts = parseDayText(value);
+  if (!parts) return null;
+  const noon = new Date(parts.year, parts.month - 1, parts.day, 12);
+  noon.setFullYear(parts.year);
+  return noon.toLocaleDateString(displayLocaleTagForAppLanguage(language), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+}
