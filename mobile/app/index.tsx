@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function IndexScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Felmora</Text>
-    </View>
-  );
-}
+export { default } from '@/shell/IndexScreen';

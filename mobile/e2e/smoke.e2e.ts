@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app loads in the browser and shows its first route', async ({ page, double }) => {
+test('the app loads in the browser and reaches its first route', async ({ page, double }) => {
   await page.goto('/');
-  await expect(page.getByText('Felmora').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   expect(double).toBeTruthy();
 });

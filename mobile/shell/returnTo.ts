@@ -5,6 +5,9 @@ export type ReturnTo = string;
 export type RouteParamValue = string | string[] | null | undefined;
 
 export const HOME_TAB_DASHBOARD_HREF = '/(tabs)/index/home';
+// The router drops the "index" folder from addresses: the dashboard's own
+// address is "/(tabs)/home", and "/(tabs)/index/home" would find no route.
+const HOME_TAB_DASHBOARD_ROUTER_HREF = '/(tabs)/home';
 export const EXPENSES_TAB_LIST_HREF = '/(tabs)/expenses';
 
 export const RETURN_TO_ALIASES = {
@@ -112,9 +115,9 @@ export function navigateToHomeDashboard(navigator: NavigatorLike | undefined | n
       (tabs.navigate as (name: string, params: object) => void)('index', { screen: 'home' });
       return;
     }
-    routerNavigate(router, HOME_TAB_DASHBOARD_HREF);
+    routerNavigate(router, HOME_TAB_DASHBOARD_ROUTER_HREF);
   } catch {
-    routerNavigate(router, HOME_TAB_DASHBOARD_HREF);
+    routerNavigate(router, HOME_TAB_DASHBOARD_ROUTER_HREF);
   }
 }
 

@@ -1,6 +1,5 @@
 import {
   EXPENSES_TAB_LIST_HREF,
-  HOME_TAB_DASHBOARD_HREF,
   cashDetailReturnToAlias,
   getTabNavigator,
   handleBackNavigation,
@@ -96,7 +95,7 @@ describe('navigateToHomeDashboard', () => {
     const r = router();
     navigateToHomeDashboard(chain, r);
     expect((tabs.navigate as jest.Mock)).not.toHaveBeenCalled();
-    expect(r.navigate).toHaveBeenCalledWith(HOME_TAB_DASHBOARD_HREF);
+    expect(r.navigate).toHaveBeenCalledWith('/(tabs)/home');
   });
 
   it('falls back to the router when the tab navigator fails, replacing where it cannot navigate', () => {
@@ -107,7 +106,7 @@ describe('navigateToHomeDashboard', () => {
     });
     const r = { replace: jest.fn(), back: jest.fn() };
     navigateToHomeDashboard(tabs, r);
-    expect(r.replace).toHaveBeenCalledWith(HOME_TAB_DASHBOARD_HREF);
+    expect(r.replace).toHaveBeenCalledWith('/(tabs)/home');
   });
 });
 

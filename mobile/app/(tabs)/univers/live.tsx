@@ -1,0 +1,5 @@
+import LiveScreen from '@/features/stats/LiveScreen';
+
+export default function UniversLiveRoute() {
+  return <LiveScreen />;
+}

@@ -1,0 +1,5 @@
+import OnlineScreen from '@/features/stats/OnlineScreen';
+
+export default function UniversOnlineRoute() {
+  return <OnlineScreen />;
+}

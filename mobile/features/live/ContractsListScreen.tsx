@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function ContractsListScreen() {
+  return <NotYetAvailableScreen name="ContractsListScreen" title="Contrats Live" />;
+}

@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function LiveEventTournamentResultScreen() {
+  return <NotYetAvailableScreen name="LiveEventTournamentResultScreen" title="Résultat tournoi" />;
+}

@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function NewContractScreen() {
+  return <NotYetAvailableScreen name="NewContractScreen" title="Nouveau contrat" />;
+}

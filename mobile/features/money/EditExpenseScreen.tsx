@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function EditExpenseScreen() {
+  return <NotYetAvailableScreen name="EditExpenseScreen" title="Modifier le frais" />;
+}

@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function NewSessionScreen() {
+  return <NotYetAvailableScreen name="NewSessionScreen" title="Nouvelle session" />;
+}

@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function SessionDetailScreen() {
+  return <NotYetAvailableScreen name="SessionDetailScreen" title="Detail session" />;
+}

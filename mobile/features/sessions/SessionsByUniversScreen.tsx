@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function SessionsByUniversScreen() {
+  return <NotYetAvailableScreen name="SessionsByUniversScreen" title="Sessions par univers" />;
+}

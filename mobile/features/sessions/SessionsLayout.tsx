@@ -1,0 +1,6 @@
+import { Stack } from 'expo-router';
+
+// Stands in until the real stack is built: its screens with a plain header.
+export default function SessionsLayout() {
+  return <Stack screenOptions={{ headerShown: true }} />;
+}

@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function OutilsChoiceScreen() {
+  return <NotYetAvailableScreen name="OutilsChoiceScreen" title="Outils" />;
+}

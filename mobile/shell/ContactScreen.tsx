@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function ContactScreen() {
+  return <NotYetAvailableScreen name="ContactScreen" title="Contact" />;
+}

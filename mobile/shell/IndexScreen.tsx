@@ -1,0 +1,66 @@
+import { Redirect, useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { fetchUser } from '@/api/account';
+import { useAuth } from './AuthProvider';
+import { getGreetingInitials, needsProfileCompletion } from './authRules';
+import { PostLoginWelcomeScreen } from './PostLoginWelcomeScreen';
+
+interface ProfileCheck {
+  /** The token the answer belongs to: an answer for an older sign-in counts as none. */
+  token: string;
+  incomplete: boolean;
+}
+
+/** The first route: waits for the sign-in, then sends the player where he belongs. */
+export default function IndexScreen() {
+  const { isLoading, isAuthenticated, token, user, postLoginFirstName, consumePostLoginWelcome } = useAuth();
+  // A link can open a screen above this one; hidden below it, this screen must not act.
+  const isFocused = useIsFocused();
+  const [check, setCheck] = useState<ProfileCheck | null>(null);
+  const [welcomeDone, setWelcomeDone] = useState(false);
+
+  const signedIn = isAuthenticated && !!token;
+  const checked = signedIn && check?.token === token;
+  const profileIncomplete = checked && check.incomplete;
+
+  useEffect(() => {
+    if (!signedIn || !token || !isFocused || check?.token === token) return undefined;
+    let alive = true;
+    fetchUser(token).then((result) => {
+      if (!alive) return;
+      const answered = result.error ? undefined : result.data?.user;
+      // A failed or empty check counts as a complete profile: the player goes on.
+      setCheck({ token, incomplete: answered ? needsProfileCompletion(answered) : false });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [signedIn, token, isFocused, check]);
+
+  // The greeting may show again after a sign-out or when a new name arrives.
+  const welcomeKey = `${isAuthenticated}|${postLoginFirstName ?? ''}`;
+  const [seenWelcomeKey, setSeenWelcomeKey] = useState(welcomeKey);
+  if (welcomeKey !== seenWelcomeKey) {
+    setSeenWelcomeKey(welcomeKey);
+    setWelcomeDone(false);
+  }
+
+  useEffect(() => {
+    // An incomplete profile is never greeted, not even after its completion.
+    if (profileIncomplete && postLoginFirstName) consumePostLoginWelcome();
+  }, [profileIncomplete, postLoginFirstName, consumePostLoginWelcome]);
+
+  const finishWelcome = useCallback(() => {
+    consumePostLoginWelcome();
+    setWelcomeDone(true);
+  }, [consumePostLoginWelcome]);
+
+  if (!isFocused || isLoading) return null;
+  if (!signedIn) return <Redirect href="/(auth)/login" />;
+  if (!checked) return null;
+  if (profileIncomplete) return <Redirect href="/(auth)/complete-profile" />;
+  if (postLoginFirstName && !welcomeDone) {
+    return <PostLoginWelcomeScreen firstName={postLoginFirstName} initials={getGreetingInitials(user)} onDone={finishWelcome} />;
+  }
+  return <Redirect href="/(tabs)" />;
+}

@@ -1,0 +1,5 @@
+import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+
+export default function LegalScreen() {
+  return <NotYetAvailableScreen name="LegalScreen" title="Mentions légales" />;
+}

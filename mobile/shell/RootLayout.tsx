@@ -1,0 +1,89 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { DialogHost } from '@/platform/dialogs';
+import { hideSplash, holdSplash } from '@/platform/splash';
+import { ThemeProvider, useColorScheme } from '@/theme';
+import { AppLaunchOverlay } from './AppLaunchOverlay';
+import { AuthProvider } from './AuthProvider';
+import { buildNavTheme } from './buildNavTheme';
+import { PasswordResetDeepLinkHandler } from './PasswordResetDeepLinkHandler';
+import { SPLASH_SAFETY_TIMEOUT_MS } from './startupTimings';
+
+export { ErrorBoundary } from 'expo-router';
+
+// A screen opened from a link always has the start screen beneath it.
+export const unstable_settings = { initialRouteName: 'index' };
+
+holdSplash();
+
+const FONTS = { SpaceMono: SpaceMono_400Regular, ...FontAwesome.font };
+
+/** Asks the splash to hide at the first request; later requests do nothing. */
+function useHideSplashOnce(): () => void {
+  const requested = useRef(false);
+  return useCallback(() => {
+    if (requested.current) return;
+    requested.current = true;
+    void hideSplash();
+  }, []);
+}
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const hideSplashOnce = useHideSplashOnce();
+
+  useEffect(() => {
+    // Raised to the router's error screen.
+    if (fontError) throw fontError;
+  }, [fontError]);
+
+  useEffect(() => {
+    hideSplashOnce();
+    const timer = setTimeout(hideSplashOnce, SPLASH_SAFETY_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [hideSplashOnce]);
+
+  useEffect(() => {
+    if (fontsLoaded) hideSplashOnce();
+  }, [fontsLoaded, hideSplashOnce]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ThemeProvider>
+        <AuthProvider>
+          <RootLayoutNav />
+          <AppLaunchOverlay />
+          <DialogHost />
+        </AuthProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function RootLayoutNav() {
+  const scheme = useColorScheme();
+  const navTheme = useMemo(() => buildNavTheme(scheme), [scheme]);
+  return (
+    <NavigationThemeProvider value={navTheme}>
+      <View style={styles.fill}>
+        <PasswordResetDeepLinkHandler />
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="reset-password" />
+          <Stack.Screen name="modal" options={{ presentation: 'modal', headerShown: true, headerTitleAlign: 'left' }} />
+        </Stack>
+      </View>
+    </NavigationThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
