@@ -54,9 +54,13 @@ export function inPeriod(day: string | null, start?: string | null, end?: string
   return true;
 }
 
-/** Lower-case text without accents, for forgiving searches. */
+/** Lower-case text without accents, hyphens read as spaces, for forgiving searches. */
 export function folded(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[-'’]/g, ' ')
+    .toLowerCase();
 }
 
 export function round2(n: number): number {
