@@ -1,4 +1,14 @@
-import { listTextLabel, readAmountText, readCurrencyCode, readLenientNumber, readListText, readPlainNumber } from './readers';
+import {
+  listTextLabel,
+  readAmountText,
+  readCurrencyCode,
+  readLenientNumber,
+  readListText,
+  readPlainNumber,
+  readSessionProfitCurrency,
+  readSessionTableType,
+  readSpinGoTotals,
+} from './readers';
 
 describe('readAmountText', () => {
   it.each([
@@ -102,5 +112,34 @@ describe('readPlainNumber', () => {
     [undefined, undefined],
   ])('%j', (value, expected) => {
     expect(readPlainNumber(value)).toBe(expected);
+  });
+});
+
+describe('session detail read-backs', () => {
+  it.each([
+    [{ sessionProfitCurrency: ' usd ' }, 'USD'],
+    [{ sessionProfitCurrency: null, bankrollUpdates: [{ bankroll: { currency: 'gbp' } }] }, 'GBP'],
+    [{ sessionProfitCurrency: '', bankrollUpdates: [{ bankroll: {} }] }, 'EUR'],
+    [{ sessionProfitCurrency: 'EURO' }, 'EUR'],
+    [null, 'EUR'],
+  ])('result currency of %j is %j', (detail, expected) => {
+    expect(readSessionProfitCurrency(detail)).toBe(expected);
+  });
+
+  it('takes the table type of the first variant line when the detail has none', () => {
+    expect(readSessionTableType({ tableType: null, cashGameVariantLines: [{ tableType: '6-max' }, { tableType: 'HU' }] })).toBe('6-max');
+    expect(readSessionTableType({ tableType: 'HU', cashGameVariantLines: [{ tableType: '6-max' }] })).toBe('HU');
+    expect(readSessionTableType({})).toBeNull();
+  });
+
+  it('adds up the Spin & Go levels of every update, buy-ins read leniently', () => {
+    const detail = {
+      bankrollUpdates: [
+        { spinGoDetails: [{ tournamentCount: 10, buyInTotal: '50' }, { tournamentCount: 2, buyInTotal: 20 }] },
+        { spinGoDetails: [{ tournamentCount: 1, buyInTotal: 'x' }] },
+        {},
+      ],
+    };
+    expect(readSpinGoTotals(detail)).toEqual({ tournamentCount: 13, buyInTotal: 70 });
   });
 });

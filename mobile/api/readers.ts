@@ -101,3 +101,37 @@ export function readCurrencyCode(value: unknown, fallback: string = FALLBACK_CUR
   if (code === '' || !isUsableCurrencyCode(code)) return fallback;
   return code;
 }
+
+interface DetailLike {
+  sessionProfitCurrency?: string | null;
+  tableType?: string | null;
+  cashGameVariantLines?: readonly { tableType?: string | null }[] | null;
+  bankrollUpdates?: readonly {
+    bankroll?: { currency?: string | null } | null;
+    spinGoDetails?: readonly { tournamentCount?: unknown; buyInTotal?: unknown }[] | null;
+  }[] | null;
+}
+
+/** A detail's result currency: its own, else the first bankroll update's bankroll's, else "EUR". */
+export function readSessionProfitCurrency(detail: DetailLike | null | undefined): string {
+  const fromBankroll = readCurrencyCode(detail?.bankrollUpdates?.[0]?.bankroll?.currency);
+  return readCurrencyCode(detail?.sessionProfitCurrency, fromBankroll);
+}
+
+/** A detail's table type, else that of its first variant line. */
+export function readSessionTableType(detail: DetailLike | null | undefined): string | null {
+  return detail?.tableType ?? detail?.cashGameVariantLines?.[0]?.tableType ?? null;
+}
+
+/** Games and buy-ins of every Spin & Go level of every bankroll update. */
+export function readSpinGoTotals(detail: DetailLike | null | undefined): { tournamentCount: number; buyInTotal: number } {
+  let tournamentCount = 0;
+  let buyInTotal = 0;
+  for (const update of detail?.bankrollUpdates ?? []) {
+    for (const level of update.spinGoDetails ?? []) {
+      tournamentCount += readLenientNumber(level.tournamentCount);
+      buyInTotal += readLenientNumber(level.buyInTotal);
+    }
+  }
+  return { tournamentCount, buyInTotal };
+}
