@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context.ts';
 import { requireUser } from '../auth.ts';
 import { queryText, sendError } from '../http.ts';
-import { sessionDay, sessionsOf } from './sessions.ts';
+import { sessionDay, sessionRakeback, sessionsOf } from './sessions.ts';
 import { convertAmount } from './stats.ts';
 import { userTransactions } from './bankrolls.ts';
 import { expenseRows } from './expenses.ts';
@@ -40,7 +40,8 @@ export const comptabiliteRoutes: RouteModule = (router, ctx) => {
     }
 
     const movements = userTransactions(store, user.id).filter(({ transaction }) => inPeriod(dayOf(transaction.date), startDate, endDate));
-    let rakeback = 0;
+    // Rakeback earned inside sessions (Spin & Go levels) and paid as bankroll movements.
+    let rakeback = sessions.reduce((sum, s) => sum + to(sessionRakeback(s), s.currency), 0);
     let deposits = 0;
     let withdrawals = 0;
     for (const { transaction, bankroll } of movements) {
