@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { fakeSecureStore } from '@/platform/secureStore.fake';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
@@ -139,6 +139,19 @@ describe('addresses of the route table', () => {
     renderRouter(APP_DIR, { initialUrl: '/(tabs)/cash/player-hands/p7?nickname=Bob' });
     expect(await screen.findByText('profileId: p7')).toBeTruthy();
     expect(screen.getByText('nickname: Bob')).toBeTruthy();
+  });
+
+  it('keeps a reset link open above the start screen, signed out', async () => {
+    fakeSecureStore.reset();
+    const router = renderRouter(APP_DIR, { initialUrl: '/reset-password?token=abc' });
+    await waitFor(() => expect(router.getPathname()).toBe('/reset-password'));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(router.getPathname()).toBe('/reset-password');
+    expect(router.getSearchParams()).toEqual({ token: 'abc' });
+    // the start screen lies beneath it
+    expect(router.getRouterState()?.routes[0]?.state?.routes?.map((r) => r.name)).toEqual(['index', 'reset-password']);
   });
 
   it('shows the not-found screen for an unknown address', async () => {
