@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Palettes, useColorScheme } from '@/theme';
+
+interface Props {
+  children: ReactNode;
+  /** Centred vertically (sign-in, forgotten password) or from the top. */
+  centred?: boolean;
+}
+
+/**
+ * The frame of the sign-in screens: inside the safe area, shrinking above the
+ * keyboard, and a tap outside the controls puts the keyboard away.
+ */
+export function AuthScreenFrame({ children, centred = false }: Props) {
+  const palette = Palettes[useColorScheme()];
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={[styles.content, centred && styles.centred]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+            {children}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
+  centred: { justifyContent: 'center' },
+  body: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: 12 },
+});
+
+/** Shared looks of the sign-in forms. */
+export const authFormStyles = StyleSheet.create({
+  title: { fontSize: 30, fontWeight: '800', textAlign: 'center' },
+  heading: { fontSize: 24, fontWeight: '700' },
+  subtitle: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
+  text: { fontSize: 15, lineHeight: 21 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: -4 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10 },
+  passwordInput: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  error: { fontSize: 14, lineHeight: 20 },
+  button: { borderRadius: 10, minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+  outlineButton: { borderWidth: 1, flexDirection: 'row', gap: 10 },
+  link: { fontSize: 15, fontWeight: '600', paddingVertical: 6 },
+  disabled: { opacity: 0.6 },
+});
