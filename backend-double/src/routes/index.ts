@@ -10,6 +10,7 @@ import { festivalsRoutes } from './festivals.ts';
 import { bankrollsRoutes } from './bankrolls.ts';
 import { comptabiliteRoutes } from './comptabilite.ts';
 import { contractsRoutes } from './contracts.ts';
+import { googleSignInRoutes } from './googleSignIn.ts';
 
 /**
  * Every endpoint module of the double, mounted under /api in this order.
@@ -27,4 +28,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   bankrollsRoutes,
   comptabiliteRoutes,
   contractsRoutes,
+  googleSignInRoutes,
 ];
