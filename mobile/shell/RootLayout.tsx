@@ -13,6 +13,7 @@ import { AuthProvider } from './AuthProvider';
 import { buildNavTheme } from './buildNavTheme';
 import { PasswordResetDeepLinkHandler } from './PasswordResetDeepLinkHandler';
 import { SPLASH_SAFETY_TIMEOUT_MS } from './startupTimings';
+import { VersionGate } from './VersionGate';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -58,6 +59,7 @@ export default function RootLayout() {
         <AuthProvider>
           <RootLayoutNav />
           <AppLaunchOverlay />
+          <VersionGate />
           <DialogHost />
         </AuthProvider>
       </ThemeProvider>
