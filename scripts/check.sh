@@ -40,7 +40,9 @@ npx jest --ci --silent --json --outputFile="$results/jest.json" || failed_steps+
 e2e_port=${E2E_PORT:-8791}
 step "web build"
 rm -rf dist
-EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$e2e_port" npx expo export -p web --output-dir dist >"$results/export.log" 2>&1 \
+# A private, cleared bundler cache: a shared one can keep another build's API origin.
+mkdir -p "$results/tmp"
+TMPDIR="$results/tmp" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$e2e_port" npx expo export -p web --clear --output-dir dist >"$results/export.log" 2>&1 \
   || { tail -30 "$results/export.log"; failed_steps+=("web build"); }
 
 step "browser tests"

@@ -40,9 +40,10 @@ function median(values) {
 }
 
 function exportBuild(outDir) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: mobileDir,
-    env: { ...process.env, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: baseURL },
+    // A private bundler cache, cleared: a shared one can keep another build's API origin.
+    env: { ...process.env, TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-cache-')), NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: baseURL },
     stdio: 'ignore',
   });
 }
