@@ -169,8 +169,9 @@ export interface SessionUpdateBody {
   date: string;
   duration: number | null;
   notes: string | null;
-  handsCount?: null;
-  tableType?: null;
+  /** Sent back as loaded: the edit form does not change them. */
+  handsCount?: number | null;
+  tableType?: string | null;
   stakes?: string | null;
   variant?: string | null;
   sessionProfit?: number;
