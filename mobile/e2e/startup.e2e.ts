@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DEMO = { email: 'demo@example.com', password: 'felmora-demo' };
+
+/** Signs the demo player in the way a previous run of the app would have left it: token and user stored. */
+async function storeDemoSignIn(page: Page) {
+  const answer = await page.request.post('/api/auth/mobile-login', { data: DEMO });
+  expect(answer.ok()).toBeTruthy();
+  const { token, user } = (await answer.json()) as { token: string; user: unknown };
+  await page.goto('/__blank-for-storage');
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('felmora_token', t);
+      localStorage.setItem('felmora_user', u);
+    },
+    [token, JSON.stringify(user)] as const,
+  );
+}
+
+test('a cold start signed out shows the brand, then reaches the sign-in route', async ({ page, double }) => {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Felmora' }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  // Signed out, the start screen asks the backend nothing.
+  expect(await double.requests({ path: '/api/user' })).toHaveLength(0);
+});
+
+test('a reload while signed in restores the sign-in without a greeting', async ({ page, double }) => {
+  await storeDemoSignIn(page);
+  await double.clearRequests();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText(/^Bonjour /)).toHaveCount(0);
+  const checks = await double.requests({ method: 'GET', path: '/api/user' });
+  expect(checks).toHaveLength(1);
+  expect(checks[0].headers.authorization).toMatch(/^Bearer /);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText(/^Bonjour /)).toHaveCount(0);
+});
+
+test('a stored sign-in whose profile lacks a date of birth goes to the profile completion', async ({ page, double }) => {
+  await double.hook('user', { dateOfBirth: null });
+  await storeDemoSignIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/complete-profile$/);
+});
+
+test('a reset link opens the reset screen with its token and stays there', async ({ page }) => {
+  await page.goto('/reset-password?token=abc');
+  await expect(page).toHaveURL(/\/reset-password\?token=abc$/);
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  // The start screen beneath it must not send the player to the sign-in route.
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/reset-password\?token=abc$/);
+});
+
+test('an unknown address shows the not-found screen, whose link returns to the start', async ({ page }) => {
+  await page.goto('/no/such/screen');
+  await expect(page.getByText("Cet écran n'existe pas.")).toBeVisible();
+  await page.getByText("Retour à l'accueil").click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a fresh sign-in greets the player once, then opens the tabs', async ({ page, double }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('Email').fill(DEMO.email);
+  await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Connexion' }).click();
+  await expect(page.getByText('Bonjour Camille')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Bonjour Camille')).toHaveCount(0);
+  expect(await double.requests({ method: 'GET', path: '/api/user' })).toHaveLength(1);
+});
