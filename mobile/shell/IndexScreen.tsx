@@ -1,4 +1,4 @@
-import { Redirect, useIsFocused } from 'expo-router';
+import { Redirect, useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { fetchUser } from '@/api/account';
 import { useAuth } from './AuthProvider';
@@ -16,12 +16,24 @@ export default function IndexScreen() {
   const { isLoading, isAuthenticated, token, user, postLoginFirstName, consumePostLoginWelcome } = useAuth();
   // A link can open a screen above this one; hidden below it, this screen must not act.
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
   const [check, setCheck] = useState<ProfileCheck | null>(null);
   const [welcomeDone, setWelcomeDone] = useState(false);
 
   const signedIn = isAuthenticated && !!token;
   const checked = signedIn && check?.token === token;
   const profileIncomplete = checked && check.incomplete;
+
+  useEffect(() => {
+    // Replacing a route with "/" while an older start screen lies beneath (a
+    // link opened above it) would keep two of them: drop the older ones.
+    if (!isFocused) return;
+    const state = navigation.getState();
+    if (!state || state.routes[state.index]?.name !== 'index') return;
+    const routes = state.routes.filter((route, i) => route.name !== 'index' || i === state.index);
+    if (routes.length === state.routes.length) return;
+    navigation.dispatch({ type: 'RESET', payload: { ...state, routes, index: routes.length - 1 }, target: state.key });
+  }, [isFocused, navigation]);
 
   useEffect(() => {
     if (!signedIn || !token || !isFocused || check?.token === token) return undefined;

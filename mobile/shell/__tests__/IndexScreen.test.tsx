@@ -1,4 +1,4 @@
-import { Stack, Tabs } from 'expo-router';
+import { router as appRouter, Stack, Tabs } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Animated, Text } from 'react-native';
@@ -92,6 +92,25 @@ it.each([
   const { router } = renderIndex({});
   await waitFor(() => expect(router.getSegments()).toEqual(['(tabs)', 'index', 'home']));
   expect(mockFetchUser).toHaveBeenCalledTimes(1);
+});
+
+it('keeps a single start screen when a route above an older one is replaced with "/"', async () => {
+  const state = createTestAuthState({ isLoading: true });
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
+  const router = renderRouter(
+    {
+      _layout: { default: () => <Stack screenOptions={{ headerShown: false }} />, unstable_settings: { initialRouteName: 'index' } },
+      ...routes(),
+      'reset-password': () => <Text>reset screen</Text>,
+    },
+    { initialUrl: '/reset-password?token=abc', wrapper },
+  );
+  expect(await screen.findByText('reset screen')).toBeTruthy();
+  const names = () => router.getRouterState()?.routes[0]?.state?.routes?.map((r) => r.name);
+  expect(names()).toEqual(['index', 'reset-password']);
+  act(() => appRouter.replace('/'));
+  await waitFor(() => expect(names()).toEqual(['index']));
+  expect(router.getPathname()).toBe('/');
 });
 
 it('opens the tabs without a greeting on a plain restart', async () => {
