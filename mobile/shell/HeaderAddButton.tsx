@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { t, useAppLanguage } from '@/i18n';
 import { getChrome, useColorScheme } from '@/theme';
 
 export interface HeaderAddButtonProps {
@@ -9,18 +10,20 @@ export interface HeaderAddButtonProps {
   marginRight?: number;
   /** Drawn instead of the plus glyph. */
   icon?: ReactNode;
+  /** Read by screen readers; "Ajouter" (in the app language) by default. */
   accessibilityLabel?: string;
 }
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The round "+" button of stack headers. */
-export function HeaderAddButton({ onPress, size = 22, marginRight = 4, icon, accessibilityLabel = 'Ajouter' }: HeaderAddButtonProps) {
+export function HeaderAddButton({ onPress, size = 22, marginRight = 4, icon, accessibilityLabel }: HeaderAddButtonProps) {
   const chrome = getChrome(useColorScheme());
+  const language = useAppLanguage();
   return (
     <Pressable
       role="button"
-      aria-label={accessibilityLabel}
+      aria-label={accessibilityLabel ?? t('common.add', language)}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [

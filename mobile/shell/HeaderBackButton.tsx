@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
+import { t, useAppLanguage } from '@/i18n';
 import { getChrome, useColorScheme } from '@/theme';
 import { handleBackNavigation, type NavigatorLike, type RouteParamValue, type RouterLike } from './returnTo';
 
@@ -18,10 +19,11 @@ export function HeaderBackButton({ returnTo, dismissToHref, stackFallbackHref, s
   const navigation = useNavigation();
   const router = useRouter();
   const chrome = getChrome(useColorScheme());
+  const language = useAppLanguage();
   return (
     <Pressable
       role="button"
-      aria-label="Retour"
+      aria-label={t('common.back', language)}
       hitSlop={HIT_SLOP}
       onPress={() =>
         handleBackNavigation({
