@@ -5,6 +5,7 @@ import { Store } from './store.ts';
 import { controlMiddleware, mountControl, type Control, type ControlHook } from './control.ts';
 import type { DoubleContext } from './context.ts';
 import { ROUTE_MODULES } from './routes/index.ts';
+import { SESSIONS_IMPORT_TEMPLATE_PATH, sendSessionsImportTemplate } from './routes/sessions.ts';
 
 export interface DoubleOptions {
   /** Folder of the exported web build, served at "/" with an index.html fallback. */
@@ -60,6 +61,8 @@ export function createDouble(options: DoubleOptions = {}) {
   app.use('/api', (_req, res) => {
     res.status(404).json({ error: 'Not found' });
   });
+
+  app.get(SESSIONS_IMPORT_TEMPLATE_PATH, sendSessionsImportTemplate);
 
   if (options.webDir) {
     const webDir = path.resolve(options.webDir);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createDouble } from '../src/app.ts';
-import { analyseCsv } from '../src/routes/sessions.ts';
+import { SESSIONS_IMPORT_TEMPLATE_CSV, analyseCsv } from '../src/routes/sessions.ts';
 
 describe('CSV analysis', () => {
   const defaults = { universe: 'Online', format: 'Cash Game' } as const;
@@ -25,6 +25,13 @@ describe('CSV analysis', () => {
     assert.equal(result.provider, 'CSV');
     assert.deepEqual(result.rows[0].normalized.format, 'Cash Game');
     assert.deepEqual(result.rows[0].normalized.sessionProfit, 12.5);
+  });
+
+  it('reads every line of its own import template as valid', () => {
+    const result = analyseCsv(SESSIONS_IMPORT_TEMPLATE_CSV, defaults);
+    assert.ok(typeof result !== 'string');
+    assert.equal(result.provider, 'GenericTemplate');
+    assert.ok(result.rows.length > 0 && result.rows.every((r) => r.valid));
   });
 
   it('refuses an empty file or one without date and result columns', () => {
@@ -87,6 +94,13 @@ describe('session endpoints', () => {
       assert.equal(typeof res.body.error, 'string');
     });
   }
+
+  it('serves the import template outside /api, without a token', async () => {
+    const res = await fetch(`${base}/templates/felmora-sessions-import.csv`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^text\/csv/);
+    assert.equal(await res.text(), SESSIONS_IMPORT_TEMPLATE_CSV);
+  });
 
   it('refuses a create body with a bad format, date or duration, and stores nothing', async () => {
     const before = (await call('GET', '/sessions/list')).body.total;

@@ -763,6 +763,23 @@ export function analyseCsv(
   return { provider: template ? 'GenericTemplate' : 'CSV', rows };
 }
 
+/** The import template on the API origin (outside "/api"), in the analysis' own columns. */
+export const SESSIONS_IMPORT_TEMPLATE_PATH = '/templates/felmora-sessions-import.csv';
+
+export const SESSIONS_IMPORT_TEMPLATE_CSV = [
+  'date,format,universe,result,duration,buyin,notes',
+  '2026-01-15,Cash Game,Online,120.50,180,200,Exemple de session cash',
+  '2026-01-16,MTT,Live,-55,240,55,',
+  '2026-01-17,Spin & Go,Online,30,60,20,',
+  '',
+].join('\n');
+
+export function sendSessionsImportTemplate(_req: Request, res: Response): void {
+  res.setHeader('Content-Type', 'text/csv; charset=utf-8');
+  res.setHeader('Content-Disposition', 'attachment; filename="felmora-sessions-import.csv"');
+  res.send(SESSIONS_IMPORT_TEMPLATE_CSV);
+}
+
 function importDefaults(body: Record<string, unknown>) {
   return {
     universe: readUniverse(body.defaultUniverse) ?? 'Online',
