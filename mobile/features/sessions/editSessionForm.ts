@@ -1,0 +1,251 @@
+import { readAmountText, readSessionProfitCurrency } from '@/api/readers';
+import type { SessionDetail, SessionUpdateBody } from '@/api/sessions';
+import { parseDayText } from '@/ui/datePickerDays';
+
+import { hoursMinutesToTotalMinutes, readLeadingWholeNumber } from './newSessionNumbers';
+import { localDayText } from './sessionMoment';
+
+/** The edit form's refusals; fixed French texts, not translated. */
+export const EDIT_SESSION_ERRORS = Object.freeze({
+  invalidDate: 'Date invalide',
+  profitRequired: 'Le profit est requis',
+  invalidResult: 'Résultat invalide',
+  cashAmountsRequired: 'Buy-in et cashout sont requis',
+  invalidCashAmounts: 'Buy-in ou cashout invalide',
+  negativeCashAmounts: 'Les montants doivent être positifs ou nuls',
+} as const);
+
+export type EditSessionError = (typeof EDIT_SESSION_ERRORS)[keyof typeof EDIT_SESSION_ERRORS];
+
+/** What the form makes of a session's format and universe. */
+export interface EditSessionKind {
+  cash: boolean;
+  liveCash: boolean;
+  spin: boolean;
+  /** A live tournament: it comes from a tournament result and is not saved here. */
+  liveMtt: boolean;
+}
+
+export function editSessionKind(format: unknown, universe: unknown): EditSessionKind {
+  const f = typeof format === 'string' ? format.trim().toLowerCase() : '';
+  const live = (typeof universe === 'string' ? universe.trim().toLowerCase() : '') === 'live';
+  const cash = f.includes('cash');
+  return { cash, liveCash: cash && live, spin: f.includes('spin'), liveMtt: f.includes('mtt') && live };
+}
+
+/** The texts of the form, all filled by the load. */
+export interface EditSessionValues {
+  /** "YYYY-MM-DD". */
+  day: string;
+  hours: string;
+  minutes: string;
+  /** Tournaments or spins. */
+  count: string;
+  buyInTotal: string;
+  cev: string;
+  limit: string;
+  variant: string;
+  /** Online cash game only. */
+  cashBuyIn: string;
+  /** The result of a live cash game, the cash-out of an online one. */
+  cashResult: string;
+  currency: string;
+}
+
+/** A list text as stored: empty gives no item, a JSON list its items, anything else itself as the one item. */
+export function parseJsonField(value: string | null | undefined): unknown[] {
+  if (value === null || value === undefined || value === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed)) return parsed;
+  } catch {
+    // Not JSON: the text is the single item.
+  }
+  return [value];
+}
+
+export function minutesToHoursMinutes(total: number | null | undefined): { hours: number; minutes: number } {
+  if (typeof total !== 'number' || !Number.isFinite(total) || total < 0) return { hours: 0, minutes: 0 };
+  const hours = Math.floor(total / 60);
+  return { hours, minutes: total - hours * 60 };
+}
+
+/** An amount as stored or typed: blanks removed, first "," as the decimal point, the leading number; null otherwise. */
+export function parseMoneyField(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  return readAmountText(typeof value === 'number' ? value : String(value)) ?? null;
+}
+
+/** Whole euros, halves away from zero (12.5 → 13, -12.5 → -13); 0 for anything not finite. */
+export function roundToNearestEuro(amount: unknown): number {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
+  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/**
+ * The day a stored moment was played on: its local calendar day, so that a
+ * session played in the evening west of UTC (or after midnight east of it)
+ * keeps its day when opened and saved. A bare day is taken as it is.
+ */
+export function sessionDayOfMoment(date: unknown): string {
+  if (typeof date !== 'string') return '';
+  if (/^\d{4}-\d{2}-\d{2}$/.test(date)) return date;
+  const moment = new Date(date);
+  return Number.isNaN(moment.getTime()) ? date.slice(0, 10) : localDayText(moment);
+}
+
+/** 12:00 local time of a "YYYY-MM-DD" day, or null when the text is not a day. */
+export function localNoonOfDay(day: string): Date | null {
+  const parts = parseDayText(day);
+  if (!parts) return null;
+  const noon = new Date(parts.year, parts.month - 1, parts.day, 12, 0, 0, 0);
+  // Years 0-99 would otherwise be read as 1900-1999.
+  noon.setFullYear(parts.year);
+  return noon;
+}
+
+function firstItemText(value: string | null | undefined): string {
+  const first = parseJsonField(value)[0];
+  if (typeof first === 'string') return first.trim();
+  if (typeof first === 'number' && Number.isFinite(first)) return String(first);
+  return '';
+}
+
+// Sums of stored amounts drop the binary noise (100.1 - 40.05) that a text
+// field would otherwise show.
+function amountText(value: number): string {
+  return String(Number.parseFloat(value.toPrecision(12)));
+}
+
+function storedText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** The form's texts for a loaded session. */
+export function loadEditSessionValues(session: SessionDetail): EditSessionValues {
+  const kind = editSessionKind(session.format, session.universe);
+  const { hours, minutes } = minutesToHoursMinutes(session.duration);
+  const values: EditSessionValues = {
+    day: sessionDayOfMoment(session.date),
+    hours: String(hours),
+    minutes: String(minutes),
+    count: typeof session.tournamentCount === 'number' && Number.isFinite(session.tournamentCount) ? String(session.tournamentCount) : '',
+    buyInTotal: '',
+    cev: '',
+    limit: firstItemText(session.stakes),
+    variant: firstItemText(session.variant),
+    cashBuyIn: '',
+    cashResult: '',
+    currency: readSessionProfitCurrency(session),
+  };
+  if (kind.cash) {
+    const buyIn = parseMoneyField(session.buyInTotal);
+    const result = parseMoneyField(session.sessionProfit);
+    if (kind.liveCash) {
+      values.cashResult = result === null ? '' : String(roundToNearestEuro(result));
+    } else {
+      values.cashBuyIn = buyIn === null ? '' : amountText(buyIn);
+      values.cashResult = amountText((buyIn ?? 0) + (result ?? 0));
+    }
+  } else {
+    values.buyInTotal = storedText(session.buyInTotal);
+  }
+  return values;
+}
+
+/** A typed amount as the save reads it: trimmed, blanks removed, first "," as the decimal point. */
+export function normalizeAmountText(value: string): string {
+  return value.trim().replace(/\s+/g, '').replace(',', '.');
+}
+
+/** The online cash result shown under the amounts: cash-out minus buy-in, null until both read as numbers. */
+export function onlineCashResult(cashBuyIn: string, cashOut: string): number | null {
+  const buyIn = normalizeAmountText(cashBuyIn);
+  const out = normalizeAmountText(cashOut);
+  if (buyIn === '' || out === '') return null;
+  const a = readAmountText(buyIn);
+  const b = readAmountText(out);
+  return a === undefined || b === undefined ? null : b - a;
+}
+
+/** What the live result field keeps of a typed text: its digits, with one leading minus. */
+export function filterLiveResultInput(value: string): string {
+  const filtered = value.replace(/[^\d-]/g, '');
+  if (filtered === '' || filtered === '-') return filtered;
+  const digits = filtered.replace(/-/g, '');
+  return filtered.startsWith('-') ? `-${digits}` : digits;
+}
+
+/** A limit or variant as typed: blank gives null, "a, b" the JSON list of its parts, anything else the trimmed text. */
+export function listTextForSave(value: string): string | null {
+  const trimmed = value.trim();
+  if (trimmed === '') return null;
+  if (!trimmed.includes(',')) return trimmed;
+  return JSON.stringify(
+    trimmed
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== ''),
+  );
+}
+
+export type EditSessionSave = { body: SessionUpdateBody } | { error: EditSessionError };
+
+/**
+ * The update body for a loaded session and the form's texts, or the first
+ * refusal. What the form does not edit goes back as loaded: the hands count,
+ * the table type, and a stored list of limits or variants whose field the
+ * player left as it opened.
+ */
+export function buildSessionUpdateBody(session: SessionDetail, values: EditSessionValues): EditSessionSave {
+  const kind = editSessionKind(session.format, session.universe);
+  const noon = localNoonOfDay(values.day);
+  if (!noon) return { error: EDIT_SESSION_ERRORS.invalidDate };
+  const typedMinutes = hoursMinutesToTotalMinutes(values.hours, values.minutes);
+  const body: SessionUpdateBody = {
+    format: session.format,
+    universe: session.universe,
+    date: noon.toISOString(),
+    duration: typedMinutes ?? (typeof session.duration === 'number' ? session.duration : null),
+    notes: typeof session.notes === 'string' ? session.notes : null,
+  };
+
+  if (kind.cash) {
+    const loaded = loadEditSessionValues(session);
+    body.handsCount = typeof session.handsCount === 'number' ? session.handsCount : null;
+    body.tableType = typeof session.tableType === 'string' ? session.tableType : null;
+    body.stakes = values.limit === loaded.limit ? (session.stakes ?? null) : listTextForSave(values.limit);
+    body.variant = values.variant === loaded.variant ? (session.variant ?? null) : listTextForSave(values.variant);
+    const result = normalizeAmountText(values.cashResult);
+    if (kind.liveCash) {
+      if (result === '') return { error: EDIT_SESSION_ERRORS.profitRequired };
+      const profit = readAmountText(result);
+      if (profit === undefined) return { error: EDIT_SESSION_ERRORS.invalidResult };
+      body.sessionProfit = roundToNearestEuro(profit);
+    } else {
+      const buyInText = normalizeAmountText(values.cashBuyIn);
+      if (buyInText === '' || result === '') return { error: EDIT_SESSION_ERRORS.cashAmountsRequired };
+      const buyIn = readAmountText(buyInText);
+      const cashOut = readAmountText(result);
+      if (buyIn === undefined || cashOut === undefined) return { error: EDIT_SESSION_ERRORS.invalidCashAmounts };
+      if (buyIn < 0 || cashOut < 0) return { error: EDIT_SESSION_ERRORS.negativeCashAmounts };
+      body.buyInTotal = buyIn;
+      body.sessionProfit = cashOut - buyIn;
+    }
+    body.sessionProfitCurrency = values.currency.trim() || 'EUR';
+    return { body };
+  }
+
+  const countText = values.count.trim();
+  body.tournamentCount = countText === '' ? null : (readLeadingWholeNumber(countText) ?? null);
+  const buyInText = values.buyInTotal.trim();
+  body.buyInTotal = buyInText === '' ? null : (readAmountText(buyInText) ?? null);
+  if (kind.spin && values.cev.trim() !== '') {
+    const cev = readAmountText(values.cev);
+    if (cev !== undefined) body.cev = cev;
+  }
+  return { body };
+}
