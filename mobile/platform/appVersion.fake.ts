@@ -1,6 +1,6 @@
 /**
  * Test double of the installed version. Use with
- * `jest.mock('@/platform/appVersion', () => require('@/platform/appVersion.fake'))`.
+ * `jest.mock('@/platform/appVersion', () => jest.requireActual('@/platform/appVersion.fake'))`.
  */
 let version: string | null = '1.0.0';
 

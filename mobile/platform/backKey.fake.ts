@@ -4,7 +4,7 @@ export type { BackKeyListener, BackKeySubscription } from './backKeyRegistry';
 
 /**
  * Test double of the back key. Use with
- * `jest.mock('@/platform/backKey', () => require('@/platform/backKey.fake'))`,
+ * `jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey.fake'))`,
  * then `pressBackKey()` to press it.
  */
 let registry = createBackKeyRegistry();

@@ -4,7 +4,7 @@ export type { ConfirmOptions, DialogButton, DialogButtonStyle } from './dialogQu
 
 /**
  * Test double of the dialogs. Use with
- * `jest.mock('@/platform/dialogs', () => require('@/platform/dialogs.fake'))`;
+ * `jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'))`;
  * `openDialogs()` lists what is shown, `pressDialogButton('Supprimer')` answers the current one.
  */
 let queue = createDialogQueue();

@@ -1,15 +1,12 @@
+import { parseLinkParts, type ParsedAppLink } from './linkParts';
+
+export type { LinkQueryParams, ParsedAppLink } from './linkParts';
+
 /**
  * Test double of links. Use with
- * `jest.mock('@/platform/links', () => require('@/platform/links.fake'))`;
+ * `jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'))`;
  * `setLaunchUrl` before rendering, `emitIncomingUrl` to deliver an address later.
  */
-export type LinkQueryParams = Record<string, string | string[] | undefined>;
-
-export interface ParsedAppLink {
-  path: string | null;
-  queryParams: LinkQueryParams;
-}
-
 let launchUrl: string | null = null;
 let listeners: ((url: string) => void)[] = [];
 let opened: string[] = [];
@@ -26,24 +23,16 @@ export function subscribeToIncomingUrls(onUrl: (url: string) => void): () => voi
 }
 
 export function createAppLink(path: string, queryParams?: Record<string, string>): string {
-  const query = queryParams ? new URLSearchParams(queryParams).toString() : '';
+  const query = queryParams
+    ? Object.entries(queryParams)
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+        .join('&')
+    : '';
   return `app.felmora.mobile://${path.replace(/^\/+/, '')}${query ? `?${query}` : ''}`;
 }
 
 export function parseAppLink(url: string): ParsedAppLink {
-  try {
-    const parsed = new URL(url);
-    const queryParams: LinkQueryParams = {};
-    parsed.searchParams.forEach((value, key) => {
-      const prior = queryParams[key];
-      if (prior === undefined) queryParams[key] = value;
-      else queryParams[key] = Array.isArray(prior) ? [...prior, value] : [prior, value];
-    });
-    const path = `${parsed.host}${parsed.pathname}`.replace(/^\/+/, '');
-    return { path: path || null, queryParams };
-  } catch {
-    return { path: null, queryParams: {} };
-  }
+  return parseLinkParts(url);
 }
 
 export async function openUrl(url: string): Promise<boolean> {

@@ -1,11 +1,7 @@
 import * as Linking from 'expo-linking';
+import { parseLinkParts, type ParsedAppLink } from './linkParts';
 
-export type LinkQueryParams = Record<string, string | string[] | undefined>;
-
-export interface ParsedAppLink {
-  path: string | null;
-  queryParams: LinkQueryParams;
-}
+export type { LinkQueryParams, ParsedAppLink } from './linkParts';
 
 // In the browser the launch address is the page's own address, and a new
 // address is a new page load: no address ever "arrives" while the page runs.
@@ -22,19 +18,7 @@ export function createAppLink(path: string, queryParams?: Record<string, string>
 }
 
 export function parseAppLink(url: string): ParsedAppLink {
-  try {
-    const parsed = new URL(url, typeof window !== 'undefined' ? window.location.href : 'http://localhost');
-    const queryParams: LinkQueryParams = {};
-    parsed.searchParams.forEach((value, key) => {
-      const prior = queryParams[key];
-      if (prior === undefined) queryParams[key] = value;
-      else queryParams[key] = Array.isArray(prior) ? [...prior, value] : [prior, value];
-    });
-    const path = parsed.pathname.replace(/^\/+/, '');
-    return { path: path || null, queryParams };
-  } catch {
-    return { path: null, queryParams: {} };
-  }
+  return parseLinkParts(url);
 }
 
 export async function openUrl(url: string): Promise<boolean> {

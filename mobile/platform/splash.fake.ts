@@ -1,6 +1,6 @@
 /**
  * Test double of the native splash. Use with
- * `jest.mock('@/platform/splash', () => require('@/platform/splash.fake'))`.
+ * `jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.fake'))`.
  */
 let holds = 0;
 let hides = 0;
