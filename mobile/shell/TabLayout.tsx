@@ -1,23 +1,42 @@
 import { Redirect, Tabs } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { useAuth } from './AuthProvider';
+import { CustomTabBar } from './CustomTabBar';
 
-// Stands in until the floating tab bar is built: the ten tab routes, five with a button.
+// The ten tab routes in the navigator's order; the last five have no button and
+// light the menu. The tournaments and cash stacks go back to their first screen
+// when left.
+const TAB_ROUTES: readonly { name: string; titleKey: TranslationKey; popToTopOnBlur?: boolean }[] = [
+  { name: 'index', titleKey: 'nav.home' },
+  { name: 'tournoi', titleKey: 'nav.tournamentsTab', popToTopOnBlur: true },
+  { name: 'cash', titleKey: 'nav.cash', popToTopOnBlur: true },
+  { name: 'expenses', titleKey: 'nav.expenses' },
+  { name: 'menu', titleKey: 'nav.menu' },
+  { name: 'two', titleKey: 'nav.bankroll' },
+  { name: 'sessions', titleKey: 'nav.sessions' },
+  { name: 'univers', titleKey: 'nav.univers' },
+  { name: 'profile', titleKey: 'nav.profile' },
+  { name: 'objectives', titleKey: 'nav.objectives' },
+];
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar state={props.state} navigation={props.navigation} />;
+
+/** The signed-in app: ten tabs under the floating bar; signed-out players go to the sign-in. */
 export default function TabLayout() {
   const { isLoading, isAuthenticated } = useAuth();
+  const language = useAppLanguage();
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
   return (
-    <Tabs backBehavior="history" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" options={{ title: 'Accueil' }} />
-      <Tabs.Screen name="tournoi" options={{ title: 'Tournois', popToTopOnBlur: true }} />
-      <Tabs.Screen name="cash" options={{ title: 'Cash', popToTopOnBlur: true }} />
-      <Tabs.Screen name="expenses" options={{ title: 'Frais' }} />
-      <Tabs.Screen name="menu" options={{ title: 'Menu' }} />
-      <Tabs.Screen name="two" options={{ href: null }} />
-      <Tabs.Screen name="sessions" options={{ href: null }} />
-      <Tabs.Screen name="univers" options={{ href: null }} />
-      <Tabs.Screen name="profile" options={{ href: null }} />
-      <Tabs.Screen name="objectives" options={{ href: null }} />
+    <Tabs backBehavior="history" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      {TAB_ROUTES.map((route) => (
+        <Tabs.Screen
+          key={route.name}
+          name={route.name}
+          options={{ title: t(route.titleKey, language), popToTopOnBlur: route.popToTopOnBlur === true }}
+        />
+      ))}
     </Tabs>
   );
 }

@@ -58,6 +58,12 @@ const SEGMENT_GROUPS: readonly (readonly [string, TabGroup])[] = [
   ['index', 'index'],
 ];
 
+/** The glyph of the button a route belongs to. */
+export function tabIconForRoute(routeName: string | null | undefined): TabBarButtonDef['icon'] {
+  const group = tabGroupFromRouteName(routeName);
+  return (TAB_BAR_BUTTONS.find((b) => b.group === group) ?? TAB_BAR_BUTTONS[0]).icon;
+}
+
 /** The group of the current address, else of the navigator's focused route. */
 export function currentTabGroup(segments: readonly string[], focusedRouteName?: string | null): TabGroup {
   for (const [name, group] of SEGMENT_GROUPS) {
