@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { SessionDetail } from '@/api/sessions';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { Theme } from '@/theme';
+
+import EditSessionScreen from './EditSessionScreen';
+
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), navigate: jest.fn() };
+let mockParams: Record<string, string | undefined> = {};
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ canGoBack: () => true }),
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/shell/useReturnToPopInterceptor', () => ({ useReturnToPopInterceptor: jest.fn() }));
+
+const mockApi = { fetchSessionDetail: jest.fn(), updateSession: jest.fn() };
+jest.mock('@/api/sessions', () => ({
+  fetchSessionDetail: (...a: unknown[]) => mockApi.fetchSessionDetail(...a),
+  updateSession: (...a: unknown[]) => mockApi.updateSession(...a),
+}));
+
+const ONLINE_CASH: SessionDetail = {
+  id: 'ses_c',
+  date: '2026-03-14T11:00:00.000Z',
+  format: 'Cash Game',
+  universe: 'Online',
+  duration: 90,
+  sessionProfit: -40,
+  buyInTotal: 100,
+  sessionProfitCurrency: 'EUR',
+  stakes: '["1/2","2/5"]',
+  variant: null,
+  handsCount: 400,
+  tableType: 'HU',
+  notes: null,
+};
+
+function opening(session: SessionDetail | undefined, params: Record<string, string | undefined> = { id: session?.id }) {
+  mockParams = params;
+  mockApi.fetchSessionDetail.mockResolvedValue(session ? { data: { session } } : { error: { error: 'Session introuvable', status: 404 } });
+  renderWithProviders(<EditSessionScreen />);
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Enregistrer' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockApi.updateSession.mockResolvedValue({ data: {} });
+});
+
+it('without an id shows the indicator and asks for nothing', async () => {
+  opening(undefined, {});
+  await waitFor(() => expect(screen.queryByText('Informations')).toBeNull());
+  expect(mockApi.fetchSessionDetail).not.toHaveBeenCalled();
+});
+
+it('keeps the indicator when the session cannot be loaded', async () => {
+  opening(undefined, { id: 'nope' });
+  await waitFor(() => expect(mockApi.fetchSessionDetail).toHaveBeenCalledWith('test-token', 'nope'));
+  expect(screen.queryByText('Informations')).toBeNull();
+  expect(screen.queryByText('Session introuvable')).toBeNull();
+});
+
+it('opens an online cash loss with its buy-in and cash-out, and saves it back to the cash room', async () => {
+  opening(ONLINE_CASH, { id: 'ses_c', returnTo: 'cash:room_7' });
+  const cashOut = await screen.findByLabelText('Cashout (EUR)');
+  expect(screen.getByLabelText('Buy-in (EUR)').props.value).toBe('100');
+  expect(cashOut.props.value).toBe('60');
+  const loss = screen.getByText(/^-40\s€$/);
+  expect(loss).toHaveStyle({ color: Theme.danger });
+
+  fireEvent.changeText(cashOut, '150');
+  expect(screen.getByText(/^\+50\s€$/)).toHaveStyle({ color: Theme.success });
+  fireEvent.changeText(screen.getByLabelText('Durée (h / min) h'), '1');
+  fireEvent.changeText(screen.getByLabelText('Durée (h / min) min'), '905');
+  expect(screen.getByLabelText('Durée (h / min) min').props.value).toBe('90');
+  fireEvent.press(saveButton());
+
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/cash/room_7'));
+  expect(mockApi.updateSession).toHaveBeenCalledWith('test-token', 'ses_c', {
+    format: 'Cash Game',
+    universe: 'Online',
+    date: new Date(2026, 2, 14, 12).toISOString(),
+    duration: 150,
+    notes: null,
+    handsCount: 400,
+    tableType: 'HU',
+    stakes: '["1/2","2/5"]',
+    variant: null,
+    buyInTotal: 100,
+    sessionProfit: 50,
+    sessionProfitCurrency: 'EUR',
+  });
+});
+
+it('picks a limit from the sheet and sends it in place of the stored list', async () => {
+  opening(ONLINE_CASH);
+  fireEvent.press(await screen.findByRole('button', { name: 'Limite' }));
+  expect(screen.getByText('Choisir une limite')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '5/10' }));
+  await waitFor(() => expect(screen.queryByText('Choisir une limite')).toBeNull());
+  fireEvent.press(saveButton());
+  await waitFor(() => expect(mockApi.updateSession).toHaveBeenCalled());
+  expect(mockApi.updateSession.mock.calls[0][2]).toEqual(expect.objectContaining({ stakes: '5/10' }));
+  expect(mockRouter.back).toHaveBeenCalled();
+});
+
+it('refuses an empty live cash result with its fixed text, and shows a backend refusal', async () => {
+  opening({ ...ONLINE_CASH, universe: 'Live', sessionProfit: 12.5 });
+  const result = await screen.findByLabelText('RÉSULTAT (EUR)');
+  expect(result.props.value).toBe('13');
+  fireEvent.changeText(result, 'a-1 2');
+  expect(screen.getByLabelText('RÉSULTAT (EUR)').props.value).toBe('-12');
+  fireEvent.changeText(result, '');
+  fireEvent.press(saveButton());
+  expect(await screen.findByText('Le profit est requis')).toBeTruthy();
+  expect(mockApi.updateSession).not.toHaveBeenCalled();
+
+  mockApi.updateSession.mockResolvedValueOnce({ error: { error: 'Session verrouillée', status: 409 } });
+  fireEvent.changeText(screen.getByLabelText('RÉSULTAT (EUR)'), '-30');
+  fireEvent.press(saveButton());
+  expect(await screen.findByText('Session verrouillée')).toBeTruthy();
+  expect(screen.queryByText('Le profit est requis')).toBeNull();
+  expect(screen.getByLabelText('RÉSULTAT (EUR)').props.value).toBe('-30');
+  expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
+it('shows the banner for a live tournament and its dimmed save sends nothing', async () => {
+  opening({ id: 'ses_m', date: '2026-03-14T11:00:00.000Z', format: 'MTT', universe: 'Live', duration: 300, tournamentCount: 1 });
+  expect(await screen.findByText(/provient d un tournoi/)).toBeTruthy();
+  expect(saveButton()).toBeDisabled();
+  fireEvent.press(saveButton());
+  expect(mockApi.updateSession).not.toHaveBeenCalled();
+});
+
+it('shows the Spin & Go fields and leaves by going back on Cancel', async () => {
+  opening({ id: 'ses_s', date: '2026-03-14T11:00:00.000Z', format: 'Spin & Go', universe: 'Online', duration: null, tournamentCount: 40 });
+  expect((await screen.findByLabelText('Nombre de spins')).props.value).toBe('40');
+  expect(screen.getByLabelText('cEV (optionnel)')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+  expect(mockRouter.back).toHaveBeenCalled();
+  expect(mockApi.updateSession).not.toHaveBeenCalled();
+});
