@@ -1,6 +1,166 @@
 import { Stack } from 'expo-router';
+import type { ReactNode } from 'react';
+import { LiveEventDetailHeaderRight } from '@/features/live/LiveEventDetailHeaderRight';
+import { t, useAppLanguage, type AppLanguage, type TranslationKey } from '@/i18n';
+import { Theme, getChrome, getStackHeaderScreenOptions, useColorScheme, type ColorScheme } from '@/theme';
+import { HeaderBackButton } from './HeaderBackButton';
+import {
+  ContractsHeaderRight,
+  LiveEventsHeaderRight,
+  MenuHeaderBackButton,
+  PrevisionnelHeaderRight,
+  liveEventsContentStyle,
+} from './MenuHeaderButtons';
+import { normalizeReturnToParam, type RouteParamValue } from './returnTo';
 
-// Stands in until the real stack is built: its screens with a plain header.
+interface RouteParams {
+  returnTo?: RouteParamValue;
+  id?: RouteParamValue;
+}
+
+type Left = 'none' | 'default' | 'menuBack' | 'menuBackReturnTo' | 'festivalBack';
+type Right = 'liveEvents' | 'festivalDetail' | 'previsionnel' | 'contracts';
+type Background = 'shared' | 'light' | 'festival';
+
+interface MenuScreenDef {
+  name: string;
+  titleKey: TranslationKey;
+  left: Left;
+  right?: Right;
+  background?: Background;
+}
+
+// Every screen of the stack, in the order of declaration. "default" keeps the
+// stack's own back control.
+export const MENU_STACK_SCREENS: readonly MenuScreenDef[] = [
+  { name: 'index', titleKey: 'nav.menu', left: 'none' },
+  { name: 'bankrolls/index', titleKey: 'nav.bankroll', left: 'menuBackReturnTo' },
+  { name: 'bankrolls/new', titleKey: 'bankroll.new', left: 'default' },
+  { name: 'bankrolls/[id]', titleKey: 'bankroll.detail', left: 'menuBack' },
+  { name: 'sessions', titleKey: 'nav.sessions', left: 'menuBack' },
+  { name: 'sessions/[id]', titleKey: 'sessions.detail', left: 'menuBack' },
+  { name: 'online', titleKey: 'menu.onlineStats', left: 'menuBack' },
+  { name: 'live', titleKey: 'menu.liveStats', left: 'menuBack' },
+  { name: 'outils', titleKey: 'menu.tools', left: 'menuBack', background: 'light' },
+  { name: 'outils-tournois', titleKey: 'menu.tournamentTool', left: 'menuBackReturnTo' },
+  { name: 'outils-spin', titleKey: 'menu.spinTool', left: 'menuBackReturnTo' },
+  { name: 'live-events', titleKey: 'menu.liveEvents', left: 'menuBack', right: 'liveEvents', background: 'festival' },
+  { name: 'live-events/new', titleKey: 'menu.addFestival', left: 'default', background: 'festival' },
+  { name: 'live-events/[id]', titleKey: 'menu.festivalDetail', left: 'festivalBack', right: 'festivalDetail', background: 'festival' },
+  { name: 'live-events/[id]/add-tournament', titleKey: 'menu.addTournament', left: 'default', background: 'festival' },
+  { name: 'live-events/[id]/result', titleKey: 'menu.tournamentResult', left: 'default', background: 'festival' },
+  { name: 'live-events/[id]/deals', titleKey: 'menu.dealsManagement', left: 'default', background: 'festival' },
+  { name: 'live-events/[id]/previsionnel', titleKey: 'menu.previsionnel', left: 'default', right: 'previsionnel', background: 'festival' },
+  { name: 'live-events/[id]/add-previsionnel', titleKey: 'menu.addToPrevisionnel', left: 'default', background: 'festival' },
+  { name: 'contracts/index', titleKey: 'menu.contracts', left: 'menuBack', right: 'contracts' },
+  { name: 'contracts/new', titleKey: 'menu.newContract', left: 'default' },
+  { name: 'contracts/[id]', titleKey: 'menu.editContract', left: 'default' },
+  { name: 'comptabilite', titleKey: 'menu.accounting', left: 'menuBack' },
+  { name: 'contact', titleKey: 'menu.contact', left: 'menuBack' },
+  { name: 'legal', titleKey: 'menu.legal', left: 'menuBack' },
+  { name: 'import-sessions', titleKey: 'menu.importSessions', left: 'menuBack' },
+  { name: 'export-sessions', titleKey: 'menu.exportSessions', left: 'menuBack' },
+];
+
+/** The stack's shared background: dark cards in the dark scheme, light ones otherwise. */
+export function menuContentBackground(scheme: ColorScheme): string {
+  return scheme === 'dark' ? Theme.cardDark : Theme.cardLight;
+}
+
+/** The content background of one screen of the stack. */
+export function menuScreenBackground(name: string, scheme: ColorScheme): string {
+  return backgroundFor(MENU_STACK_SCREENS.find((def) => def.name === name)?.background, scheme);
+}
+
+function backgroundFor(background: Background | undefined, scheme: ColorScheme): string {
+  if (background === 'light') return Theme.cardLight;
+  if (background === 'festival') return liveEventsContentStyle(scheme)?.backgroundColor ?? menuContentBackground(scheme);
+  return menuContentBackground(scheme);
+}
+
+function leftFor(left: Left, params: RouteParams): (() => ReactNode) | undefined {
+  switch (left) {
+    case 'menuBack':
+      return function MenuBackLeft() {
+        return <MenuHeaderBackButton />;
+      };
+    case 'menuBackReturnTo':
+      return function MenuBackReturnToLeft() {
+        return <MenuHeaderBackButton returnTo={params.returnTo} />;
+      };
+    case 'festivalBack':
+      return function FestivalBackLeft() {
+        return <HeaderBackButton size={20} />;
+      };
+    default:
+      return undefined;
+  }
+}
+
+function rightFor(right: Right | undefined, params: RouteParams): (() => ReactNode) | undefined {
+  const id = normalizeReturnToParam(params.id);
+  switch (right) {
+    case 'liveEvents':
+      return function LiveEventsRight() {
+        return <LiveEventsHeaderRight />;
+      };
+    case 'contracts':
+      return function ContractsRight() {
+        return <ContractsHeaderRight />;
+      };
+    case 'festivalDetail':
+      return function FestivalDetailRight() {
+        return <LiveEventDetailHeaderRight id={id} />;
+      };
+    case 'previsionnel':
+      return function PrevisionnelRight() {
+        return <PrevisionnelHeaderRight id={id} />;
+      };
+    default:
+      return undefined;
+  }
+}
+
+function screenOptions(def: MenuScreenDef, params: RouteParams, scheme: ColorScheme, language: AppLanguage) {
+  const headerLeft = leftFor(def.left, params);
+  const headerRight = rightFor(def.right, params);
+  return {
+    title: t(def.titleKey, language),
+    contentStyle: { backgroundColor: backgroundFor(def.background, scheme) },
+    ...(headerLeft ? { headerLeft, headerBackVisible: false } : {}),
+    ...(headerRight ? { headerRight } : {}),
+  };
+}
+
+/** The menu tab's stack: the menu and every screen opened from it, titled in the current language. */
 export default function MenuLayout() {
-  return <Stack screenOptions={{ headerShown: true }} />;
+  const scheme = useColorScheme();
+  const chrome = getChrome(scheme);
+  const language = useAppLanguage();
+  return (
+    <Stack
+      screenOptions={{
+        ...getStackHeaderScreenOptions(scheme, chrome),
+        headerShown: true,
+        headerTitleAlign: 'center',
+        animation: 'slide_from_right',
+        animationTypeForReplace: 'push',
+        presentation: 'card',
+        headerLargeTitle: false,
+        gestureEnabled: true,
+        fullScreenGestureEnabled: false,
+        animationMatchesGesture: true,
+        contentStyle: { backgroundColor: menuContentBackground(scheme) },
+      }}>
+      {MENU_STACK_SCREENS.map((def) => (
+        <Stack.Screen
+          key={def.name}
+          name={def.name}
+          options={({ route }: { route: { params?: object } }) =>
+            screenOptions(def, (route.params ?? {}) as RouteParams, scheme, language)
+          }
+        />
+      ))}
+    </Stack>
+  );
 }

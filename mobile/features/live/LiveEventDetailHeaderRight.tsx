@@ -1,0 +1,44 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { HeaderAddButton } from '@/shell/HeaderAddButton';
+import { getChrome, useColorScheme } from '@/theme';
+
+/** The festival screens live under the tournaments tab and under the menu; links stay in the one shown. */
+export function useLiveEventsBasePath(): string {
+  const segments = useSegments() as string[];
+  return segments.includes('tournoi') ? '/(tabs)/tournoi' : '/(tabs)/menu/live-events';
+}
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first ? first : undefined;
+}
+
+/** A festival detail's header buttons: its forecast and the adding of tournaments. */
+export function LiveEventDetailHeaderRight({ id }: { id?: string }) {
+  const params = useGlobalSearchParams<{ id?: string | string[] }>();
+  const router = useRouter();
+  const base = useLiveEventsBasePath();
+  const chrome = getChrome(useColorScheme());
+  const festivalId = id ?? firstParam(params.id);
+  if (!festivalId) return null;
+  const path = `${base}/${encodeURIComponent(festivalId)}`;
+  return (
+    <View style={styles.row}>
+      <HeaderAddButton
+        marginRight={0}
+        accessibilityLabel="Prévisionnel"
+        icon={<FontAwesome name="calendar" size={16} color={chrome.headerTint} />}
+        onPress={() => router.push(`${path}/previsionnel` as never)}
+      />
+      <HeaderAddButton marginRight={0} onPress={() => router.push(`${path}/add-tournament?multi=1` as never)} />
+    </View>
+  );
+}
+
+export default LiveEventDetailHeaderRight;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginRight: 8 },
+});
