@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DialogHost } from '@/platform/dialogs';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { ThemeProvider, useColorScheme } from '@/theme';
+import { IosKeyboardDoneAccessory } from '@/ui/IosKeyboardBars';
 import { AppLaunchOverlay } from './AppLaunchOverlay';
 import { AuthProvider } from './AuthProvider';
 import { buildNavTheme } from './buildNavTheme';
@@ -60,6 +61,7 @@ export default function RootLayout() {
           <RootLayoutNav />
           <AppLaunchOverlay />
           <VersionGate />
+          <IosKeyboardDoneAccessory />
           <DialogHost />
         </AuthProvider>
       </ThemeProvider>
