@@ -1,5 +1,145 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { fetchSessionsList, type Session } from '@/api/sessions';
+import { t, useAppLanguage } from '@/i18n';
+import { useAuth } from '@/shell/AuthProvider';
+import { HeaderBackButton } from '@/shell/HeaderBackButton';
+import { normalizeReturnToParam } from '@/shell/returnTo';
+import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
+import { getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { SessionCardList, useSwipeRows } from './SessionCardList';
+import { formatsParam, readSessionsByUniversParams, sessionsByUniversHeaderTitle } from './sessionsByUnivers';
+import { formatSessionCountLine } from './sessionsListQuery';
+import { useSessionDelete } from './useSessionDelete';
 
+const PAGE_SIZE = 100;
+
+type ByUniversParams = { universe?: string | string[]; formatKey?: string | string[]; title?: string | string[]; returnTo?: string | string[] };
+
+/** The sessions of one universe and one format, with no period. */
 export default function SessionsByUniversScreen() {
-  return <NotYetAvailableScreen name="SessionsByUniversScreen" title="Sessions par univers" />;
+  const lang = useAppLanguage();
+  const ui = useUiPalette();
+  const chrome = getChrome(useColorScheme());
+  const navigation = useNavigation();
+  const router = useRouter();
+  const { token } = useAuth();
+  const raw = useLocalSearchParams<ByUniversParams>();
+  const { universe, formatKey, title } = readSessionsByUniversParams(raw);
+  const returnTo = normalizeReturnToParam(raw.returnTo);
+  useReturnToPopInterceptor(returnTo);
+
+  const [page, setPage] = useState<{ key: string; sessions: Session[]; total: number; currency: string } | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pulls, setPulls] = useState(0);
+  const requestKey = `${token ?? ''}|${universe}|${formatKey}`;
+  // Failed loads keep what is shown; `settledKey` says which request last finished.
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const loading = settledKey !== requestKey;
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const isAlive = useCallback(() => alive.current, []);
+
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    const key = `${token}|${universe}|${formatKey}`;
+    void fetchSessionsList(token, { page: 1, limit: PAGE_SIZE, univers: universe, formats: formatsParam(formatKey) }).then((result) => {
+      if (!current) return;
+      if (!result.error && result.data) {
+        setPage({
+          key,
+          sessions: Array.isArray(result.data.sessions) ? result.data.sessions : [],
+          total: typeof result.data.total === 'number' ? result.data.total : 0,
+          currency: result.data.currency || 'EUR',
+        });
+      }
+      setSettledKey(key);
+      setRefreshing(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [token, universe, formatKey, pulls]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: sessionsByUniversHeaderTitle(title),
+      headerTitleAlign: 'center',
+      headerLeft: () => <HeaderBackButton returnTo={returnTo} />,
+    });
+  }, [navigation, title, returnTo]);
+
+  const sessions = page?.sessions ?? [];
+  const total = page?.total ?? 0;
+  const currency = page?.currency ?? 'EUR';
+  const { registerRow, closeRow } = useSwipeRows();
+
+  const openSession = useCallback(
+    (session: Session) => {
+      router.push({ pathname: '/(tabs)/sessions/[id]', params: { id: session.id, profit: String(session.profit), profitCurrency: currency } });
+    },
+    [router, currency],
+  );
+
+  // Live tournament sessions open the edit form too: it explains why it cannot save them.
+  const editSession = useCallback(
+    (session: Session) => {
+      closeRow(session.id);
+      router.push({ pathname: '/(tabs)/sessions/edit', params: { id: session.id } });
+    },
+    [closeRow, router],
+  );
+
+  const onDeleted = useCallback((id: string) => {
+    setPage((p) => (p ? { ...p, sessions: p.sessions.filter((s) => s.id !== id), total: Math.max(0, p.total - 1) } : p));
+  }, []);
+  const deleteWithConfirmation = useSessionDelete({ token, lang, closeRow, onDeleted, isAlive });
+
+  const onRefresh = useCallback(() => {
+    if (!token) return;
+    setRefreshing(true);
+    setPulls((n) => n + 1);
+  }, [token]);
+
+  if (loading && sessions.length === 0 && !refreshing) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <ActivityIndicator size="large" color={chrome.activityIndicator} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ui.page }]}>
+      <SessionCardList
+        sessions={sessions}
+        currency={currency}
+        lang={lang}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        showHours
+        header={<Text style={[styles.countLine, { color: ui.textSecondary }]}>{formatSessionCountLine(total)}</Text>}
+        empty={<Text style={[styles.empty, { color: ui.textSecondary }]}>{t('sessions.emptyForUniverse', lang)}</Text>}
+        onOpen={openSession}
+        onEdit={editSession}
+        onDelete={deleteWithConfirmation}
+        registerRow={registerRow}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  countLine: { fontSize: 13, fontWeight: '600', marginHorizontal: 20, marginBottom: 10 },
+  empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
+});

@@ -1,5 +1,218 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, usePathname, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { fetchBankrolls } from '@/api/bankrolls';
+import { fetchSessionsList, type Session } from '@/api/sessions';
+import { t, useAppLanguage } from '@/i18n';
+import { HeaderAddButton } from '@/shell/HeaderAddButton';
+import { useAuth } from '@/shell/AuthProvider';
+import { getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { FilterModal } from './FilterModal';
+import { MttLiveEditBlockedDialog } from './MttLiveEditBlockedDialog';
+import { SessionCardList, useSwipeRows } from './SessionCardList';
+import { SessionsMoreActionsModal } from './SessionsMoreActionsModal';
+import { isMttLiveSession } from './sessionLogoArea';
+import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine } from './sessionsListQuery';
+import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
+import { useSessionDelete } from './useSessionDelete';
 
+type LoadMode = 'pull' | 'quiet';
+
+// The import sheet and the export come with the sessions CSV screens; until
+// then their rows stay visible but disabled.
+const UNAVAILABLE_ACTIONS = ['import', 'export'] as const;
+
+/** The player's latest sessions under a filter, at "/(tabs)/sessions" and under the menu. */
 export default function SessionsListScreen() {
-  return <NotYetAvailableScreen name="SessionsListScreen" title="Sessions" />;
+  const lang = useAppLanguage();
+  const ui = useUiPalette();
+  const chrome = getChrome(useColorScheme());
+  const router = useRouter();
+  const navigation = useNavigation();
+  const pathname = usePathname();
+  const underMenu = pathname.includes('/menu/sessions');
+  const { token } = useAuth();
+
+  const [sessions, setSessions] = useState<Session[]>([]);
+  const [total, setTotal] = useState(0);
+  const [currency, setCurrency] = useState('EUR');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filters, setFilters] = useState<StatsFilters>(() => getDefaultFilters());
+  const [defaults] = useState<StatsFilters>(() => getDefaultFilters());
+  const [bankrollOptions, setBankrollOptions] = useState<FilterOption[]>([]);
+  const [filtersVisible, setFiltersVisible] = useState(false);
+  const [actionsVisible, setActionsVisible] = useState(false);
+  const [mttLiveBlocked, setMttLiveBlocked] = useState(false);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const isAlive = useCallback(() => alive.current, []);
+
+  // Each load is a request record: a new one (other filters, a pull) replaces
+  // the running one, whose late answer is then dropped.
+  const [request, setRequest] = useState<{ filters: StatsFilters; seq: number }>(() => ({ filters, seq: 0 }));
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    void fetchSessionsList(token, buildSessionsListQuery(request.filters)).then((result) => {
+      if (!current) return;
+      if (!result.error && result.data) {
+        setSessions(Array.isArray(result.data.sessions) ? result.data.sessions : []);
+        setTotal(typeof result.data.total === 'number' ? result.data.total : 0);
+        setCurrency(result.data.currency || 'EUR');
+      }
+      setLoading(false);
+      setRefreshing(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [token, request]);
+
+  const reload = useCallback((mode: LoadMode, withFilters: StatsFilters) => {
+    if (mode === 'pull') setRefreshing(true);
+    else setLoading(true);
+    setRequest((r) => ({ filters: withFilters, seq: r.seq + 1 }));
+  }, []);
+
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    void fetchBankrolls(token).then((result) => {
+      if (!current) return;
+      const list = !result.error && Array.isArray(result.data?.bankrolls) ? result.data.bankrolls : [];
+      setBankrollOptions(list.map((b) => ({ id: b.id, name: b.siteName })));
+    });
+    return () => {
+      current = false;
+    };
+  }, [token]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('nav.sessions', lang),
+      headerTitleAlign: 'center',
+      headerRight: () => (
+        <HeaderAddButton
+          onPress={() => setActionsVisible(true)}
+          accessibilityLabel={t('common.actions', lang)}
+          icon={<Ionicons name="ellipsis-horizontal" size={22} color={chrome.headerTint} />}
+        />
+      ),
+    });
+  }, [navigation, lang, chrome.headerTint]);
+
+  const { registerRow, closeRow } = useSwipeRows();
+
+  const openSession = useCallback(
+    (session: Session) => {
+      router.push({
+        pathname: underMenu ? '/(tabs)/menu/sessions/[id]' : '/(tabs)/sessions/[id]',
+        params: { id: session.id, profit: String(session.profit), profitCurrency: currency },
+      });
+    },
+    [router, underMenu, currency],
+  );
+
+  const editSession = useCallback(
+    (session: Session) => {
+      closeRow(session.id);
+      if (isMttLiveSession(session)) {
+        setMttLiveBlocked(true);
+        return;
+      }
+      router.push({ pathname: '/(tabs)/sessions/edit', params: { id: session.id } });
+    },
+    [closeRow, router],
+  );
+
+  const onDeleted = useCallback((id: string) => {
+    setSessions((list) => list.filter((s) => s.id !== id));
+    setTotal((n) => Math.max(0, n - 1));
+  }, []);
+  const deleteWithConfirmation = useSessionDelete({ token, lang, closeRow, onDeleted, isAlive });
+
+  const applyFilters = useCallback(
+    (next: StatsFilters) => {
+      setFilters(next);
+      reload('quiet', next);
+    },
+    [reload],
+  );
+
+  const onRefresh = useCallback(() => {
+    if (!token) return;
+    reload('pull', filters);
+  }, [token, reload, filters]);
+
+  const openNew = useCallback(() => {
+    if (underMenu) router.push({ pathname: '/(tabs)/sessions/new', params: { returnTo: 'menu-sessions' } });
+    else router.push('/(tabs)/sessions/new');
+  }, [router, underMenu]);
+
+  const filterCount = useMemo(() => countActiveFilters(filters, defaults), [filters, defaults]);
+
+  const header = sessions.length > 0 ? <Text style={[styles.countLine, { color: ui.textSecondary }]}>{formatSessionCountLine(total)}</Text> : null;
+  const empty = <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('sessions.empty', lang)}</Text>;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: ui.page }]}>
+      {loading && sessions.length === 0 ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={chrome.activityIndicator} />
+        </View>
+      ) : (
+        <SessionCardList
+          sessions={sessions}
+          currency={currency}
+          lang={lang}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          header={header}
+          empty={empty}
+          onOpen={openSession}
+          onEdit={editSession}
+          onDelete={deleteWithConfirmation}
+          registerRow={registerRow}
+        />
+      )}
+
+      <SessionsMoreActionsModal
+        visible={actionsVisible}
+        onClose={() => setActionsVisible(false)}
+        onOpenFilters={() => setFiltersVisible(true)}
+        onOpenImport={() => {}}
+        onOpenExport={() => {}}
+        onOpenNew={openNew}
+        filterCount={filterCount}
+        disabledActions={UNAVAILABLE_ACTIONS}
+      />
+      <FilterModal
+        visible={filtersVisible}
+        onClose={() => setFiltersVisible(false)}
+        filters={filters}
+        onApply={applyFilters}
+        bankrolls={bankrollOptions}
+      />
+      <MttLiveEditBlockedDialog
+        visible={mttLiveBlocked}
+        onClose={() => setMttLiveBlocked(false)}
+        onOpenLiveEvents={() => router.push('/(tabs)/menu/live-events')}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  countLine: { fontSize: 13, fontWeight: '600', marginHorizontal: 20, marginBottom: 10 },
+  empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
+});

@@ -1,0 +1,198 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// A 1×1 transparent PNG stands in for the flag service's images.
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const FLAG_HOST = 'https://flagcdn.com';
+
+async function signIn(page: Page, request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } });
+  expect(res.ok()).toBeTruthy();
+  const { token, user } = (await res.json()) as { token: string; user: unknown };
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('felmora_token', t);
+      localStorage.setItem('felmora_user', u);
+    },
+    [token, JSON.stringify(user)] as const,
+  );
+  return token;
+}
+
+async function sessionsOf(request: APIRequestContext, token: string, query = ''): Promise<{ sessions: { id: string; format: string; universe: string; profit: number; date: string }[]; total: number }> {
+  const res = await request.get(`/api/sessions/list${query}`, { headers: { Authorization: `Bearer ${token}` } });
+  return res.json();
+}
+
+function cards(page: Page): Locator {
+  return page.getByTestId('session-card');
+}
+
+/** Drags a card to the left, as a finger would, until its row shows its buttons, then presses one of them. */
+async function swipeAndPress(page: Page, card: Locator, action: string) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('card not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i += 1) {
+    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  // Every row has its buttons; the one to press lies at this card's height.
+  const buttons = await page.getByRole('button', { name: action, exact: true }).all();
+  for (const button of buttons) {
+    const b = await button.boundingBox();
+    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
+      await button.click();
+      return;
+    }
+  }
+  throw new Error(`no "${action}" button beside the card`);
+}
+
+// The launch overlay covers the screen for its first second and takes the pointer meanwhile.
+async function waitForLaunchOverlay(page: Page) {
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+}
+
+async function openList(page: Page, path = '/menu/sessions') {
+  await page.goto(path);
+  await expect(cards(page).first()).toBeVisible();
+  await waitForLaunchOverlay(page);
+}
+
+const YEAR = new Date().getFullYear();
+const MONTH = String(new Date().getMonth() + 1).padStart(2, '0');
+const LAST_DAY = String(new Date(YEAR, new Date().getMonth() + 1, 0).getDate()).padStart(2, '0');
+
+function countLine(total: number): string {
+  return `${total} session${total === 1 ? '' : 's'}`;
+}
+
+test.describe('session list', () => {
+  let token: string;
+
+  test.beforeEach(async ({ page, request, double }) => {
+    await double.clearRequests();
+    token = await signIn(page, request);
+    // The flag service is an outside host: its images are answered here.
+    await page.route(`${FLAG_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL_PNG }));
+  });
+
+  test('under the menu it shows the current year with its count line', async ({ page, request, double }) => {
+    const expected = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    await double.clearRequests();
+    await openList(page);
+    await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveCount(Math.min(expected.total, 50));
+    const asked = await double.requests({ method: 'GET', path: '/api/sessions/list' });
+    expect(asked.map((r) => r.path)).toEqual([`/api/sessions/list?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`]);
+  });
+
+  test('the month preset and a format filter send their keys and narrow the list', async ({ page, request, double }) => {
+    await openList(page);
+    await double.clearRequests();
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('button', { name: 'Filtres', exact: true }).click();
+    await page.getByRole('button', { name: 'Mois en cours' }).click();
+    await page.getByRole('button', { name: 'Formats', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Online, Tournois' }).click();
+    await expect(page.getByText('ONLINE Tournois')).toBeVisible();
+    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+
+    const query = `?page=1&limit=50&startDate=${YEAR}-${MONTH}-01&endDate=${YEAR}-${MONTH}-${LAST_DAY}&formats=mtt`;
+    await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/sessions/list' })).map((r) => r.path)).toEqual([`/api/sessions/list${query}`]);
+    const expected = await sessionsOf(request, token, query);
+    expect(expected.total).toBeGreaterThan(0);
+    await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveCount(expected.total);
+    for (const card of await cards(page).all()) await expect(card).toContainText('Tournoi • Online');
+
+    // Two filters are on: the period and the formats.
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await expect(page.getByTestId('filter-count-badge')).toHaveText('2');
+  });
+
+  test('a card opens its detail with the result and the bankroll rows', async ({ page, request }) => {
+    const year = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    const index = year.sessions.findIndex((s) => s.format === 'MTT' && s.universe === 'Online');
+    expect(index).toBeGreaterThanOrEqual(0);
+    const target = year.sessions[index];
+    await openList(page);
+    await cards(page).nth(index).click();
+    await expect(page).toHaveURL(new RegExp(`/menu/sessions/${target.id}\\?`));
+    await expect(page.getByText('RÉSULTAT', { exact: true })).toBeVisible();
+    const shown = (await page.getByTestId('session-result').innerText()).replace(/\s/g, ' ');
+    const amount = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR', maximumFractionDigits: 0 }).format(target.profit).replace(/\s/g, ' ');
+    expect(shown).toBe(target.profit >= 0 ? `+${amount}` : amount);
+    await expect(page.getByText('Résultat par bankroll')).toBeVisible();
+    await expect(page.getByTestId('bankroll-result-row')).toHaveCount(1);
+    await expect(page.getByText('Information de la session')).toBeVisible();
+  });
+
+  test('deleting a session asks first, then removes the card and the record', async ({ page, request, double }) => {
+    const year = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    const target = year.sessions[0];
+    await openList(page);
+    await expect(page.getByText(countLine(year.total), { exact: true })).toBeVisible();
+    await swipeAndPress(page, cards(page).first(), 'Supprimer');
+    const dialog = page.getByRole('alertdialog', { name: 'Supprimer la session' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Supprimer la session du ');
+
+    // Cancelling keeps everything.
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await double.requests({ method: 'DELETE' })).toHaveLength(0);
+
+    await swipeAndPress(page, cards(page).first(), 'Supprimer');
+    await page.getByRole('alertdialog', { name: 'Supprimer la session' }).getByRole('button', { name: 'Supprimer' }).click();
+    await expect(page.getByText(countLine(year.total - 1), { exact: true })).toBeVisible();
+    await expect(cards(page)).toHaveCount(Math.min(year.total - 1, 50));
+    expect((await double.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([`/api/sessions/${target.id}`]);
+    const gone = await request.get(`/api/sessions/${target.id}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(gone.status()).toBe(404);
+  });
+
+  test('a failed delete keeps the card and shows the backend text', async ({ page, request, double }) => {
+    const year = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    await openList(page);
+    await double.fail({ method: 'DELETE', path: '/api/sessions/*', status: 500, body: { error: 'Suppression refusée' } });
+    await swipeAndPress(page, cards(page).first(), 'Supprimer');
+    await page.getByRole('alertdialog', { name: 'Supprimer la session' }).getByRole('button', { name: 'Supprimer' }).click();
+    const failure = page.getByRole('alertdialog', { name: 'Erreur' });
+    await expect(failure).toContainText('Suppression refusée');
+    await failure.getByRole('button').click();
+    await expect(page.getByText(countLine(year.total), { exact: true })).toBeVisible();
+  });
+
+  test('a live tournament session is refused for editing and leads to the live festivals', async ({ page, request }) => {
+    const year = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    const index = year.sessions.findIndex((s) => s.format === 'MTT' && s.universe === 'Live');
+    expect(index).toBeGreaterThanOrEqual(0);
+    await openList(page);
+    const card = cards(page).nth(index);
+    await expect(card.getByTestId('session-card-flag')).toBeVisible();
+    await expect(card.getByTestId('session-card-flag').locator('img')).toHaveAttribute('src', /^https:\/\/flagcdn\.com\/w80\/[a-z]{2}\.png$/);
+    await swipeAndPress(page, card, 'Editer la session');
+    const dialog = page.getByRole('alertdialog', { name: 'Edition depuis Tournois Live' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Tournois Live' }).click();
+    await expect(page).toHaveURL(/\/menu\/live-events$/);
+  });
+
+  test('the list by universe shows its count and hours lines', async ({ page, request, double }) => {
+    const expected = await sessionsOf(request, token, '?page=1&limit=100&univers=Live&formats=cashGame');
+    expect(expected.total).toBeGreaterThan(0);
+    await page.goto('/sessions/by-univers?universe=Live&formatKey=cashGameLive&title=Cash%20game%20live');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByText('Cash game live', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
+    const first = expected.sessions[0] as { duration?: number | null };
+    if (first.duration != null) await expect(cards(page).first()).toContainText(`${Math.round(first.duration / 60)} h`);
+    const asked = await double.requests({ method: 'GET', path: '/api/sessions/list' });
+    expect(asked.map((r) => r.path)).toContain('/api/sessions/list?page=1&limit=100&univers=Live&formats=cashGame');
+  });
+});

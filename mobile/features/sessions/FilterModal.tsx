@@ -1,0 +1,375 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { t, useAppLanguage, type AppLanguage } from '@/i18n';
+import { Theme, useUiPalette, type UiPalette } from '@/theme';
+import { DatePickerField } from '@/ui/DatePickerField';
+import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { formatsSummary, roomsSummary, selectedCountLine } from './filterSummaries';
+import { SheetFrame } from './SheetFrame';
+import {
+  FILTER_FORMATS,
+  clearRooms,
+  copyFilters,
+  getDefaultFilters,
+  isLast30,
+  isMonthCurrent,
+  isYearCurrent,
+  localDayText,
+  setPresetLast30,
+  setPresetMonth,
+  setPresetYear,
+  toggleBankroll,
+  toggleFormat,
+  toggleRoom,
+  type FilterOption,
+  type StatsFilters,
+  type Univers,
+} from './statsFilters';
+import { isUnattachedCashLiveRoomName } from './unattachedCashRoom';
+
+export interface FilterModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The caller's applied filters; never modified. */
+  filters: StatsFilters;
+  onApply: (filters: StatsFilters) => void;
+  /** An empty list hides the bankroll section. */
+  bankrolls: readonly FilterOption[];
+  /** An empty list (the default) hides the room section. */
+  roomOptions?: readonly FilterOption[];
+  /** Hides the formats section (the per-format pages and the cash tab). */
+  formatPageOnly?: boolean;
+}
+
+const NO_ROOMS: readonly FilterOption[] = [];
+
+const UNIVERSE_BADGE: Record<Univers, Record<'light' | 'dark', { bg: string; text: string }>> = {
+  Online: { light: { bg: '#dbeafe', text: '#1d4ed8' }, dark: { bg: 'rgba(30, 58, 138, 0.42)', text: '#93c5fd' } },
+  Live: { light: { bg: '#f3e8ff', text: '#7e22ce' }, dark: { bg: 'rgba(88, 28, 135, 0.38)', text: '#d8b4fe' } },
+};
+
+/** A day text as the date field's bound: that day at midnight UTC. */
+function dayBound(day: string): Date {
+  return new Date(`${day}T00:00:00.000Z`);
+}
+
+function Checkbox({ checked, ui }: { checked: boolean; ui: UiPalette }) {
+  return (
+    <View style={[styles.checkbox, checked ? styles.checkboxOn : { borderColor: ui.border, backgroundColor: ui.card }]}>
+      {checked ? <Ionicons name="checkmark" size={15} color="#ffffff" /> : null}
+    </View>
+  );
+}
+
+function CardHeader({
+  label,
+  summary,
+  countLine,
+  summaryLines,
+  open,
+  onToggle,
+  ui,
+}: {
+  label: string;
+  summary: string;
+  countLine: string | null;
+  summaryLines: number;
+  open: boolean;
+  onToggle: () => void;
+  ui: UiPalette;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} aria-expanded={open} onPress={onToggle} style={styles.cardHeader}>
+      <View style={styles.cardHeaderText}>
+        <Text style={[styles.summary, { color: ui.text }]} numberOfLines={summaryLines}>
+          {summary}
+        </Text>
+        {countLine ? <Text style={[styles.countLine, { color: ui.textSecondary }]}>{countLine}</Text> : null}
+      </View>
+      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={ui.textSecondary} />
+    </Pressable>
+  );
+}
+
+function PresetChip({ label, active, onPress, ui }: { label: string; active: boolean; onPress: () => void; ui: UiPalette }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.chip, active ? styles.chipActive : { borderColor: ui.border, backgroundColor: ui.card }]}>
+      <Text style={[styles.chipText, { color: active ? '#ffffff' : ui.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function SectionTitle({ children, ui }: { children: string; ui: UiPalette }) {
+  return (
+    <Text style={[styles.sectionTitle, { color: ui.textSecondary }]} role="heading">
+      {children}
+    </Text>
+  );
+}
+
+function roomLabel(name: string, lang: AppLanguage): string {
+  return isUnattachedCashLiveRoomName(name) ? t('session.new.unattachedSessions', lang) : name;
+}
+
+/**
+ * The filter sheet: edits a working copy of the caller's filters and hands it
+ * back on apply. Closing in any other way drops the copy.
+ */
+export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roomOptions = NO_ROOMS, formatPageOnly = false }: FilterModalProps) {
+  const lang = useAppLanguage();
+  const ui = useUiPalette();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [draft, setDraft] = useState<StatsFilters>(() => copyFilters(filters));
+  const [formatsOpen, setFormatsOpen] = useState(false);
+  const [roomsOpen, setRoomsOpen] = useState(false);
+
+  // Showing the sheet, or a new record from the caller while it shows, starts
+  // the copy again; hiding it folds both cards.
+  const [seen, setSeen] = useState({ visible, filters });
+  if (seen.visible !== visible || seen.filters !== filters) {
+    setSeen({ visible, filters });
+    if (visible) {
+      setDraft(copyFilters(filters));
+    } else {
+      setFormatsOpen(false);
+      setRoomsOpen(false);
+    }
+  }
+
+  // The chips and the fields' "today" are read at each drawing, so a sheet
+  // left open over midnight shows the new day when it next draws.
+  const now = new Date();
+  const localToday = dayBound(localDayText(now));
+  const roomIds = draft.roomIds ?? [];
+  const scheme = ui.scheme;
+
+  const apply = () => {
+    onApply(draft);
+    onClose();
+  };
+
+  return (
+    <SheetFrame
+      visible={visible}
+      onClose={onClose}
+      backdropOpacity={0.4}
+      panelStyle={{ height: Math.max(height * 0.94, 400), backgroundColor: ui.modalSheet }}>
+      <View style={[styles.header, { borderColor: ui.borderHairline }]}>
+        <Text style={[styles.title, { color: ui.text }]} role="heading">
+          {t('filter.modalTitle', lang)}
+        </Text>
+        <Pressable role="button" aria-label={t('common.closeA11y', lang)} onPress={onClose} hitSlop={12} style={styles.closeButton}>
+          <Ionicons name="close" size={24} color={ui.text} />
+        </Pressable>
+      </View>
+
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <SectionTitle ui={ui}>{t('filter.period', lang)}</SectionTitle>
+        <View style={styles.dateRow}>
+          <View style={styles.dateField}>
+            <Text style={[styles.fieldLabel, { color: ui.textSecondary }]}>{t('menu.exportStartDate', lang)}</Text>
+            <DatePickerField
+              value={draft.startDate ?? ''}
+              onChange={(day) => setDraft((d) => ({ ...d, startDate: day }))}
+              maximumDate={draft.endDate ? dayBound(draft.endDate) : localToday}
+              placeholder={t('filter.datePlaceholderAny', lang)}
+            />
+          </View>
+          <View style={styles.dateField}>
+            <Text style={[styles.fieldLabel, { color: ui.textSecondary }]}>{t('menu.exportEndDate', lang)}</Text>
+            <DatePickerField
+              value={draft.endDate ?? ''}
+              onChange={(day) => setDraft((d) => ({ ...d, endDate: day }))}
+              maximumDate={localToday}
+              placeholder={t('filter.datePlaceholderToday', lang)}
+            />
+          </View>
+        </View>
+        <View style={styles.chips}>
+          <PresetChip ui={ui} label={t('filter.presetYear', lang)} active={isYearCurrent(draft, now)} onPress={() => setDraft((d) => setPresetYear(d))} />
+          <PresetChip ui={ui} label={t('filter.presetMonth', lang)} active={isMonthCurrent(draft, now)} onPress={() => setDraft((d) => setPresetMonth(d))} />
+          <PresetChip ui={ui} label={t('filter.presetLast30', lang)} active={isLast30(draft)} onPress={() => setDraft((d) => setPresetLast30(d))} />
+        </View>
+
+        {formatPageOnly ? null : (
+          <>
+            <SectionTitle ui={ui}>{t('filter.formatsSection', lang)}</SectionTitle>
+            <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
+              <CardHeader
+                ui={ui}
+                label={t('filter.formatsSection', lang)}
+                summary={formatsSummary(draft.formats, lang)}
+                countLine={selectedCountLine(draft.formats.length, lang)}
+                summaryLines={3}
+                open={formatsOpen}
+                onToggle={() => setFormatsOpen((o) => !o)}
+              />
+              {formatsOpen
+                ? FILTER_FORMATS.map((row) => {
+                    const checked = draft.formats.includes(row.key);
+                    const badge = UNIVERSE_BADGE[row.universe][scheme];
+                    const label = t(row.labelKey, lang);
+                    return (
+                      <Pressable
+                        key={row.key}
+                        role="checkbox"
+                        aria-checked={checked}
+                        aria-label={`${row.universe}, ${label}`}
+                        onPress={() => setDraft((d) => toggleFormat(d, row.key))}
+                        style={[styles.optionRow, { borderColor: ui.borderHairline }, checked && { backgroundColor: Theme.accentSoftBgLight }]}>
+                        <Checkbox checked={checked} ui={ui} />
+                        <View style={[styles.universeBadge, { backgroundColor: badge.bg }]}>
+                          <Text style={[styles.universeBadgeText, { color: badge.text }]}>{row.universe.toUpperCase()}</Text>
+                        </View>
+                        <Text style={[styles.optionText, { color: ui.text }]}>{label}</Text>
+                      </Pressable>
+                    );
+                  })
+                : null}
+            </View>
+          </>
+        )}
+
+        {bankrolls.length > 0 ? (
+          <>
+            <SectionTitle ui={ui}>{t('filter.bankrollsSection', lang)}</SectionTitle>
+            <Text style={[styles.hint, { color: ui.textTertiary }]}>{t('filter.bankrollsHintAll', lang)}</Text>
+            <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
+              {bankrolls.map((option, index) => {
+                const checked = draft.bankrollIds.includes(option.id);
+                return (
+                  <Pressable
+                    key={option.id}
+                    role="checkbox"
+                    aria-checked={checked}
+                    aria-label={option.name}
+                    onPress={() => setDraft((d) => toggleBankroll(d, option.id))}
+                    style={[styles.optionRow, index > 0 && { borderColor: ui.borderHairline, borderTopWidth: StyleSheet.hairlineWidth }]}>
+                    <Checkbox checked={checked} ui={ui} />
+                    <PokerSiteLogo siteName={option.name} size={28} />
+                    <Text style={[styles.optionText, { color: ui.text }]} numberOfLines={1}>
+                      {option.name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        ) : null}
+
+        {roomOptions.length > 0 ? (
+          <>
+            <SectionTitle ui={ui}>{t('cash.pokerRooms', lang)}</SectionTitle>
+            <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
+              <CardHeader
+                ui={ui}
+                label={t('cash.pokerRooms', lang)}
+                summary={roomsSummary(roomIds, roomOptions, lang)}
+                countLine={null}
+                summaryLines={2}
+                open={roomsOpen}
+                onToggle={() => setRoomsOpen((o) => !o)}
+              />
+              {roomsOpen ? (
+                <>
+                  <Pressable
+                    role="checkbox"
+                    aria-checked={roomIds.length === 0}
+                    aria-label={t('filter.allPokerRooms', lang)}
+                    onPress={() => setDraft((d) => clearRooms(d))}
+                    style={[styles.optionRow, { borderColor: ui.borderHairline }]}>
+                    <Checkbox checked={roomIds.length === 0} ui={ui} />
+                    <Text style={[styles.optionText, { color: ui.text }]}>{t('filter.allPokerRooms', lang)}</Text>
+                  </Pressable>
+                  {roomOptions.map((option) => {
+                    const checked = roomIds.includes(option.id);
+                    const label = roomLabel(option.name, lang);
+                    return (
+                      <Pressable
+                        key={option.id}
+                        role="checkbox"
+                        aria-checked={checked}
+                        aria-label={label}
+                        onPress={() => setDraft((d) => toggleRoom(d, option.id))}
+                        style={[styles.optionRow, { borderColor: ui.borderHairline }]}>
+                        <Checkbox checked={checked} ui={ui} />
+                        <Text style={[styles.optionText, { color: ui.text }]} numberOfLines={1}>
+                          {label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </>
+              ) : null}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+
+      <View style={[styles.footer, { borderColor: ui.borderHairline, paddingBottom: Math.max(insets.bottom, 14) }]}>
+        <Pressable
+          role="button"
+          aria-label={t('filter.clearAll', lang)}
+          onPress={() => setDraft(getDefaultFilters())}
+          style={[styles.footerButton, styles.clearButton, { borderColor: ui.border }]}>
+          <Text style={[styles.clearText, { color: ui.text }]}>{t('filter.clearAll', lang)}</Text>
+        </Pressable>
+        <Pressable role="button" aria-label={t('filter.applyResults', lang)} onPress={apply} style={[styles.footerButton, styles.applyButton]}>
+          <Text style={styles.applyText}>{t('filter.applyResults', lang)}</Text>
+        </Pressable>
+      </View>
+    </SheetFrame>
+  );
+}
+
+export default FilterModal;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { fontSize: 19, fontWeight: '700' },
+  closeButton: { padding: 4 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 20, paddingBottom: 24 },
+  sectionTitle: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6, marginTop: 20, marginBottom: 10 },
+  dateRow: { flexDirection: 'row', gap: 12 },
+  dateField: { flex: 1 },
+  fieldLabel: { fontSize: 12, fontWeight: '600', marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  chipActive: { backgroundColor: Theme.accentSolid, borderColor: Theme.accentSolid },
+  chipText: { fontSize: 13, fontWeight: '600' },
+  card: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
+  cardHeaderText: { flex: 1 },
+  summary: { fontSize: 15, fontWeight: '600' },
+  countLine: { fontSize: 12, marginTop: 3 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  optionText: { flex: 1, fontSize: 15 },
+  checkbox: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  checkboxOn: { backgroundColor: Theme.accentSolid, borderColor: Theme.accentSolid },
+  universeBadge: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
+  universeBadgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  hint: { fontSize: 12, marginBottom: 10 },
+  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  footerButton: { flex: 1, borderRadius: 14, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  clearButton: { borderWidth: 1 },
+  clearText: { fontSize: 15, fontWeight: '600' },
+  applyButton: { backgroundColor: Theme.accentSolid },
+  applyText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+});

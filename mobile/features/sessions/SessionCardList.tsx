@@ -1,0 +1,89 @@
+import { useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import type { Session } from '@/api/sessions';
+import type { AppLanguage } from '@/i18n';
+import { getChrome, useColorScheme } from '@/theme';
+import { SessionCard, type SwipeRowHandle } from './SessionCard';
+import { useTabBarHeight } from './useTabBarInset';
+
+export interface SessionCardListProps {
+  sessions: readonly Session[];
+  currency: string;
+  lang: AppLanguage;
+  refreshing: boolean;
+  onRefresh: () => void;
+  header: ReactElement | null;
+  empty: ReactElement | null;
+  showHours?: boolean;
+  onOpen: (session: Session) => void;
+  onEdit: (session: Session) => void;
+  onDelete: (session: Session) => void;
+  registerRow: (id: string, row: SwipeRowHandle | null) => void;
+}
+
+const keyOf = (session: Session) => session.id;
+
+/** The virtualised list of session cards shared by the session list and the list by universe. */
+export function SessionCardList({
+  sessions,
+  currency,
+  lang,
+  refreshing,
+  onRefresh,
+  header,
+  empty,
+  showHours = false,
+  onOpen,
+  onEdit,
+  onDelete,
+  registerRow,
+}: SessionCardListProps) {
+  const chrome = getChrome(useColorScheme());
+  const tabBarHeight = useTabBarHeight();
+  const renderItem: ListRenderItem<Session> = useCallback(
+    ({ item }) => (
+      <SessionCard
+        session={item}
+        currency={currency}
+        lang={lang}
+        showHours={showHours}
+        onOpen={onOpen}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        registerRow={registerRow}
+      />
+    ),
+    [currency, lang, showHours, onOpen, onEdit, onDelete, registerRow],
+  );
+  return (
+    <FlatList
+      testID="sessions-list"
+      data={sessions}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={9}
+      removeClippedSubviews={Platform.OS === 'android'}
+      contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
+    />
+  );
+}
+
+/** Keeps each card's swipe row by session id, so that an action can close it. */
+export function useSwipeRows() {
+  const rows = useRef(new Map<string, SwipeRowHandle>());
+  const registerRow = useCallback((id: string, row: SwipeRowHandle | null) => {
+    if (row) rows.current.set(id, row);
+    else rows.current.delete(id);
+  }, []);
+  const closeRow = useCallback((id: string) => rows.current.get(id)?.close(), []);
+  return { registerRow, closeRow };
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12, flexGrow: 1 },
+});
