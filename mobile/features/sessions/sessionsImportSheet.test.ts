@@ -98,15 +98,9 @@ describe('the import sheet steps', () => {
     ['preview', previewed({ data: PREVIEW }, 0)],
     ['commit', committed({ data: { created: 4 } }, 0)],
     ['pick', { type: 'picked', generation: 0, fileName: 'late.csv', csvText: 'x' }],
-    ['picked name', { type: 'pickNamed', generation: 0, fileName: 'late.csv' }],
   ])('drops a %s answer that arrives after the sheet was closed', (_name, late) => {
     const reopened = run(picked, { type: 'previewStarted' }, { type: 'reset' });
     expect(importSheetReducer(reopened, late)).toBe(reopened);
-  });
-
-  it('keeps the previous text when only a new name has come in', () => {
-    const state = run(picked, { type: 'pickNamed', generation: 0, fileName: 'b.csv' });
-    expect(state).toEqual(expect.objectContaining({ fileName: 'b.csv', csvText: 'date,result\n2026-01-01,5' }));
   });
 });
 

@@ -55,7 +55,6 @@ export type ImportSheetAction =
   | { type: 'back' }
   | { type: 'pickStarted' }
   | { type: 'picked'; generation: number; fileName: string; csvText: string }
-  | { type: 'pickNamed'; generation: number; fileName: string }
   | { type: 'refused'; error: string }
   | { type: 'previewStarted' }
   | { type: 'previewAnswered'; generation: number; result: ApiResult<SessionsImportPreview>; language: AppLanguage }
@@ -75,9 +74,6 @@ export function importSheetReducer(state: ImportSheetState, action: ImportSheetA
       return { ...state, step: 'upload' };
     case 'pickStarted':
       return { ...state, error: '' };
-    case 'pickNamed':
-      if (action.generation !== state.generation) return state;
-      return { ...state, fileName: action.fileName };
     case 'picked':
       if (action.generation !== state.generation) return state;
       return { ...state, fileName: action.fileName, csvText: action.csvText };
