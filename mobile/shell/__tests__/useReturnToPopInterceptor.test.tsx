@@ -1,4 +1,4 @@
-import { router as appRouter, Stack } from 'expo-router';
+import { router as appRouter, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -98,6 +98,26 @@ describe('header buttons', () => {
     act(() => appRouter.push('/b'));
     fireEvent.press(await screen.findByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(router.getPathname()).toBe('/'));
+  });
+
+  it('"tabs-home" from the menu stack switches to the home tab without replacing the menu stack', async () => {
+    const router = renderRouter(
+      {
+        '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(tabs)/index/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/index/home': () => <Text>dashboard</Text>,
+        '(tabs)/menu/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/menu/index': () => <Text>menu</Text>,
+        '(tabs)/menu/sessions': () => <HeaderBackButton returnTo="tabs-home" />,
+      },
+      { initialUrl: '/menu', wrapper },
+    );
+    act(() => appRouter.push('/menu/sessions'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(router.getSegments()).toEqual(['(tabs)', 'index', 'home']));
+    const tabs = router.getRouterState()?.routes[0]?.state?.routes[0]?.state;
+    const menu = tabs?.routes.find((r) => r.name === 'menu');
+    expect(menu?.state?.routes.map((r) => r.name)).toEqual(['index', 'sessions']);
   });
 
   it('the add button runs its action', async () => {
