@@ -23,8 +23,9 @@ export function parseAppLink(url: string): ParsedAppLink {
 
 export async function openUrl(url: string): Promise<boolean> {
   try {
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    return opened !== null || url.startsWith('mailto:');
+    // With "noopener" the browser returns no window handle even when it opened one.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   } catch {
     return false;
   }
