@@ -5,6 +5,9 @@ import * as share from '@/platform/share.fake';
 import {
   EXPORT_SCREEN_TEXTS,
   SESSION_LIST_EXPORT_TEXTS,
+  defaultExportPeriod,
+  exportPeriodBounds,
+  exportRefusal,
   exportSessionsCsv,
   sanitizeExportFileName,
   saveAndShareCsv,
@@ -121,5 +124,28 @@ describe('exportSessionsCsv', () => {
     fake.answerNext({ body: 'x' });
     files.failNextWrite();
     expect(await exportSessionsCsv('tok', undefined, SESSION_LIST_EXPORT_TEXTS, 'fr')).toEqual({ kind: 'failed', message: 'io.saveFileFailed' });
+  });
+});
+
+describe('the export screen period', () => {
+  it('starts on the current local year', () => {
+    expect(defaultExportPeriod(new Date(2027, 0, 1, 0, 30))).toEqual({ startDate: '2027-01-01', endDate: '2027-12-31' });
+  });
+
+  it.each<[string | null, string, string, string | null]>([
+    [null, '2026-01-01', '2026-12-31', 'export.signInToExport'],
+    ['', '2026-01-01', '2026-12-31', 'export.signInToExport'],
+    ['tok', '2026-06-02', '2026-06-01', 'menu.exportInvalidPeriod'],
+    ['tok', '2026-06-01', '2026-06-01', null],
+    ['tok', '2026-01-01', '2030-12-31', null],
+  ])('with token %p, from %p to %p, it refuses with %p', (token, startDate, endDate, refusal) => {
+    expect(exportRefusal(token, { startDate, endDate })).toBe(refusal);
+  });
+
+  it('offers start days from 2000 to the end day and end days from the start day to 2100', () => {
+    const bounds = exportPeriodBounds({ startDate: '2026-03-01', endDate: '2026-09-30' });
+    const day = (d: Date) => d.toISOString().slice(0, 10);
+    expect([day(bounds.start.minimumDate), day(bounds.start.maximumDate)]).toEqual(['2000-01-01', '2026-09-30']);
+    expect([day(bounds.end.minimumDate), day(bounds.end.maximumDate)]).toEqual(['2026-03-01', '2100-12-31']);
   });
 });

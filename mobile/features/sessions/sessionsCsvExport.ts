@@ -3,6 +3,8 @@ import { t, type TranslationKey } from '@/i18n';
 import { getCacheDirectory, writeTextFile } from '@/platform/files';
 import { isSharingAvailable, shareFile } from '@/platform/share';
 
+import { getDefaultFilters } from './statsFilters';
+
 const UNSAFE_FILE_NAME_CHARACTER = /[^A-Za-z0-9_.-]/g;
 const FALLBACK_FILE_NAME = 'export.csv';
 
@@ -94,4 +96,43 @@ export async function exportSessionsCsv(
   if (!answer.data) return { kind: 'silent' };
   const saved = await saveAndShareCsv(answer.data.csv, answer.data.filename, texts, language);
   return saved.ok ? { kind: 'shared' } : { kind: 'failed', message: saved.message };
+}
+
+/** A period of the export screen, both days "YYYY-MM-DD". */
+export interface ExportScreenPeriod {
+  startDate: string;
+  endDate: string;
+}
+
+export const EXPORT_EARLIEST_DAY = '2000-01-01';
+export const EXPORT_LATEST_DAY = '2100-12-31';
+
+/** The current year, as the shared filters start; a missing day falls back to the local year's first or last day. */
+export function defaultExportPeriod(now: Date = new Date()): ExportScreenPeriod {
+  const filters = getDefaultFilters(now);
+  const year = String(now.getFullYear()).padStart(4, '0');
+  return { startDate: filters.startDate ?? `${year}-01-01`, endDate: filters.endDate ?? `${year}-12-31` };
+}
+
+/** A moment whose UTC day is `day`, as the date field takes its bounds. */
+export function dayBoundMoment(day: string): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d, 12));
+}
+
+/** The days each field offers: the start between 2000 and the end day, the end between the start day and 2100. */
+export function exportPeriodBounds(period: ExportScreenPeriod) {
+  const startMax = period.endDate < EXPORT_LATEST_DAY ? period.endDate : EXPORT_LATEST_DAY;
+  const endMin = period.startDate > EXPORT_EARLIEST_DAY ? period.startDate : EXPORT_EARLIEST_DAY;
+  return {
+    start: { minimumDate: dayBoundMoment(EXPORT_EARLIEST_DAY), maximumDate: dayBoundMoment(startMax) },
+    end: { minimumDate: dayBoundMoment(endMin), maximumDate: dayBoundMoment(EXPORT_LATEST_DAY) },
+  };
+}
+
+/** Why the export screen refuses to start, or null: no sign-in, or a start day after the end day. */
+export function exportRefusal(token: string | null | undefined, period: ExportScreenPeriod): TranslationKey | null {
+  if (!token) return 'export.signInToExport';
+  if (period.startDate > period.endDate) return 'menu.exportInvalidPeriod';
+  return null;
 }
