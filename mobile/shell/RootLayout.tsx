@@ -5,6 +5,7 @@ import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { completePendingAuthSession } from '@/platform/authSession';
 import { DialogHost } from '@/platform/dialogs';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { ThemeProvider, useColorScheme } from '@/theme';
@@ -22,6 +23,11 @@ export { ErrorBoundary } from 'expo-router';
 export const unstable_settings = { initialRouteName: 'index' };
 
 holdSplash();
+
+// In the browser the Google sign-in ends in a popup that loads the app on its
+// return address, where no sign-in screen runs: hand that address back to the
+// window that opened the session (nothing to do on a phone).
+completePendingAuthSession();
 
 const FONTS = { SpaceMono: SpaceMono_400Regular, ...FontAwesome.font };
 
