@@ -35,7 +35,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
   centred: { justifyContent: 'center' },
-  body: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: 12 },
+  // The tap-away area is no control: keep the browser's plain cursor over it.
+  body: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: 12, cursor: 'auto' },
 });
 
 /** Shared looks of the sign-in forms. */
