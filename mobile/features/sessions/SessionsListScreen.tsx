@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { fetchBankrolls } from '@/api/bankrolls';
 import { fetchSessionsList, type Session } from '@/api/sessions';
 import { t, useAppLanguage } from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { useAuth } from '@/shell/AuthProvider';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
@@ -14,14 +15,15 @@ import { SessionCardList, useSwipeRows } from './SessionCardList';
 import { SessionsMoreActionsModal } from './SessionsMoreActionsModal';
 import { isMttLiveSession } from './sessionLogoArea';
 import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine } from './sessionsListQuery';
+import { exportSessionsCsv, SESSION_LIST_EXPORT_TEXTS } from './sessionsCsvExport';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
 import { useSessionDelete } from './useSessionDelete';
 
 type LoadMode = 'pull' | 'quiet';
 
-// The import sheet and the export come with the sessions CSV screens; until
-// then their rows stay visible but disabled.
-const UNAVAILABLE_ACTIONS = ['import', 'export'] as const;
+// The import sheet comes with the sessions CSV screens; until then its row
+// stays visible but disabled.
+const UNAVAILABLE_ACTIONS = ['import'] as const;
 
 /** The player's latest sessions under a filter, at "/(tabs)/sessions" and under the menu. */
 export default function SessionsListScreen() {
@@ -157,6 +159,14 @@ export default function SessionsListScreen() {
     else router.push('/(tabs)/sessions/new');
   }, [router, underMenu]);
 
+  // Every session, whatever the filters' period.
+  const exportAll = useCallback(async () => {
+    const outcome = await exportSessionsCsv(token, undefined, SESSION_LIST_EXPORT_TEXTS, lang);
+    if (!alive.current) return;
+    if (outcome.kind === 'refused') showAlert(t('common.error', lang), outcome.message);
+    if (outcome.kind === 'failed') showAlert(t('common.error', lang), t(outcome.message, lang));
+  }, [token, lang]);
+
   const filterCount = useMemo(() => countActiveFilters(filters, defaults), [filters, defaults]);
 
   const header = sessions.length > 0 ? <Text style={[styles.countLine, { color: ui.textSecondary }]}>{formatSessionCountLine(total)}</Text> : null;
@@ -189,7 +199,7 @@ export default function SessionsListScreen() {
         onClose={() => setActionsVisible(false)}
         onOpenFilters={() => setFiltersVisible(true)}
         onOpenImport={() => {}}
-        onOpenExport={() => {}}
+        onOpenExport={() => void exportAll()}
         onOpenNew={openNew}
         filterCount={filterCount}
         disabledActions={UNAVAILABLE_ACTIONS}

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { SessionDetail } from '@/api/sessions';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import SessionDetailScreen from './SessionDetailScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
+let mockParams: Record<string, string | string[] | undefined> = {};
+let mockOptions: { headerRight?: () => ReactElement } = {};
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o) }),
+}));
+jest.mock('@/shell/useReturnToPopInterceptor', () => ({ useReturnToPopInterceptor: jest.fn() }));
+
+const mockApi = { fetchSessionDetail: jest.fn(), convertCurrencyAmount: jest.fn() };
+jest.mock('@/api/sessions', () => ({ fetchSessionDetail: (...a: unknown[]) => mockApi.fetchSessionDetail(...a) }));
+jest.mock('@/api/currency', () => ({ convertCurrencyAmount: (...a: unknown[]) => mockApi.convertCurrencyAmount(...a) }));
+
+const USD_MTT: SessionDetail = {
+  id: 'ses_1',
+  date: '2026-03-14T12:00:00.000Z',
+  format: 'MTT',
+  universe: 'Online',
+  duration: 135,
+  sessionProfit: 250,
+  sessionProfitCurrency: ' usd ',
+  tournamentCount: 4,
+  buyInTotal: 80,
+  bankrollUpdates: [{ bankrollId: 'b1', profit: 250, bankroll: { siteName: 'PokerStars.com', currency: 'usd' } }],
+};
+
+async function openDetail(session: SessionDetail | null, params: Record<string, string | string[] | undefined>) {
+  mockParams = params;
+  mockApi.fetchSessionDetail.mockResolvedValue(session ? { data: { session } } : { error: { error: 'Not found', status: 404 } });
+  renderWithProviders(<SessionDetailScreen />);
+  await act(async () => {});
+}
+
+const result = () => String(screen.getByTestId('session-result').props.children).replace(/\s/g, ' ');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockOptions = {};
+});
+
+it('shows a list figure at once, unconverted, in the list currency', async () => {
+  await openDetail(USD_MTT, { id: 'ses_1', profit: '-120', profitCurrency: 'EUR' });
+  expect(mockApi.fetchSessionDetail).toHaveBeenCalledWith('test-token', 'ses_1');
+  expect(result()).toBe('-120 €');
+  expect(mockApi.convertCurrencyAmount).not.toHaveBeenCalled();
+});
+
+it('without a figure shows the stored result in its trimmed, upper-cased currency, with the information and bankroll rows', async () => {
+  await openDetail(USD_MTT, { id: 'ses_1' });
+  expect(result()).toBe('+250 $US');
+  expect(mockApi.convertCurrencyAmount).not.toHaveBeenCalled();
+  expect(screen.getByText('Information de la session')).toBeTruthy();
+  expect(screen.getByText('2 h 15')).toBeTruthy();
+  // The site row and the bankroll row.
+  expect(screen.getAllByText('PokerStars.com')).toHaveLength(2);
+  expect(screen.getByText('Résultat par bankroll')).toBeTruthy();
+  expect(screen.getAllByTestId('bankroll-result-row')).toHaveLength(1);
+});
+
+it('converts the stored result when the figure is unreadable, shows "…" meanwhile, and keeps it unconverted on a failure', async () => {
+  let answer: (value: unknown) => void = () => {};
+  mockApi.convertCurrencyAmount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await openDetail(USD_MTT, { id: 'ses_1', profit: 'n/a', profitCurrency: 'eur' });
+  expect(mockApi.convertCurrencyAmount).toHaveBeenCalledWith('test-token', 250, 'USD', 'EUR');
+  expect(result()).toBe('…');
+  await act(async () => answer({ error: { error: 'Erreur réseau', status: 0 } }));
+  expect(result()).toBe('+250 €');
+});
+
+it('adds the bankroll results when nothing is stored, converting the foreign ones', async () => {
+  mockApi.convertCurrencyAmount.mockResolvedValue({ data: { convertedAmount: 90 } });
+  await openDetail(
+    {
+      ...USD_MTT,
+      sessionProfit: null,
+      sessionProfitCurrency: null,
+      bankrollUpdates: [
+        { bankrollId: 'a', profit: 50, bankroll: { siteName: 'Winamax', currency: 'EUR' } },
+        { bankrollId: 'b', profit: 100, bankroll: { siteName: 'PokerStars.com', currency: 'USD' } },
+      ],
+    },
+    { id: 'ses_1' },
+  );
+  expect(mockApi.convertCurrencyAmount).toHaveBeenCalledWith('test-token', 100, 'USD', 'EUR');
+  expect(result()).toBe('+140 €');
+  // The per-bankroll rows stay in each bankroll's own currency.
+  expect(screen.getByText(/^\+100\s\$US$/)).toBeTruthy();
+});
+
+it('a session that cannot be loaded reads "Session introuvable" and offers no pencil', async () => {
+  await openDetail(null, { id: 'gone' });
+  expect(screen.getByText('Session introuvable')).toBeTruthy();
+  expect(mockOptions.headerRight).toBeUndefined();
+});
+
+it('the pencil opens the edit form with the id and the route’s returnTo', async () => {
+  await openDetail(USD_MTT, { id: 'ses_1', returnTo: ['tabs-home', 'menu-sessions'] });
+  render(mockOptions.headerRight!());
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Editer la session' }));
+  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/sessions/edit', params: { id: 'ses_1', returnTo: 'tabs-home' } });
+});
