@@ -26,6 +26,17 @@ jest.mock('@/api/sessions', () => ({
   deleteSession: (...a: unknown[]) => mockApi.deleteSession(...a),
 }));
 jest.mock('@/api/bankrolls', () => ({ fetchBankrolls: (...a: unknown[]) => mockApi.fetchBankrolls(...a) }));
+jest.mock('./SessionsImportModal', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    SessionsImportModal: ({ visible, onSuccess }: { visible: boolean; onSuccess: () => void }) =>
+      visible ? (
+        <Pressable role="button" aria-label="import-done" onPress={onSuccess}>
+          <Text>import sheet</Text>
+        </Pressable>
+      ) : null,
+  };
+});
 const mockExport = jest.fn();
 jest.mock('./sessionsCsvExport', () => ({
   ...jest.requireActual('./sessionsCsvExport'),
@@ -208,4 +219,16 @@ it.each([
   await waitFor(() => expect(openDialogs()).toHaveLength(1));
   expect(mockExport).toHaveBeenCalledWith('test-token', undefined, expect.objectContaining({ dialogTitle: 'session.exportShareTitle' }), 'fr');
   expect(openDialogs()[0]).toMatchObject({ title: 'Erreur', message: shown });
+});
+
+it('the import row opens the import sheet, and a successful import loads the page again with the applied filters', async () => {
+  await showList();
+  openActions();
+  fireEvent.press(screen.getByRole('button', { name: 'Importer des sessions' }));
+  await waitFor(() => expect(screen.getByText('import sheet')).toBeTruthy());
+  mockApi.fetchSessionsList.mockResolvedValueOnce(page([session('imported')], 58));
+  fireEvent.press(screen.getByRole('button', { name: 'import-done' }));
+  await waitFor(() => expect(screen.getByText('58 sessions')).toBeTruthy());
+  expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(2);
+  expect(mockApi.fetchSessionsList.mock.calls[1]).toEqual(mockApi.fetchSessionsList.mock.calls[0]);
 });

@@ -12,6 +12,7 @@ import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { FilterModal } from './FilterModal';
 import { MttLiveEditBlockedDialog } from './MttLiveEditBlockedDialog';
 import { SessionCardList, useSwipeRows } from './SessionCardList';
+import { SessionsImportModal } from './SessionsImportModal';
 import { SessionsMoreActionsModal } from './SessionsMoreActionsModal';
 import { isMttLiveSession } from './sessionLogoArea';
 import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine } from './sessionsListQuery';
@@ -20,10 +21,6 @@ import { getDefaultFilters, type FilterOption, type StatsFilters } from './stats
 import { useSessionDelete } from './useSessionDelete';
 
 type LoadMode = 'pull' | 'quiet';
-
-// The import sheet comes with the sessions CSV screens; until then its row
-// stays visible but disabled.
-const UNAVAILABLE_ACTIONS = ['import'] as const;
 
 /** The player's latest sessions under a filter, at "/(tabs)/sessions" and under the menu. */
 export default function SessionsListScreen() {
@@ -46,6 +43,7 @@ export default function SessionsListScreen() {
   const [bankrollOptions, setBankrollOptions] = useState<FilterOption[]>([]);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const [actionsVisible, setActionsVisible] = useState(false);
+  const [importVisible, setImportVisible] = useState(false);
   const [mttLiveBlocked, setMttLiveBlocked] = useState(false);
 
   const alive = useRef(true);
@@ -198,11 +196,10 @@ export default function SessionsListScreen() {
         visible={actionsVisible}
         onClose={() => setActionsVisible(false)}
         onOpenFilters={() => setFiltersVisible(true)}
-        onOpenImport={() => {}}
+        onOpenImport={() => setImportVisible(true)}
         onOpenExport={() => void exportAll()}
         onOpenNew={openNew}
         filterCount={filterCount}
-        disabledActions={UNAVAILABLE_ACTIONS}
       />
       <FilterModal
         visible={filtersVisible}
@@ -211,6 +208,7 @@ export default function SessionsListScreen() {
         onApply={applyFilters}
         bankrolls={bankrollOptions}
       />
+      <SessionsImportModal visible={importVisible} onClose={() => setImportVisible(false)} onSuccess={() => reload('quiet', filters)} />
       <MttLiveEditBlockedDialog
         visible={mttLiveBlocked}
         onClose={() => setMttLiveBlocked(false)}
