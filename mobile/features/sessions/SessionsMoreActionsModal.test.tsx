@@ -15,6 +15,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it.each([
+  ['import', 'Importer des sessions', 'onOpenImport'],
   ['export', 'Exporter les sessions', 'onOpenExport'],
   ['new session', 'Nouvelle session', 'onOpenNew'],
   ['filters', 'Filtres', 'onOpenFilters'],
@@ -44,15 +45,6 @@ it.each([
   await renderSheet({ filterCount });
   if (badge === null) expect(screen.queryByTestId('filter-count-badge')).toBeNull();
   else expect(screen.getByTestId('filter-count-badge')).toHaveTextContent(badge);
-});
-
-it('a row that is not available yet is disabled', async () => {
-  const sheet = await renderSheet({ disabledActions: ['import'] });
-  expect(screen.getByRole('button', { name: 'Importer des sessions' })).toBeDisabled();
-  fireEvent.press(screen.getByRole('button', { name: 'Importer des sessions' }));
-  act(() => jest.advanceTimersByTime(100));
-  expect(sheet.onOpenImport).not.toHaveBeenCalled();
-  expect(sheet.onClose).not.toHaveBeenCalled();
 });
 
 it('the backdrop closes the sheet', async () => {

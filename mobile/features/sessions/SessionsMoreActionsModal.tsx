@@ -15,8 +15,6 @@ export interface SessionsMoreActionsModalProps {
   onOpenNew: () => void;
   /** Shown as a badge on the filter row when above 0. */
   filterCount?: number;
-  /** Rows whose action is not available yet are drawn dimmed and do nothing. */
-  disabledActions?: readonly ('import' | 'export')[];
 }
 
 // The sheet is gone before the chosen screen or sheet opens over it.
@@ -37,7 +35,6 @@ export function SessionsMoreActionsModal({
   onOpenExport,
   onOpenNew,
   filterCount = 0,
-  disabledActions = [],
 }: SessionsMoreActionsModalProps) {
   const lang = useAppLanguage();
   const ui = useUiPalette();
@@ -56,11 +53,11 @@ export function SessionsMoreActionsModal({
     timers.current.push(setTimeout(action, ACTION_DELAY_MS));
   };
 
-  const rows: { key: string; icon: IconName; label: TranslationKey; action: () => void; disabled: boolean }[] = [
-    { key: 'filters', icon: 'filter', label: 'common.filters', action: onOpenFilters, disabled: false },
-    { key: 'import', icon: 'cloud-upload-outline', label: 'menu.importSessions', action: onOpenImport, disabled: disabledActions.includes('import') },
-    { key: 'export', icon: 'cloud-download-outline', label: 'menu.exportSessionsList', action: onOpenExport, disabled: disabledActions.includes('export') },
-    { key: 'new', icon: 'add', label: 'sessions.new', action: onOpenNew, disabled: false },
+  const rows: { key: string; icon: IconName; label: TranslationKey; action: () => void }[] = [
+    { key: 'filters', icon: 'filter', label: 'common.filters', action: onOpenFilters },
+    { key: 'import', icon: 'cloud-upload-outline', label: 'menu.importSessions', action: onOpenImport },
+    { key: 'export', icon: 'cloud-download-outline', label: 'menu.exportSessionsList', action: onOpenExport },
+    { key: 'new', icon: 'add', label: 'sessions.new', action: onOpenNew },
   ];
 
   return (
@@ -80,10 +77,8 @@ export function SessionsMoreActionsModal({
           key={row.key}
           role="button"
           aria-label={t(row.label, lang)}
-          aria-disabled={row.disabled}
-          disabled={row.disabled}
           onPress={() => run(row.action)}
-          style={({ pressed }) => [styles.row, { borderColor: ui.borderHairline }, pressed && styles.pressed, row.disabled && styles.disabled]}>
+          style={({ pressed }) => [styles.row, { borderColor: ui.borderHairline }, pressed && styles.pressed]}>
           <View style={[styles.iconCircle, { backgroundColor: ui.metaIconBg }]}>
             <Ionicons name={row.icon} size={19} color={chrome.headerTint} />
           </View>
@@ -115,7 +110,6 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   pressed: { opacity: 0.7 },
-  disabled: { opacity: 0.4 },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, fontSize: 15, fontWeight: '600' },
   badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
