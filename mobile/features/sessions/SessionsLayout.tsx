@@ -1,8 +1,9 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import type { RouteParamValue } from '@/shell/returnTo';
 import { getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
+import { newSessionLeavingTarget } from './newSessionLeaving';
 
 type RouteWithParams = { params?: object };
 
@@ -10,6 +11,8 @@ function returnToOf(route: RouteWithParams): RouteParamValue {
   const params = (route.params ?? {}) as { returnTo?: RouteParamValue };
   return params.returnTo;
 }
+
+type BeforeRemoveEvent = { data: { action: { type: string } }; preventDefault: () => void };
 
 // The five screens of the sessions stack, in order; the list by universe sets
 // its own back button target, so its header takes none from the route.
@@ -26,6 +29,17 @@ export default function SessionsLayout() {
   const scheme = useColorScheme();
   const chrome = getChrome(scheme);
   const lang = useAppLanguage();
+  const router = useRouter();
+  // Going back from the new-session form (a pop, the back gesture) leads to
+  // where the form was opened from; saving and explicit navigation go ahead.
+  const newSessionListeners = ({ route }: { route: RouteWithParams }) => ({
+    beforeRemove: (event: BeforeRemoveEvent) => {
+      const target = newSessionLeavingTarget(event.data.action.type, returnToOf(route));
+      if (target === undefined) return;
+      event.preventDefault();
+      (router.replace as (href: string) => void)(target);
+    },
+  });
   return (
     <Stack
       screenOptions={{
@@ -40,6 +54,7 @@ export default function SessionsLayout() {
         <Stack.Screen
           key={screen.name}
           name={screen.name}
+          listeners={screen.name === 'new' ? newSessionListeners : undefined}
           options={({ route }: { route: RouteWithParams }) => ({
             title: t(screen.titleKey, lang),
             headerLeft: () => <HeaderBackButton returnTo={screen.followsReturnTo ? returnToOf(route) : undefined} />,
