@@ -162,3 +162,20 @@ it('lets Live Spin & Go levels toggle without a validate button, and Online ones
   fireEvent.press(screen.getByRole('button', { name: '20' }));
   expect(screen.getByRole('button', { name: 'Buy-in: 10, 20' })).toBeTruthy();
 });
+
+it('sends one create at a time and shows the save button as saving meanwhile', async () => {
+  let answer: (value: unknown) => void = () => {};
+  mockApi.createSession.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await openForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Spin & Go' }));
+  fireEvent.press(screen.getByRole('button', { name: /Winamax/ }));
+  fireEvent.changeText(screen.getByLabelText('Nombre de spins *'), '4');
+  fireEvent.changeText(screen.getByLabelText('Résultat (gain ou perte) *'), '10');
+  const button = saveButton();
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(mockApi.createSession).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Enregistrement...' })).toBeDisabled();
+  await act(async () => answer({ data: { session: { id: 'ses_2' } } }));
+  expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(tabs)/sessions/[id]', params: { id: 'ses_2' } });
+});

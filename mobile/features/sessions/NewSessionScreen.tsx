@@ -92,6 +92,8 @@ export default function NewSessionScreen() {
   const [loadedToken, setLoadedToken] = useState<string | null>(null);
   const loading = !token || loadedToken !== token;
   const [saving, setSaving] = useState(false);
+  // A second press can land before the disabled button is drawn: one create at a time.
+  const savingRef = useRef(false);
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const alive = useRef(true);
   useEffect(() => {
@@ -192,6 +194,7 @@ export default function NewSessionScreen() {
   const closeSheet = () => setSheet(null);
 
   const submit = (confirmed: boolean) => {
+    if (savingRef.current) return;
     const decision = decideNewSessionSubmit({ form, token, bankrolls: context.bankrolls, offeredBankrolls, now: new Date(), language: lang }, confirmed);
     if (decision.kind === 'refuse') {
       showAlert(t('common.error', lang), decision.message);
@@ -204,11 +207,16 @@ export default function NewSessionScreen() {
       ]);
       return;
     }
+    const finish = () => {
+      savingRef.current = false;
+      setSaving(false);
+    };
+    savingRef.current = true;
     setSaving(true);
     if (decision.kind === 'createCashLiveSession') {
       void createCashLiveSession(token, decision.record).then((answer) => {
         if (!alive.current) return;
-        setSaving(false);
+        finish();
         if (answer.error) {
           showAlert(t('common.error', lang), createFailedMessage(answer.error.error, lang));
           return;
@@ -219,7 +227,7 @@ export default function NewSessionScreen() {
     }
     void createSession(token, decision.body).then((answer) => {
       if (!alive.current) return;
-      setSaving(false);
+      finish();
       if (answer.error) {
         showAlert(t('common.error', lang), createFailedMessage(answer.error.error, lang));
         return;
