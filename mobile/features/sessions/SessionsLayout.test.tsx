@@ -29,14 +29,14 @@ describe('leaving the new-session screen', () => {
   it('turns going back into a replace by the resolved returnTo', async () => {
     const router = await openFormFrom('/sessions/new?returnTo=menu-sessions');
     await act(async () => appRouter.back());
-    expect(router).toHaveSegments(['(tabs)', 'menu', 'sessions']);
+    expect(router.getSegments()).toEqual(['(tabs)', 'menu', 'sessions']);
     expect(screen.getByText('menu session list')).toBeTruthy();
   });
 
   it('goes back one screen without a returnTo', async () => {
     const router = await openFormFrom('/sessions/new');
     await act(async () => appRouter.back());
-    expect(router).toHaveSegments(['(tabs)', 'sessions']);
+    expect(router.getSegments()).toEqual(['(tabs)', 'sessions']);
   });
 
   it('lets a save replace the form, which is then gone from the stack', async () => {
