@@ -42,7 +42,7 @@ describe('leaving the new-session screen', () => {
   it('lets a save replace the form, which is then gone from the stack', async () => {
     const router = await openFormFrom('/sessions/new?returnTo=menu-sessions');
     await act(async () => appRouter.replace({ pathname: '/(tabs)/sessions/[id]', params: { id: 'ses_1' } }));
-    expect(router).toHaveSegments(['(tabs)', 'sessions', '[id]']);
+    expect(router.getSegments()).toEqual(['(tabs)', 'sessions', '[id]']);
     await act(async () => appRouter.back());
     expect(screen.getByText('session list')).toBeTruthy();
     expect(screen.queryByText('new session form')).toBeNull();
