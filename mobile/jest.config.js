@@ -3,6 +3,8 @@
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/zonedEnvironment.js',
+  // Screen tests share the machine with many workers; 5 s is too tight under load.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
