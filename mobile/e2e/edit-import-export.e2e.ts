@@ -134,6 +134,35 @@ test.describe('edit, import and export', () => {
     await expect(page.getByText('mes-sessions.csv')).toHaveCount(0);
   });
 
+  test('importing from the session list reloads the list with the new sessions', async ({ page, request }) => {
+    const year = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    await page.goto('/menu/sessions');
+    await expect(page.getByText(`${year.total} sessions`, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await page.getByRole('button', { name: 'Importer des sessions' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choisir un fichier CSV' }).click();
+    await (await chooser).setFiles({ name: 'import.csv', mimeType: 'text/csv', buffer: Buffer.from(CSV_WITH_ONE_BAD_LINE) });
+    await page.getByRole('button', { name: 'Analyser' }).click();
+    await expect(page.getByText('L3 • KO')).toBeVisible();
+    await page.getByRole('button', { name: 'Importer', exact: true }).click();
+    await expect(page.getByText('2 session(s) importée(s). 0 ignorée(s).')).toBeVisible();
+    await page.getByRole('button', { name: 'Terminé' }).click();
+    await expect(page.getByText(`${year.total + 2} sessions`, { exact: true })).toBeVisible();
+  });
+
+  test('the session list exports every session under the backend’s name', async ({ page, double }) => {
+    await page.goto('/menu/sessions');
+    await expect(page.getByTestId('session-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Actions' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exporter les sessions' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`felmora_sessions_${new Date().toISOString().slice(0, 10)}.csv`);
+    const asked = await double.requests({ method: 'GET', path: '/api/sessions/export' });
+    expect(asked.map((r) => r.path)).toEqual(['/api/sessions/export']);
+  });
+
   test('the template opens from the API origin and downloads', async ({ page }) => {
     await page.goto('/menu/import-sessions');
     // The browser opens the address in a new tab; the download may be told on either page.
