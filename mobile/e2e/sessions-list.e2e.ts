@@ -105,10 +105,14 @@ test.describe('session list', () => {
     const query = `?page=1&limit=50&startDate=${YEAR}-${MONTH}-01&endDate=${YEAR}-${MONTH}-${LAST_DAY}&formats=mtt`;
     await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/sessions/list' })).map((r) => r.path)).toEqual([`/api/sessions/list${query}`]);
     const expected = await sessionsOf(request, token, query);
-    expect(expected.total).toBeGreaterThan(0);
-    await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
-    await expect(cards(page)).toHaveCount(expected.total);
-    for (const card of await cards(page).all()) await expect(card).toContainText('Tournoi • Online');
+    // The seed plays each kind today; only in the last hour of a month can the month be empty here.
+    if (expected.total === 0) {
+      await expect(page.getByText('Aucune session', { exact: true })).toBeVisible();
+    } else {
+      await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
+      await expect(cards(page)).toHaveCount(expected.total);
+      for (const card of await cards(page).all()) await expect(card).toContainText('Tournoi • Online');
+    }
 
     // Two filters are on: the period and the formats.
     await page.getByRole('button', { name: 'Actions' }).click();
@@ -190,8 +194,12 @@ test.describe('session list', () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByText('Cash game live', { exact: true }).first()).toBeVisible();
     await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
-    const first = expected.sessions[0] as { duration?: number | null };
-    if (first.duration != null) await expect(cards(page).first()).toContainText(`${Math.round(first.duration / 60)} h`);
+    // Every seeded session has a duration: each card carries its hours, rounded to the nearest hour.
+    const durations = (expected.sessions as { duration: number }[]).map((s) => s.duration);
+    await expect(cards(page)).toHaveCount(durations.length);
+    for (const [i, minutes] of durations.entries()) {
+      await expect(cards(page).nth(i).getByText(`${Math.round(minutes / 60)} h`, { exact: true })).toBeVisible();
+    }
     const asked = await double.requests({ method: 'GET', path: '/api/sessions/list' });
     expect(asked.map((r) => r.path)).toContain('/api/sessions/list?page=1&limit=100&univers=Live&formats=cashGame');
   });
