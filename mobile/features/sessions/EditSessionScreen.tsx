@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -40,6 +39,7 @@ import {
 import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
 import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
+import { useTabBarHeight } from './useTabBarInset';
 
 type ChoiceSheet = 'limits' | 'variant' | null;
 
@@ -59,7 +59,7 @@ export default function EditSessionScreen() {
   const id = normalizeReturnToParam(params.id);
   const returnTo = normalizeReturnToParam(params.returnTo);
   useReturnToPopInterceptor(returnTo);
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useTabBarHeight();
 
   // The loaded session and its texts, for the token and id they were loaded with.
   const [form, setForm] = useState<{ key: string; session: SessionDetail | null; values: EditSessionValues | null } | null>(null);

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,13 +17,14 @@ import {
   exportSessionsCsv,
   type ExportScreenPeriod,
 } from './sessionsCsvExport';
+import { useTabBarHeight } from './useTabBarInset';
 
 /** Exports the sessions of a chosen period as a CSV file, under the menu. */
 export default function ExportSessionsScreen() {
   const lang = useAppLanguage();
   const ui = useUiPalette();
   const insets = useSafeAreaInsets();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
   const [period, setPeriod] = useState<ExportScreenPeriod>(() => defaultExportPeriod());
   const [busy, setBusy] = useState(false);

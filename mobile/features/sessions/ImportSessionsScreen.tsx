@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 
 import { SessionsImportModal, openSessionsImportTemplate } from './SessionsImportModal';
+import { useTabBarHeight } from './useTabBarInset';
 
 const STEPS: readonly { title: TranslationKey; body: TranslationKey }[] = [
   { title: 'import.step1Title', body: 'import.step1Body' },
@@ -29,7 +29,7 @@ export default function ImportSessionsScreen() {
   const lang = useAppLanguage();
   const ui = useUiPalette();
   const insets = useSafeAreaInsets();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useTabBarHeight();
   const [sheetVisible, setSheetVisible] = useState(false);
   const accent = ui.scheme === 'dark' ? Theme.gold : Theme.accentSolid;
 
