@@ -19,7 +19,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   return token;
 }
 
-async function sessionsOf(request: APIRequestContext, token: string, query = ''): Promise<{ sessions: { id: string; format: string; universe: string; profit: number; date: string }[]; total: number }> {
+async function sessionsOf(request: APIRequestContext, token: string, query = ''): Promise<{ sessions: { id: string; format: string; universe: string; profit: number; date: string; duration: number | null }[]; total: number }> {
   const res = await request.get(`/api/sessions/list${query}`, { headers: { Authorization: `Bearer ${token}` } });
   return res.json();
 }
@@ -195,7 +195,7 @@ test.describe('session list', () => {
     await expect(page.getByText('Cash game live', { exact: true }).first()).toBeVisible();
     await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
     // Every seeded session has a duration: each card carries its hours, rounded to the nearest hour.
-    const durations = (expected.sessions as { duration: number }[]).map((s) => s.duration);
+    const durations = expected.sessions.map((s) => s.duration ?? 0);
     await expect(cards(page)).toHaveCount(durations.length);
     for (const [i, minutes] of durations.entries()) {
       await expect(cards(page).nth(i).getByText(`${Math.round(minutes / 60)} h`, { exact: true })).toBeVisible();
