@@ -293,3 +293,14 @@ test('a missing bankroll is refused with its message and nothing is sent', async
   await expect(page.getByRole('alertdialog', { name: 'Erreur' })).toContainText('Sélectionnez au moins une bankroll.');
   expect(await double.requests({ method: 'POST' })).toHaveLength(0);
 });
+
+test('opened from the dashboard, the header back button leads to the dashboard and nothing is sent', async ({ page, request, double }) => {
+  await openForm(page, request, 'tabs-home');
+  await button(page, 'Tournois').click();
+  await page.getByRole('checkbox', { name: 'Winamax' }).click();
+  await double.clearRequests();
+  await button(page, 'Retour').click();
+  await expect(page.getByRole('tab', { name: /Accueil/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await double.requests({ method: 'POST' })).toHaveLength(0);
+});
