@@ -4,7 +4,7 @@ import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
 import { getChrome, useColorScheme } from '@/theme';
 import { SessionCard, type SwipeRowHandle } from './SessionCard';
-import { useTabBarHeight } from './useTabBarInset';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
 
 export interface SessionCardListProps {
   sessions: readonly Session[];

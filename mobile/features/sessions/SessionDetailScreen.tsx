@@ -12,7 +12,7 @@ import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { buildBankrollResultRows, buildSessionInfoRows } from './sessionDetailRows';
 import { getSessionOwnCurrency, planSessionResult, type ConvertAmount, type SessionResult } from './sessionDetailResult';
 import { firstParam } from './sessionsByUnivers';
-import { useTabBarHeight } from './useTabBarInset';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
 
 const POSITIVE = { bg: '#e8f7ee', text: '#16a34a' };
 const NEGATIVE = { bg: '#fdecec', text: '#dc2626' };
