@@ -111,3 +111,14 @@ test('the menu rows open their screens inside the menu stack', async ({ page }) 
   await page.getByRole('button', { name: 'Bankrolls' }).click();
   await expect(page).toHaveURL(/\/menu\/bankrolls$/);
 });
+
+test('a legal card opens the PDF of the app language, shipped with the app', async ({ page }) => {
+  await open(page, '/menu/legal');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Politique de confidentialité' }).click();
+  const pdf = await popup;
+  expect(pdf.url()).toMatch(/Felmora_Documents_Legaux(?!_EN)[^/]*\.pdf$/);
+  const res = await page.request.get(pdf.url());
+  expect(res.ok()).toBeTruthy();
+  expect((await res.body()).subarray(0, 5).toString()).toBe('%PDF-');
+});
