@@ -56,6 +56,7 @@ import {
 } from './newSessionForm';
 import { keepDigits, keepMinutesDigits, readCurrentBalance } from './newSessionNumbers';
 import { createFailedMessage, createdSessionId, decideNewSessionSubmit } from './newSessionSubmit';
+import { keyboardTopFrom, revealScrollOffset } from './keyboardReveal';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_TABLE_TYPES } from './sessionChoices';
 import { latestSessionDayMoment, localDayText } from './sessionMoment';
 import { useTabBarHeight } from './useTabBarInset';
@@ -63,7 +64,6 @@ import { useTabBarHeight } from './useTabBarInset';
 type SheetKind = 'stakes' | 'variant' | 'tableType' | 'festival' | 'cashRoom' | 'currency' | 'spinLevel';
 type OpenSheet = { kind: SheetKind; target?: 'mttLive' | 'cashLive' } | null;
 
-const KEYBOARD_MARGIN = 40;
 const FOCUS_SCROLL_DELAYS_MS = [80, 380];
 const FALLBACK_KEYBOARD_HEIGHT = 320;
 const MIN_TAB_BAR_CLEARANCE = 82;
@@ -159,7 +159,7 @@ export default function NewSessionScreen() {
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
       const { screenY, height } = event.endCoordinates;
-      keyboardTop.current = screenY > 0 ? screenY : Dimensions.get('window').height - height;
+      keyboardTop.current = keyboardTopFrom(screenY, height, Dimensions.get('window').height);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       keyboardTop.current = null;
@@ -177,9 +177,8 @@ export default function NewSessionScreen() {
       if (!alive.current || !input || typeof input.measureInWindow !== 'function') return;
       input.measureInWindow((_x, y, _width, height) => {
         const top = keyboardTop.current ?? Keyboard.metrics()?.screenY ?? Dimensions.get('window').height - FALLBACK_KEYBOARD_HEIGHT;
-        const bottom = y + height;
-        if (bottom <= top - KEYBOARD_MARGIN) return;
-        scrollRef.current?.scrollTo({ y: Math.max(0, scrollOffset.current + bottom - (top - KEYBOARD_MARGIN)), animated: true });
+        const target = revealScrollOffset({ top: y, height }, top, scrollOffset.current);
+        if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
       });
     };
     requestAnimationFrame(() => {
