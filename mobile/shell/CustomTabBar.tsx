@@ -63,11 +63,13 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
 
   return (
     <View
+      testID="tab-bar"
       pointerEvents="box-none"
       style={styles.root}
       onLayout={(e: LayoutChangeEvent) => reportHeight?.(e.nativeEvent.layout.height)}>
       <View pointerEvents="box-none" style={[styles.wrapper, { paddingBottom: Math.max(insets.bottom, 10) }]}>
         <View
+          testID="tab-bar-pill"
           style={[styles.pill, { backgroundColor: chrome.floatingTabBarOuter }]}
           onLayout={(e: LayoutChangeEvent) => setPillWidth(e.nativeEvent.layout.width)}>
           {width > 0 ? (
