@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -63,6 +64,9 @@ const LIVE_SWITCHES: readonly { flag: keyof FormatSwitches['live']; labelKey: Tr
 ];
 
 const SIGN_IN_HREF = '/(auth)/login';
+
+// The browser's switch draws its lit thumb in its own colour unless told.
+const WEB_SWITCH_COLORS = Platform.OS === 'web' ? { activeThumbColor: '#ffffff' } : {};
 
 /** The player's account and settings: currency, language, theme, formats, deletion and sign-out. */
 export default function ProfileScreen() {
@@ -567,6 +571,7 @@ function SwitchRow({
         aria-label={a11yLabel}
         trackColor={{ true: Theme.accentSolid, false: Theme.borderLight }}
         thumbColor="#ffffff"
+        {...WEB_SWITCH_COLORS}
       />
     </View>
   );
