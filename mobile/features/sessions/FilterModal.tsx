@@ -7,6 +7,7 @@ import { Theme, useUiPalette, type UiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatsSummary, roomsSummary, selectedCountLine } from './filterSummaries';
+import { dayBoundMoment } from './sessionMoment';
 import { SheetFrame } from './SheetFrame';
 import {
   FILTER_FORMATS,
@@ -49,11 +50,6 @@ const UNIVERSE_BADGE: Record<Univers, Record<'light' | 'dark', { bg: string; tex
   Online: { light: { bg: '#dbeafe', text: '#1d4ed8' }, dark: { bg: 'rgba(30, 58, 138, 0.42)', text: '#93c5fd' } },
   Live: { light: { bg: '#f3e8ff', text: '#7e22ce' }, dark: { bg: 'rgba(88, 28, 135, 0.38)', text: '#d8b4fe' } },
 };
-
-/** A day text as the date field's bound: that day at midnight UTC. */
-function dayBound(day: string): Date {
-  return new Date(`${day}T00:00:00.000Z`);
-}
 
 function Checkbox({ checked, ui }: { checked: boolean; ui: UiPalette }) {
   return (
@@ -147,7 +143,7 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
   // The chips and the fields' "today" are read at each drawing, so a sheet
   // left open over midnight shows the new day when it next draws.
   const now = new Date();
-  const localToday = dayBound(localDayText(now));
+  const localToday = dayBoundMoment(localDayText(now));
   const roomIds = draft.roomIds ?? [];
   const scheme = ui.scheme;
 
@@ -179,7 +175,7 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
             <DatePickerField
               value={draft.startDate ?? ''}
               onChange={(day) => setDraft((d) => ({ ...d, startDate: day }))}
-              maximumDate={draft.endDate ? dayBound(draft.endDate) : localToday}
+              maximumDate={draft.endDate ? dayBoundMoment(draft.endDate) : localToday}
               placeholder={t('filter.datePlaceholderAny', lang)}
             />
           </View>

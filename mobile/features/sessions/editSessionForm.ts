@@ -1,9 +1,10 @@
 import { readAmountText, readSessionProfitCurrency } from '@/api/readers';
 import type { SessionDetail, SessionUpdateBody } from '@/api/sessions';
-import { parseDayText } from '@/ui/datePickerDays';
 
 import { hoursMinutesToTotalMinutes, readLeadingWholeNumber } from './newSessionNumbers';
-import { localDayText } from './sessionMoment';
+import { localDayText, localNoonOfDay } from './sessionMoment';
+
+export { localNoonOfDay };
 
 /** The edit form's refusals; fixed French texts, not translated. */
 export const EDIT_SESSION_ERRORS = Object.freeze({
@@ -94,16 +95,6 @@ export function sessionDayOfMoment(date: unknown): string {
   if (/^\d{4}-\d{2}-\d{2}$/.test(date)) return date;
   const moment = new Date(date);
   return Number.isNaN(moment.getTime()) ? date.slice(0, 10) : localDayText(moment);
-}
-
-/** 12:00 local time of a "YYYY-MM-DD" day, or null when the text is not a day. */
-export function localNoonOfDay(day: string): Date | null {
-  const parts = parseDayText(day);
-  if (!parts) return null;
-  const noon = new Date(parts.year, parts.month - 1, parts.day, 12, 0, 0, 0);
-  // Years 0-99 would otherwise be read as 1900-1999.
-  noon.setFullYear(parts.year);
-  return noon;
 }
 
 function firstItemText(value: string | null | undefined): string {

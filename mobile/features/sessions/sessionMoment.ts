@@ -1,12 +1,18 @@
 import { parseDayText } from '@/ui/datePickerDays';
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
+import { localDayText } from './statsFilters';
 
-/** The local calendar day of a moment, "YYYY-MM-DD". */
-export function localDayText(moment: Date): string {
-  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+// One reading of "today" for the filters, the new-session form and the edit form.
+export { localDayText };
+
+/** 12:00 local time of a "YYYY-MM-DD" day, or null when the text is not a day. */
+export function localNoonOfDay(day: string): Date | null {
+  const parts = parseDayText(day);
+  if (!parts) return null;
+  const noon = new Date(parts.year, parts.month - 1, parts.day, 12, 0, 0, 0);
+  // Years 0-99 would otherwise be read as 1900-1999.
+  noon.setFullYear(parts.year);
+  return noon;
 }
 
 /**
@@ -14,12 +20,21 @@ export function localDayText(moment: Date): string {
  * today, else 12:00 local time of that day. Null when the text is not a day.
  */
 export function sessionMomentFor(day: string, now: Date): Date | null {
+  if (day === localDayText(now) && parseDayText(day)) return new Date(now.getTime());
+  return localNoonOfDay(day);
+}
+
+/**
+ * A "YYYY-MM-DD" day as a bound of the date field, which reads its bounds as
+ * UTC calendar days: 12:00 UTC of that day. An invalid moment when the text is
+ * not a day.
+ */
+export function dayBoundMoment(day: string): Date {
   const parts = parseDayText(day);
-  if (!parts) return null;
-  if (day === localDayText(now)) return new Date(now.getTime());
-  const noon = new Date(parts.year, parts.month - 1, parts.day, 12, 0, 0, 0);
-  noon.setFullYear(parts.year);
-  return noon;
+  if (!parts) return new Date(Number.NaN);
+  const moment = new Date(Date.UTC(2000, 0, 1, 12));
+  moment.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+  return moment;
 }
 
 /** True when the moment falls after the end of the local today (23:59:59.999). */
@@ -35,5 +50,5 @@ export function isAfterLocalToday(moment: Date, now: Date): boolean {
  * are exactly those the form accepts.
  */
 export function latestSessionDayMoment(now: Date): Date {
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 12));
+  return dayBoundMoment(localDayText(now));
 }

@@ -3,7 +3,10 @@ import { t, type TranslationKey } from '@/i18n';
 import { getCacheDirectory, writeTextFile } from '@/platform/files';
 import { isSharingAvailable, shareFile } from '@/platform/share';
 
+import { dayBoundMoment } from './sessionMoment';
 import { getDefaultFilters } from './statsFilters';
+
+export { dayBoundMoment };
 
 const UNSAFE_FILE_NAME_CHARACTER = /[^A-Za-z0-9_.-]/g;
 const FALLBACK_FILE_NAME = 'export.csv';
@@ -112,12 +115,6 @@ export function defaultExportPeriod(now: Date = new Date()): ExportScreenPeriod 
   const filters = getDefaultFilters(now);
   const year = String(now.getFullYear()).padStart(4, '0');
   return { startDate: filters.startDate ?? `${year}-01-01`, endDate: filters.endDate ?? `${year}-12-31` };
-}
-
-/** A moment whose UTC day is `day`, as the date field takes its bounds. */
-export function dayBoundMoment(day: string): Date {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d, 12));
 }
 
 /** The days each field offers: the start between 2000 and the end day, the end between the start day and 2100. */
