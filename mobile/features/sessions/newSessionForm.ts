@@ -8,6 +8,7 @@ import { getSpinGoBuyInValuesForSite } from '@/reference/spinGo';
 import { DEFAULT_SPIN_GO_BUYINS, SESSION_FORMAT_OPTIONS, isUnattachedCashLiveRoomName, type SessionFormatOption } from './sessionChoices';
 import { parseBalanceAfter, plainDecimalText, readCurrentBalance, readLeadingWholeNumber, readTypedAmount } from './newSessionNumbers';
 import type { SpinGoGameType } from './spinGoSplit';
+import { toggleInList } from './statsFilters';
 
 export type MttLiveResultType = 'Eliminated' | 'ITM';
 
@@ -143,10 +144,8 @@ export function toggleSelectedBankroll(selected: readonly SelectedBankrollEntry[
   ];
 }
 
-/** Removes a value when present, else appends it. */
-export function toggleInList(list: readonly string[], value: string): string[] {
-  return list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
-}
+// The filter sheet's toggle: a value present is removed, else appended.
+export { toggleInList };
 
 /** A festival as the form names it: the catalogue festival's name, else its custom name, else "Festival". */
 export function festivalLabel(festival: UserFestival, language: string): string {
