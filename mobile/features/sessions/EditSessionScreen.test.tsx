@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SessionDetail } from '@/api/sessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -143,4 +143,20 @@ it('shows the Spin & Go fields and leaves by going back on Cancel', async () => 
   fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
   expect(mockRouter.back).toHaveBeenCalled();
   expect(mockApi.updateSession).not.toHaveBeenCalled();
+});
+
+it('sends one update for two quick presses of save', async () => {
+  let answer: (value: { data: object }) => void = () => undefined;
+  mockApi.updateSession.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  opening(ONLINE_CASH);
+  await screen.findByLabelText('Cashout (EUR)');
+  // Both presses land before the screen draws the button disabled.
+  const button = saveButton();
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  answer({ data: {} });
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  expect(mockApi.updateSession).toHaveBeenCalledTimes(1);
 });

@@ -65,6 +65,8 @@ export default function EditSessionScreen() {
   const [form, setForm] = useState<{ key: string; session: SessionDetail | null; values: EditSessionValues | null } | null>(null);
   const loadKey = token && id ? `${token}\n${id}` : null;
   const [saving, setSaving] = useState(false);
+  // A second press can land before the disabled button is drawn: one update at a time.
+  const savingRef = useRef(false);
   const [error, setError] = useState('');
   const [sheet, setSheet] = useState<ChoiceSheet>(null);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -138,15 +140,17 @@ export default function EditSessionScreen() {
   const currency = values.currency;
 
   const save = async () => {
-    if (!token || !id || kind.liveMtt || saving) return;
+    if (!token || !id || kind.liveMtt || savingRef.current) return;
     const decision = buildSessionUpdateBody(session, values);
     if ('error' in decision) {
       setError(decision.error);
       return;
     }
     setError('');
+    savingRef.current = true;
     setSaving(true);
     const result = await updateSession(token, id, decision.body);
+    savingRef.current = false;
     if (!alive.current) return;
     setSaving(false);
     if (result.error) {
