@@ -1,4 +1,4 @@
-import { apiPath, authorizedRequest, buildQuery, jsonBody, type ApiResult } from './client';
+import { apiPath, authorizedRequest, buildQuery, emptyToNull, jsonBody, type ApiResult } from './client';
 import { FALLBACK_CURRENCY, readCurrencyCode } from './readers';
 
 /** A live cash room with its figures over the asked period. */
@@ -83,10 +83,6 @@ export interface CashLiveSession {
   notes: string | null;
 }
 
-function orNull<T>(value: T | null | undefined): T | null {
-  return value === undefined || value === null || (value as unknown) === '' ? null : value;
-}
-
 function currencyOrDefault(code: string | null | undefined): string {
   return code ? code : FALLBACK_CURRENCY;
 }
@@ -96,7 +92,7 @@ export function buildCashLiveRoomBody(input: CashLiveRoomInput): CashLiveRoomBod
   return {
     name: (input.name ?? '').trim(),
     city: city === '' ? null : city,
-    countryCode: orNull(input.countryCode),
+    countryCode: emptyToNull(input.countryCode),
     currency: currencyOrDefault(input.currency),
   };
 }

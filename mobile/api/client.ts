@@ -90,8 +90,8 @@ export function failureMessage(failure: unknown): string {
   return NETWORK_ERROR_TEXT;
 }
 
-/** Empty text gives {}, text that is not JSON gives null. */
-function parseBody(text: string): unknown {
+/** An answer's body text read as JSON: empty text gives {}, text that is not JSON gives null. */
+export function parseAnswerBody(text: string): unknown {
   if (text === '') return {};
   try {
     return JSON.parse(text) as unknown;
@@ -100,13 +100,19 @@ function parseBody(text: string): unknown {
   }
 }
 
-function refusalText(parsed: unknown, statusText: string): string {
-  let chosen = statusText;
-  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-    const bodyError = (parsed as { error?: unknown }).error;
-    if (typeof bodyError === 'string') chosen = bodyError;
-  }
-  return chosen || NETWORK_ERROR_TEXT;
+/** The `error` member of a parsed body that is a JSON object holding a text there. */
+export function bodyErrorText(parsed: unknown): string | undefined {
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
+  const bodyError = (parsed as { error?: unknown }).error;
+  return typeof bodyError === 'string' ? bodyError : undefined;
+}
+
+/**
+ * The text of a refusal: the body's `error` text, else the status text, and
+ * `fallback` ("Erreur réseau" unless a raw call has its own) when that is empty.
+ */
+export function refusalText(parsed: unknown, statusText: string, fallback: string = NETWORK_ERROR_TEXT): string {
+  return (bodyErrorText(parsed) ?? statusText) || fallback;
 }
 
 /**
@@ -161,7 +167,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     return { error: { error: failureMessage(failure), status: 0 } };
   }
 
-  const parsed = parseBody(text);
+  const parsed = parseAnswerBody(text);
   if (response.status >= 200 && response.status <= 299) return { data: parsed as T | null };
   return { error: { error: refusalText(parsed, response.statusText ?? ''), status: response.status } };
 }
@@ -247,4 +253,9 @@ export function buildQuery(
  */
 export function jsonBody(record: object): string {
   return JSON.stringify(record);
+}
+
+/** A body field that goes out as null when it is missing or the empty text. */
+export function emptyToNull(value: string | null | undefined): string | null {
+  return value === undefined || value === null || value === '' ? null : value;
 }

@@ -1,4 +1,4 @@
-import { apiPath, authorizedRequest, jsonBody, type ApiResult } from './client';
+import { apiPath, authorizedRequest, emptyToNull, jsonBody, type ApiResult } from './client';
 
 /** A note card on an opponent met at a live cash table. */
 export interface PlayerProfile {
@@ -53,18 +53,14 @@ export interface PlayerHandPatchBody {
   note: string;
 }
 
-function orNull(value: string | null | undefined): string | null {
-  return value === undefined || value === null || value === '' ? null : value;
-}
-
 export function buildPlayerProfileBody(input: PlayerProfileInput): PlayerProfileBody {
   return {
     nickname: (input.nickname ?? '').trim(),
-    cashLiveRoomId: orNull(input.cashLiveRoomId),
-    nationalityCountryCode: orNull(input.nationalityCountryCode),
-    level: orNull(input.level),
-    image: orNull(input.image),
-    notes: orNull(input.notes),
+    cashLiveRoomId: emptyToNull(input.cashLiveRoomId),
+    nationalityCountryCode: emptyToNull(input.nationalityCountryCode),
+    level: emptyToNull(input.level),
+    image: emptyToNull(input.image),
+    notes: emptyToNull(input.notes),
   };
 }
 

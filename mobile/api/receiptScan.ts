@@ -1,4 +1,11 @@
-import { authorizationHeader, failureMessage, notAuthenticated, type ApiResult } from './client';
+import {
+  authorizationHeader,
+  failureMessage,
+  notAuthenticated,
+  parseAnswerBody,
+  refusalText,
+  type ApiResult,
+} from './client';
 import { API_BASE_URL } from './config';
 import { appendReceiptImage, readReceiptBase64 } from './receiptFile';
 import type { ExpenseCategory } from './expenses';
@@ -32,25 +39,6 @@ export function receiptFileName(uri: string): string {
   if (uri.startsWith('data:')) return DEFAULT_RECEIPT_FILE_NAME;
   const segment = uri.slice(uri.lastIndexOf('/') + 1);
   return segment === '' ? DEFAULT_RECEIPT_FILE_NAME : segment;
-}
-
-/** Empty text and text that is not JSON both read as the empty object. */
-function parseScanBody(text: string): unknown {
-  if (text === '') return {};
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return {};
-  }
-}
-
-function scanRefusalText(parsed: unknown, statusText: string): string {
-  let chosen = statusText;
-  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-    const bodyError = (parsed as { error?: unknown }).error;
-    if (typeof bodyError === 'string') chosen = bodyError;
-  }
-  return chosen || RECEIPT_SCAN_ERROR_TEXT;
 }
 
 /**
@@ -102,9 +90,12 @@ export async function scanReceipt(
   } catch (failure) {
     return { error: { error: failureMessage(failure), status: 0 } };
   }
-  const parsed = parseScanBody(text);
-  if (response.status >= 200 && response.status <= 299) return { data: parsed as ReceiptScanResult | null };
-  return { error: { error: scanRefusalText(parsed, response.statusText ?? ''), status: response.status } };
+  // Unlike other answers, a body that is not JSON reads as the empty object here.
+  const parsed = parseAnswerBody(text) ?? {};
+  if (response.status >= 200 && response.status <= 299) return { data: parsed as ReceiptScanResult };
+  return {
+    error: { error: refusalText(parsed, response.statusText ?? '', RECEIPT_SCAN_ERROR_TEXT), status: response.status },
+  };
 }
 
 /** Why a receipt photo could not go with an expense. */

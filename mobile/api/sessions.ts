@@ -1,15 +1,15 @@
-import {
-  API_BASE_URL,
-} from './config';
+import { API_BASE_URL } from './config';
 import {
   apiPath,
   authorizationHeader,
   authorizedRequest,
+  bodyErrorText,
   buildQuery,
   failureMessage,
   fetchText,
   jsonBody,
   notAuthenticated,
+  parseAnswerBody,
   type ApiResult,
 } from './client';
 
@@ -315,14 +315,8 @@ export async function fetchSessionsExportCsv(
     return { error: { error: EXPORT_UNREACHABLE_TEXT, status: 0 } };
   }
   if (response.status < 200 || response.status > 299) {
-    let message = EXPORT_REFUSED_TEXT;
-    try {
-      const parsed = JSON.parse(text) as unknown;
-      const bodyError = parsed && typeof parsed === 'object' ? (parsed as { error?: unknown }).error : undefined;
-      if (typeof bodyError === 'string' && bodyError !== '') message = bodyError;
-    } catch {
-      // A refusal that is not JSON keeps the export's own text.
-    }
+    // A refusal that is not JSON, or names no error, keeps the export's own text.
+    const message = bodyErrorText(parseAnswerBody(text)) || EXPORT_REFUSED_TEXT;
     return { error: { error: message, status: response.status } };
   }
   return { data: { csv: text, filename: exportFileName(response.headers.get('Content-Disposition')) } };

@@ -55,6 +55,7 @@ const rows: Row[] = [
   ['resetPasswordWithToken', () => resetPasswordWithToken('https://felmora.app/reset-password?token=a%2Bb&x=1', ' new '), 'POST', '/api/auth/reset-password', { token: 'a+b', password: ' new ' }, false],
   ['fetchUser', () => fetchUser(T), 'GET', '/api/user', undefined, true],
   ['updateUser (profile)', () => updateUser(T, { firstName: 'Camille', name: 'Martin', dateOfBirth: '1990-05-14' }), 'PUT', '/api/user', { firstName: 'Camille', name: 'Martin', dateOfBirth: '1990-05-14' }, true],
+  ['updateUser (formats)', () => updateUser(T, { gameFormats: { online: { mtt: true, cashGame: false, spinGo: true }, live: { mttLive: false, cashGameLive: true } } }), 'PUT', '/api/user', { gameFormats: { online: { mtt: true, cashGame: false, spinGo: true }, live: { mttLive: false, cashGameLive: true } } }, true],
   ['updateUser (currency)', () => updateUser(T, { defaultCurrency: 'USD' }), 'PUT', '/api/user', { defaultCurrency: 'USD' }, true],
   ['deleteAccount', () => deleteAccount(T, ' Demo@Example.com '), 'POST', '/api/user/delete-account', { confirmationEmail: 'demo@example.com' }, true],
   ['fetchSessionsList (nothing set)', () => fetchSessionsList(T, { startDate: '', formats: [], univers: '' }), 'GET', '/api/sessions/list', undefined, true],
