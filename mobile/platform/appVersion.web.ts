@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
+import { chooseAppVersion } from './appVersionChoice';
 
 // The web build has no installed binary: its version is the one it was built with.
 export function getAppVersion(): string | null {
-  return Constants.expoConfig?.version ?? null;
+  return chooseAppVersion(null, Constants.expoConfig?.version);
 }

@@ -1,5 +1,5 @@
-import { Redirect, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { Redirect, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fetchUser, updateUser } from '@/api/account';
 import { t, useAppLanguage } from '@/i18n';
@@ -15,11 +15,11 @@ import {
   profileCompletionProblem,
   storedUserAfterCompletion,
 } from './profileCompletionRules';
-
-export const HOME_DASHBOARD_HREF = '/(tabs)/index/home';
+import { navigateToHomeDashboard, type NavigatorLike, type RouterLike } from './returnTo';
 
 export default function CompleteProfileScreen() {
   const router = useRouter();
+  const navigation = useNavigation();
   const language = useAppLanguage();
   const palette = Palettes[useColorScheme()];
   const { token, user, setTokenAndUser } = useAuth();
@@ -33,6 +33,17 @@ export default function CompleteProfileScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
 
+  // The dashboard's own address is not "/(tabs)/index/home": let the shared rule reach it.
+  // Kept in a ref so that a new navigation handle never loads the record again.
+  const handles = useRef({ navigation, router });
+  useEffect(() => {
+    handles.current = { navigation, router };
+  }, [navigation, router]);
+  const goHome = useCallback(() => {
+    const { navigation: nav, router: appRouter } = handles.current;
+    navigateToHomeDashboard(nav as unknown as NavigatorLike, appRouter as unknown as RouterLike);
+  }, []);
+
   useEffect(() => {
     if (!token) return undefined;
     let alive = true;
@@ -45,7 +56,7 @@ export default function CompleteProfileScreen() {
         return;
       }
       if (!needsProfileCompletion(loaded)) {
-        router.navigate(HOME_DASHBOARD_HREF);
+        goHome();
         return;
       }
       if (loaded.firstName) setFirstName(loaded.firstName);
@@ -57,7 +68,7 @@ export default function CompleteProfileScreen() {
     return () => {
       alive = false;
     };
-  }, [token, router]);
+  }, [token, goHome]);
 
   if (!token) return <Redirect href="/(auth)/login" />;
 
@@ -89,7 +100,7 @@ export default function CompleteProfileScreen() {
       // The backend holds the profile; the next start finds it complete.
       return;
     }
-    router.navigate(HOME_DASHBOARD_HREF);
+    goHome();
   };
 
   if (loading) {

@@ -57,12 +57,21 @@ export function isOptionalPromptDue(storedMoment: string | null, cooldownHours: 
   if (storedMoment === null || storedMoment === '') return true;
   const moment = Number.parseInt(storedMoment, 10);
   if (Number.isNaN(moment) || moment <= 0) return true;
-  const hours = Math.max(1, Number(cooldownHours));
+  const hours = Math.max(1, cooldownAsHours(cooldownHours));
   // NaN (absent or not a number) makes the comparison false.
   return nowMs - moment >= hours * HOUR_MS;
 }
 
-/** The installed version, trimmed; "0.0.0" when the platform does not tell. */
+// null counts as 0 and a numeric text as its number; anything else
+// (absent, an empty text, a flag, a list) is no number at all.
+function cooldownAsHours(value: unknown): number {
+  if (value === null) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** The installed version (native, else configured), trimmed; "0.0.0" when neither is known. */
 export function getCurrentAppVersion(): string {
   const version = (getAppVersion() ?? '').trim();
   return version === '' ? '0.0.0' : version;

@@ -59,6 +59,8 @@ describe('isOptionalPromptDue', () => {
     ['a year ago, cooldown absent', hoursAgo(24 * 365), undefined, false],
     ['a year ago, cooldown "soon"', hoursAgo(24 * 365), 'soon', false],
     ['nothing stored, cooldown absent', null, undefined, true],
+    ['a year ago, cooldown an empty text', hoursAgo(24 * 365), '', false],
+    ['a year ago, cooldown a flag', hoursAgo(24 * 365), true, false],
   ])('%s → %s', (_label, stored, cooldown, expected) => {
     expect(isOptionalPromptDue(stored, cooldown, now)).toBe(expected);
   });
