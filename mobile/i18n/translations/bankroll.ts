@@ -3,9 +3,9 @@ import type { TranslationArea } from '../types';
 const bankroll = {
   'bankroll.balanceEvolution': {
     fr: 'Évolution du solde',
-    en: 'Balance evolution',
+    en: 'Balance over time',
     es: 'Evolución del saldo',
-    de: 'Saldoverlauf',
+    de: 'Verlauf des Kontostands',
     it: 'Andamento del saldo',
     pt: 'Evolução do saldo',
   },
@@ -61,7 +61,7 @@ const bankroll = {
     fr: 'Solde initial',
     en: 'Initial balance',
     es: 'Saldo inicial',
-    de: 'Anfangssaldo',
+    de: 'Anfangskontostand',
     it: 'Saldo iniziale',
     pt: 'Saldo inicial',
   },

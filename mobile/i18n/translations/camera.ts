@@ -4,7 +4,7 @@ const camera = {
   'camera.permissionBody': {
     fr: 'Autorisez l’accès à la caméra pour scanner un ticket.',
     en: 'Allow camera access to scan a receipt.',
-    es: 'Permite el acceso a la cámara para escanear un ticket.',
+    es: 'Permite el acceso a la cámara para escanear un recibo.',
     de: 'Erlaube den Kamerazugriff, um einen Beleg zu scannen.',
     it: 'Consenti l’accesso alla fotocamera per scansionare uno scontrino.',
     pt: 'Permita o acesso à câmera para escanear um recibo.',

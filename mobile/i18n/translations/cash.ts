@@ -76,7 +76,7 @@ const cash = {
   'cash.closeCurrencyListA11y': {
     fr: 'Fermer la liste des devises',
     en: 'Close the currency list',
-    es: 'Cerrar la lista de divisas',
+    es: 'Cerrar la lista de monedas',
     de: 'Währungsliste schließen',
     it: 'Chiudi l’elenco delle valute',
     pt: 'Fechar a lista de moedas',

@@ -212,7 +212,7 @@ const expenses = {
   'expenses.form.currency': {
     fr: 'Devise',
     en: 'Currency',
-    es: 'Divisa',
+    es: 'Moneda',
     de: 'Währung',
     it: 'Valuta',
     pt: 'Moeda',

@@ -12,10 +12,10 @@ const filter = {
   'filter.allPokerRooms': {
     fr: 'Toutes les poker rooms',
     en: 'All poker rooms',
-    es: 'Todas las poker rooms',
+    es: 'Todas las salas de póker',
     de: 'Alle Pokerräume',
-    it: 'Tutte le poker room',
-    pt: 'Todas as poker rooms',
+    it: 'Tutte le sale da poker',
+    pt: 'Todas as salas de poker',
   },
   'filter.applyResults': {
     fr: 'Afficher les résultats',

@@ -21,10 +21,10 @@ const menu = {
   'menu.addToPrevisionnel': {
     fr: 'Ajouter au prévisionnel',
     en: 'Add to planned',
-    es: 'Añadir a la previsión',
+    es: 'Añadir a la planificación',
     de: 'Zur Planung hinzufügen',
-    it: 'Aggiungi alla previsione',
-    pt: 'Adicionar à previsão',
+    it: 'Aggiungi alla pianificazione',
+    pt: 'Adicionar ao planejamento',
   },
   'menu.addTournament': {
     fr: 'Ajouter un tournoi',
@@ -317,10 +317,10 @@ const menu = {
   'menu.previsionnel': {
     fr: 'Prévisionnel',
     en: 'Planned',
-    es: 'Previsión',
+    es: 'Planificación',
     de: 'Planung',
-    it: 'Previsione',
-    pt: 'Previsão',
+    it: 'Pianificazione',
+    pt: 'Planejamento',
   },
   'menu.spinTool': {
     fr: 'Outil spin',

@@ -12,7 +12,7 @@ const scan = {
   'scan.analyzing': {
     fr: 'Analyse du ticket en cours...',
     en: 'Analyzing receipt...',
-    es: 'Analizando el ticket...',
+    es: 'Analizando el recibo...',
     de: 'Beleg wird analysiert...',
     it: 'Analisi dello scontrino in corso...',
     pt: 'Analisando o recibo...',
@@ -31,7 +31,7 @@ const scan = {
     es: 'No se pudo escanear',
     de: 'Scan fehlgeschlagen',
     it: 'Scansione non riuscita',
-    pt: 'Falha na digitalização',
+    pt: 'Não foi possível escanear',
   },
   'scan.networkHelp': {
     fr: 'Vérifiez que le téléphone est sur le même Wi-Fi que l\'ordinateur, que le backend est lancé et que le port de développement est autorisé par le pare-feu. Le premier scan peut prendre jusqu\'à 90 secondes.',
@@ -39,12 +39,12 @@ const scan = {
     es: 'Comprueba que el teléfono está en la misma red Wi-Fi que el ordenador, que el backend está en marcha y que el puerto de desarrollo está permitido en el cortafuegos. El primer escaneo puede tardar hasta 90 segundos.',
     de: 'Prüfe, ob das Telefon im selben WLAN wie der Rechner ist, das Backend läuft und der Entwicklungsport in der Firewall freigegeben ist. Der erste Scan kann bis zu 90 Sekunden dauern.',
     it: 'Verifica che il telefono sia sulla stessa rete Wi-Fi del computer, che il backend sia avviato e che la porta di sviluppo sia consentita dal firewall. La prima scansione può richiedere fino a 90 secondi.',
-    pt: 'Verifique se o celular está na mesma rede Wi-Fi que o computador, se o backend está rodando e se a porta de desenvolvimento está liberada no firewall. A primeira digitalização pode levar até 90 segundos.',
+    pt: 'Verifique se o celular está na mesma rede Wi-Fi que o computador, se o backend está rodando e se a porta de desenvolvimento está liberada no firewall. O primeiro escaneamento pode levar até 90 segundos.',
   },
   'scan.readFailed': {
     fr: 'Impossible de lire le ticket.',
     en: 'Could not read the receipt.',
-    es: 'No se pudo leer el ticket.',
+    es: 'No se pudo leer el recibo.',
     de: 'Der Beleg konnte nicht gelesen werden.',
     it: 'Impossibile leggere lo scontrino.',
     pt: 'Não foi possível ler o recibo.',

@@ -61,7 +61,7 @@ const tournament = {
     fr: 'Gestion des accords',
     en: 'Deal management',
     es: 'Gestión de acuerdos',
-    de: 'Deals verwalten',
+    de: 'Deal-Verwaltung',
     it: 'Gestione degli accordi',
     pt: 'Gestão de acordos',
   },
