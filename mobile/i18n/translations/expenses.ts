@@ -373,7 +373,7 @@ const expenses = {
     fr: 'Supprimer uniquement cette occurrence',
     en: 'Delete this occurrence only',
     es: 'Eliminar solo esta repetición',
-    de: 'Nur diesen Termin löschen',
+    de: 'Nur diese Ausgabe löschen',
     it: 'Elimina solo questa occorrenza',
     pt: 'Excluir somente esta ocorrência',
   },

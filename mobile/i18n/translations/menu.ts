@@ -222,7 +222,7 @@ const menu = {
     fr: 'Mentions légales',
     en: 'Legal notice',
     es: 'Aviso legal',
-    de: 'Impressum',
+    de: 'Rechtliche Hinweise',
     it: 'Note legali',
     pt: 'Informações legais',
   },
