@@ -2,7 +2,7 @@
 //   jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
 // then drive it through `fakeSecureStore` (reset it in a beforeEach).
 
-const VALID_KEY = /^[\w.-]+$/;
+import { isValidSecureStoreKey } from './secureStoreKey';
 
 let items = new Map<string, string>();
 let readFailure: Error | null = null;
@@ -12,8 +12,7 @@ let nextWriteFailure: Error | null = null;
 let heldReads: (() => void)[] | null = null;
 
 function checkKey(key: string): void {
-  // Same rule as expo-secure-store, so that a bad key fails in tests too.
-  if (typeof key !== 'string' || !VALID_KEY.test(key)) {
+  if (!isValidSecureStoreKey(key)) {
     throw new Error(`Invalid key provided to SecureStore: ${String(key)}`);
   }
 }

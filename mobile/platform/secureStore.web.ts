@@ -3,10 +3,10 @@
 // so that a missing or refusing storage (private mode, quota, no window while
 // the bundle is pre-rendered) rejects instead of throwing at the caller.
 
-const VALID_KEY = /^[\w.-]+$/;
+import { isValidSecureStoreKey } from './secureStoreKey';
 
 function storage(key: string): Storage {
-  if (!VALID_KEY.test(key)) {
+  if (!isValidSecureStoreKey(key)) {
     throw new Error('Invalid secure-store key');
   }
   if (typeof globalThis.localStorage === 'undefined') {

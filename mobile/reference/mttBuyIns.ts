@@ -1,34 +1,30 @@
 import { ownEntry, resolveSiteKey, type PokerSite } from './pokerSites';
 import { PARTYPOKER_COM_SITE, PARTYPOKER_FR_SITE, POKERSTARS_COM_SITE, POKERSTARS_FR_SITE } from './siteNames';
-import type { BuyInLevels } from './spinGo';
-
-function levels(values: number[], currency: string): BuyInLevels {
-  return Object.freeze({ values: Object.freeze(values), currency });
-}
+import { buyInLevels, type BuyInLevels } from './spinGo';
 
 /** The MTT buy-in levels of each site, ascending, in the site's currency. */
 export const MTT_BUYINS_BY_SITE: Readonly<Record<PokerSite, BuyInLevels>> = Object.freeze({
-  Winamax: levels([10, 20, 30, 50, 100, 150, 200, 250, 500, 1000], 'EUR'),
-  Unibet: levels([10, 20, 25, 50, 100, 200, 500, 1000], 'EUR'),
-  Betclic: levels([10, 20, 30, 50, 100, 200, 250, 500], 'EUR'),
-  PMU: levels([10, 20, 30, 50, 100, 200, 250, 500], 'EUR'),
-  [PARTYPOKER_FR_SITE]: levels([10, 20, 50, 100, 200, 250, 500], 'EUR'),
-  [PARTYPOKER_COM_SITE]: levels([11, 22, 33, 55, 109, 215, 320, 530, 1050, 2100, 5200], 'USD'),
-  [POKERSTARS_FR_SITE]: levels([10, 20, 30, 50, 100, 200, 250, 500, 1000, 2000], 'EUR'),
-  [POKERSTARS_COM_SITE]: levels(
+  Winamax: buyInLevels([10, 20, 30, 50, 100, 150, 200, 250, 500, 1000], 'EUR'),
+  Unibet: buyInLevels([10, 20, 25, 50, 100, 200, 500, 1000], 'EUR'),
+  Betclic: buyInLevels([10, 20, 30, 50, 100, 200, 250, 500], 'EUR'),
+  PMU: buyInLevels([10, 20, 30, 50, 100, 200, 250, 500], 'EUR'),
+  [PARTYPOKER_FR_SITE]: buyInLevels([10, 20, 50, 100, 200, 250, 500], 'EUR'),
+  [PARTYPOKER_COM_SITE]: buyInLevels([11, 22, 33, 55, 109, 215, 320, 530, 1050, 2100, 5200], 'USD'),
+  [POKERSTARS_FR_SITE]: buyInLevels([10, 20, 30, 50, 100, 200, 250, 500, 1000, 2000], 'EUR'),
+  [POKERSTARS_COM_SITE]: buyInLevels(
     [11, 16.5, 22, 33, 55, 82, 109, 215, 320, 530, 1050, 2100, 5200, 10000, 25000],
     'USD',
   ),
-  GGPoker: levels(
+  GGPoker: buyInLevels(
     [
       10, 12, 15, 17.77, 20, 25, 30, 40, 44, 50, 55, 77, 88, 100, 125, 150, 200, 250, 300, 400, 500, 525, 1000, 1500, 2000,
       2500, 5000, 10000, 25000,
     ],
     'USD',
   ),
-  '888 Poker': levels([11, 16.5, 22, 33, 55, 109, 215, 320, 530, 1050], 'USD'),
-  ACR: levels([11, 16.5, 22, 33, 55, 109, 215, 320, 630, 1050, 2100, 2650, 5000, 10000, 25000], 'USD'),
-  Coinpoker: levels([10, 20, 50, 100, 200, 500, 1000, 2000, 5000], 'USD'),
+  '888 Poker': buyInLevels([11, 16.5, 22, 33, 55, 109, 215, 320, 530, 1050], 'USD'),
+  ACR: buyInLevels([11, 16.5, 22, 33, 55, 109, 215, 320, 630, 1050, 2100, 2650, 5000, 10000, 25000], 'USD'),
+  Coinpoker: buyInLevels([10, 20, 50, 100, 200, 500, 1000, 2000, 5000], 'USD'),
 });
 
 /** The levels of any site the table does not hold. */

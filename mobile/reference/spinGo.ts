@@ -23,7 +23,8 @@ export type SpinGoPayoutBand = {
 
 export type SpinGoPayout = { p1: number; p2: number; p3: number };
 
-function levels(values: number[], currency: string): BuyInLevels {
+/** A frozen table entry of buy-in levels. */
+export function buyInLevels(values: number[], currency: string): BuyInLevels {
   return Object.freeze({ values: Object.freeze(values), currency });
 }
 
@@ -33,20 +34,20 @@ function rule(multipliers: number[], p1: number, p2: number, p3: number): SpinGo
 
 /** The Spin & Go buy-in levels of each site, ascending, in the site's currency. */
 export const SPIN_GO_BUYINS_BY_SITE: Readonly<Record<PokerSite, BuyInLevels>> = Object.freeze({
-  Winamax: levels([0.25, 1, 2, 5, 10, 20, 50, 100, 250, 500], 'EUR'),
-  Unibet: levels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
-  Betclic: levels([0.2, 1, 2, 5, 10, 20, 50, 100, 200], 'EUR'),
-  PMU: levels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
-  [PARTYPOKER_FR_SITE]: levels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
-  [PARTYPOKER_COM_SITE]: levels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
-  [POKERSTARS_FR_SITE]: levels([0.5, 1, 2, 5, 10, 25, 50, 100, 250], 'EUR'),
-  [POKERSTARS_COM_SITE]: levels([0.25, 1, 3, 7, 15, 30, 60, 100, 200, 500, 1000], 'USD'),
-  GGPoker: levels([0.25, 1, 3, 10, 20, 50, 100, 200], 'USD'),
-  ACR: levels([0.25, 1, 5, 10, 25, 50, 100], 'USD'),
+  Winamax: buyInLevels([0.25, 1, 2, 5, 10, 20, 50, 100, 250, 500], 'EUR'),
+  Unibet: buyInLevels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
+  Betclic: buyInLevels([0.2, 1, 2, 5, 10, 20, 50, 100, 200], 'EUR'),
+  PMU: buyInLevels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
+  [PARTYPOKER_FR_SITE]: buyInLevels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
+  [PARTYPOKER_COM_SITE]: buyInLevels([1, 2, 5, 10, 20, 50, 100], 'EUR'),
+  [POKERSTARS_FR_SITE]: buyInLevels([0.5, 1, 2, 5, 10, 25, 50, 100, 250], 'EUR'),
+  [POKERSTARS_COM_SITE]: buyInLevels([0.25, 1, 3, 7, 15, 30, 60, 100, 200, 500, 1000], 'USD'),
+  GGPoker: buyInLevels([0.25, 1, 3, 10, 20, 50, 100, 200], 'USD'),
+  ACR: buyInLevels([0.25, 1, 5, 10, 25, 50, 100], 'USD'),
 });
 
 /** The levels offered for any other site: every site's levels once each, ascending. */
-export const ALL_SPIN_GO_BUYINS: BuyInLevels = levels(
+export const ALL_SPIN_GO_BUYINS: BuyInLevels = buyInLevels(
   [...new Set(Object.values(SPIN_GO_BUYINS_BY_SITE).flatMap((entry) => entry.values))].sort((a, b) => a - b),
   'EUR',
 );

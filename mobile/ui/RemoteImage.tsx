@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 
+import { PlainRemoteImage } from './PlainRemoteImage';
 import { isSvgAddress, type RemoteImageProps } from './remoteImageProps';
 
 export type { RemoteImageProps };
@@ -52,11 +53,5 @@ function RemoteSvg({ uri, size, onError }: RemoteImageProps) {
 /** A remote image scaled to fit a square; SVG files through react-native-svg. */
 export function RemoteImage({ uri, size, onError }: RemoteImageProps) {
   if (isSvgAddress(uri)) return <RemoteSvg uri={uri} size={size} onError={onError} />;
-  return <Image
-      testID="remote-image"
-      source={{ uri }}
-      style={{ width: size, height: size }}
-      resizeMode="contain"
-      onError={() => onError()}
-    />;
+  return <PlainRemoteImage uri={uri} size={size} onError={onError} />;
 }

@@ -1,0 +1,16 @@
+import { Image } from 'react-native';
+
+import type { RemoteImageProps } from './remoteImageProps';
+
+/** A remote image in the platform's own image view, scaled to fit a square. */
+export function PlainRemoteImage({ uri, size, onError }: RemoteImageProps) {
+  return (
+    <Image
+      testID="remote-image"
+      source={{ uri }}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+      onError={() => onError()}
+    />
+  );
+}
