@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import { base64LengthOf } from './receiptSize';
 
 /**
  * The picked receipt photo on the phone: the multipart part of the scan
@@ -10,10 +11,7 @@ export async function appendReceiptImage(form: FormData, uri: string, type: stri
   form.append('image', { uri, type, name } as unknown as Blob);
 }
 
-/** Base64 length of a file of `size` bytes. */
-export function base64LengthOf(size: number): number {
-  return 4 * Math.ceil(size / 3);
-}
+export { base64LengthOf };
 
 /**
  * The file as Base64 text, or "tooLarge" when that text would be longer

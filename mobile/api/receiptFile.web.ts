@@ -1,3 +1,5 @@
+import { base64LengthOf } from './receiptSize';
+
 /**
  * The picked receipt photo in the browser: the picker hands a blob: or data:
  * address, read back as a Blob for the upload and for its Base64 text.
@@ -14,10 +16,7 @@ export async function appendReceiptImage(form: FormData, uri: string, type: stri
   form.append('image', blob.slice(0, blob.size, type), name);
 }
 
-/** Base64 length of a file of `size` bytes. */
-export function base64LengthOf(size: number): number {
-  return 4 * Math.ceil(size / 3);
-}
+export { base64LengthOf };
 
 const CHUNK = 0x8000;
 

@@ -1,0 +1,4 @@
+/** Length of the Base64 text of a file of `size` bytes (padding included). */
+export function base64LengthOf(size: number): number {
+  return 4 * Math.ceil(size / 3);
+}
