@@ -1,6 +1,14 @@
 import { Stack } from 'expo-router';
+import { t, useAppLanguage } from '@/i18n';
+import { getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
 
-// Stands in until the real stack is built: its screens with a plain header.
+/** The stack of the home tab: its only screen is the dashboard. */
 export default function SyntheseStackLayout() {
-  return <Stack initialRouteName="home" screenOptions={{ headerShown: true }} />;
+  const scheme = useColorScheme();
+  const lang = useAppLanguage();
+  return (
+    <Stack initialRouteName="home" screenOptions={{ ...getStackHeaderScreenOptions(scheme, getChrome(scheme)), headerShown: true }}>
+      <Stack.Screen name="home" options={{ title: t('nav.home', lang) }} />
+    </Stack>
+  );
 }
