@@ -40,6 +40,7 @@ import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
 import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
 import { useTabBarHeight } from './useTabBarInset';
+import { useAliveRef } from './useAliveRef';
 
 type ChoiceSheet = 'limits' | 'variant' | null;
 
@@ -72,13 +73,7 @@ export default function EditSessionScreen() {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useAliveRef();
 
   useEffect(() => {
     if (!token || !id || !loadKey) return;
@@ -107,10 +102,10 @@ export default function EditSessionScreen() {
   const revealAmounts = useCallback(() => {
     requestAnimationFrame(() => {
       setTimeout(() => {
-        if (alive.current) scrollRef.current?.scrollToEnd({ animated: true });
+        if (aliveRef.current) scrollRef.current?.scrollToEnd({ animated: true });
       }, FOCUS_SCROLL_DELAY_MS);
     });
-  }, []);
+  }, [aliveRef]);
 
   const leave = useCallback(() => {
     const href = resolveReturnToHref(returnTo);
@@ -151,7 +146,7 @@ export default function EditSessionScreen() {
     setSaving(true);
     const result = await updateSession(token, id, decision.body);
     savingRef.current = false;
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     setSaving(false);
     if (result.error) {
       setError(result.error.error || 'Erreur');

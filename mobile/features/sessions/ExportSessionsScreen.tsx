@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
   type ExportScreenPeriod,
 } from './sessionsCsvExport';
 import { useTabBarHeight } from './useTabBarInset';
+import { useAliveRef } from './useAliveRef';
 
 /** Exports the sessions of a chosen period as a CSV file, under the menu. */
 export default function ExportSessionsScreen() {
@@ -30,13 +31,7 @@ export default function ExportSessionsScreen() {
   const [busy, setBusy] = useState(false);
   // One export at a time, even for two presses within one frame.
   const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useAliveRef();
 
   const bounds = exportPeriodBounds(period);
 
@@ -55,7 +50,7 @@ export default function ExportSessionsScreen() {
       else if (outcome.kind === 'failed') showAlert(t('common.error', lang), t(outcome.message, lang));
     } finally {
       running.current = false;
-      if (alive.current) setBusy(false);
+      if (aliveRef.current) setBusy(false);
     }
   };
 

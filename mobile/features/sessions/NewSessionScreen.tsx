@@ -60,6 +60,7 @@ import { keyboardTopFrom, revealScrollOffset } from './keyboardReveal';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_TABLE_TYPES } from './sessionChoices';
 import { latestSessionDayMoment, localDayText } from './sessionMoment';
 import { useTabBarHeight } from './useTabBarInset';
+import { useAliveRef } from './useAliveRef';
 
 type SheetKind = 'stakes' | 'variant' | 'tableType' | 'festival' | 'cashRoom' | 'currency' | 'spinLevel';
 type OpenSheet = { kind: SheetKind; target?: 'mttLive' | 'cashLive' } | null;
@@ -95,13 +96,7 @@ export default function NewSessionScreen() {
   // A second press can land before the disabled button is drawn: one create at a time.
   const savingRef = useRef(false);
   const [sheet, setSheet] = useState<OpenSheet>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useAliveRef();
 
   const update = useCallback((patch: Partial<NewSessionFormState> | ((f: NewSessionFormState) => Partial<NewSessionFormState>)) => {
     setForm((previous) => {
@@ -121,7 +116,7 @@ export default function NewSessionScreen() {
   useEffect(() => {
     if (!token) return;
     void Promise.all([fetchUser(token), fetchBankrolls(token)]).then(([userAnswer, bankrollsAnswer]) => {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       const formats = userAnswer.data?.gameFormats;
       const current = contextRef.current;
       const flags: GameFormats | null = formats ? { online: formats.online, live: formats.live } : current.flags;
@@ -129,7 +124,7 @@ export default function NewSessionScreen() {
       applyContext({ flags, bankrolls });
       setLoadedToken(token);
     });
-  }, [token, applyContext]);
+  }, [token, applyContext, aliveRef]);
 
   const { format, universe } = form;
   const mttLive = format === 'MTT' && universe === 'Live';
@@ -138,14 +133,14 @@ export default function NewSessionScreen() {
     if (!token) return;
     if (mttLive) {
       void fetchUserFestivals(token).then((answer) => {
-        if (alive.current) setFestivals(Array.isArray(answer.data?.userFestivals) ? answer.data.userFestivals : []);
+        if (aliveRef.current) setFestivals(Array.isArray(answer.data?.userFestivals) ? answer.data.userFestivals : []);
       });
     } else if (cashLive) {
       void fetchCashLiveRooms(token).then((answer) => {
-        if (alive.current) setRooms(Array.isArray(answer.data?.rooms) ? answer.data.rooms : []);
+        if (aliveRef.current) setRooms(Array.isArray(answer.data?.rooms) ? answer.data.rooms : []);
       });
     }
-  }, [token, format, universe, mttLive, cashLive]);
+  }, [token, format, universe, mttLive, cashLive, aliveRef]);
 
   const formats = useMemo(() => offeredFormats(context.flags, universe), [context.flags, universe]);
   const offeredBankrolls = useMemo(() => bankrollsForForm(context.bankrolls, format, universe), [context.bankrolls, format, universe]);
@@ -174,7 +169,7 @@ export default function NewSessionScreen() {
   }, []);
   const revealField = useCallback((input: TextInput | null) => {
     const attempt = () => {
-      if (!alive.current || !input || typeof input.measureInWindow !== 'function') return;
+      if (!aliveRef.current || !input || typeof input.measureInWindow !== 'function') return;
       input.measureInWindow((_x, y, _width, height) => {
         const top = keyboardTop.current ?? Keyboard.metrics()?.screenY ?? Dimensions.get('window').height - FALLBACK_KEYBOARD_HEIGHT;
         const target = revealScrollOffset({ top: y, height }, top, scrollOffset.current);
@@ -184,7 +179,7 @@ export default function NewSessionScreen() {
     requestAnimationFrame(() => {
       for (const delay of FOCUS_SCROLL_DELAYS_MS) setTimeout(attempt, delay);
     });
-  }, []);
+  }, [aliveRef]);
 
   const openSheet = (next: NonNullable<OpenSheet>) => {
     Keyboard.dismiss();
@@ -214,7 +209,7 @@ export default function NewSessionScreen() {
     setSaving(true);
     if (decision.kind === 'createCashLiveSession') {
       void createCashLiveSession(token, decision.record).then((answer) => {
-        if (!alive.current) return;
+        if (!aliveRef.current) return;
         finish();
         if (answer.error) {
           showAlert(t('common.error', lang), createFailedMessage(answer.error.error, lang));
@@ -225,7 +220,7 @@ export default function NewSessionScreen() {
       return;
     }
     void createSession(token, decision.body).then((answer) => {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       finish();
       if (answer.error) {
         showAlert(t('common.error', lang), createFailedMessage(answer.error.error, lang));

@@ -1,8 +1,8 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
-import { getChrome, useColorScheme } from '@/theme';
+import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { SessionCard, type SwipeRowHandle } from './SessionCard';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 
@@ -12,8 +12,10 @@ export interface SessionCardListProps {
   lang: AppLanguage;
   refreshing: boolean;
   onRefresh: () => void;
-  header: ReactElement | null;
-  empty: ReactElement | null;
+  /** The line above the cards ("12 sessions"); none when null. */
+  countLine: string | null;
+  /** The text shown, centred, when there is no card. */
+  emptyText: string;
   showHours?: boolean;
   onOpen: (session: Session) => void;
   onEdit: (session: Session) => void;
@@ -30,8 +32,8 @@ export function SessionCardList({
   lang,
   refreshing,
   onRefresh,
-  header,
-  empty,
+  countLine,
+  emptyText,
   showHours = false,
   onOpen,
   onEdit,
@@ -39,6 +41,7 @@ export function SessionCardList({
   registerRow,
 }: SessionCardListProps) {
   const chrome = getChrome(useColorScheme());
+  const ui = useUiPalette();
   const tabBarHeight = useTabBarHeight();
   const renderItem: ListRenderItem<Session> = useCallback(
     ({ item }) => (
@@ -61,8 +64,8 @@ export function SessionCardList({
       data={sessions}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
+      ListHeaderComponent={countLine === null ? null : <Text style={[styles.countLine, { color: ui.textSecondary }]}>{countLine}</Text>}
+      ListEmptyComponent={<Text style={[styles.empty, { color: ui.textSecondary }]}>{emptyText}</Text>}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={9}
@@ -86,4 +89,6 @@ export function useSwipeRows() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 12, flexGrow: 1 },
+  countLine: { fontSize: 13, fontWeight: '600', marginHorizontal: 20, marginBottom: 10 },
+  empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fetchSessionsList, type Session } from '@/api/sessions';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
@@ -12,6 +12,7 @@ import { SessionCardList, useSwipeRows } from './SessionCardList';
 import { formatsParam, readSessionsByUniversParams, sessionsByUniversHeaderTitle } from './sessionsByUnivers';
 import { formatSessionCountLine } from './sessionsListQuery';
 import { useSessionDelete } from './useSessionDelete';
+import { useAliveRef } from './useAliveRef';
 
 const PAGE_SIZE = 100;
 
@@ -38,14 +39,8 @@ export default function SessionsByUniversScreen() {
   const [settledKey, setSettledKey] = useState<string | null>(null);
   const loading = settledKey !== requestKey;
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const isAlive = useCallback(() => alive.current, []);
+  const aliveRef = useAliveRef();
+  const isAlive = useCallback(() => aliveRef.current, [aliveRef]);
 
   useEffect(() => {
     if (!token) return;
@@ -126,8 +121,8 @@ export default function SessionsByUniversScreen() {
         refreshing={refreshing}
         onRefresh={onRefresh}
         showHours
-        header={<Text style={[styles.countLine, { color: ui.textSecondary }]}>{formatSessionCountLine(total)}</Text>}
-        empty={<Text style={[styles.empty, { color: ui.textSecondary }]}>{t('sessions.emptyForUniverse', lang)}</Text>}
+        countLine={formatSessionCountLine(total)}
+        emptyText={t('sessions.emptyForUniverse', lang)}
         onOpen={openSession}
         onEdit={editSession}
         onDelete={deleteWithConfirmation}
@@ -140,6 +135,4 @@ export default function SessionsByUniversScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countLine: { fontSize: 13, fontWeight: '600', marginHorizontal: 20, marginBottom: 10 },
-  empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
 });

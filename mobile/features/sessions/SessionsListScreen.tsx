@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, usePathname, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fetchBankrolls } from '@/api/bankrolls';
 import { fetchSessionsList, type Session } from '@/api/sessions';
 import { t, useAppLanguage } from '@/i18n';
@@ -19,6 +19,7 @@ import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine } fr
 import { exportSessionsCsv, SESSION_LIST_EXPORT_TEXTS } from './sessionsCsvExport';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
 import { useSessionDelete } from './useSessionDelete';
+import { useAliveRef } from './useAliveRef';
 
 type LoadMode = 'pull' | 'quiet';
 
@@ -46,14 +47,8 @@ export default function SessionsListScreen() {
   const [importVisible, setImportVisible] = useState(false);
   const [mttLiveBlocked, setMttLiveBlocked] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const isAlive = useCallback(() => alive.current, []);
+  const aliveRef = useAliveRef();
+  const isAlive = useCallback(() => aliveRef.current, [aliveRef]);
 
   // Each load is a request record: a new one (other filters, a pull) replaces
   // the running one, whose late answer is then dropped.
@@ -160,15 +155,12 @@ export default function SessionsListScreen() {
   // Every session, whatever the filters' period.
   const exportAll = useCallback(async () => {
     const outcome = await exportSessionsCsv(token, undefined, SESSION_LIST_EXPORT_TEXTS, lang);
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (outcome.kind === 'refused') showAlert(t('common.error', lang), outcome.message);
     if (outcome.kind === 'failed') showAlert(t('common.error', lang), t(outcome.message, lang));
-  }, [token, lang]);
+  }, [token, lang, aliveRef]);
 
   const filterCount = useMemo(() => countActiveFilters(filters, defaults), [filters, defaults]);
-
-  const header = sessions.length > 0 ? <Text style={[styles.countLine, { color: ui.textSecondary }]}>{formatSessionCountLine(total)}</Text> : null;
-  const empty = <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('sessions.empty', lang)}</Text>;
 
   return (
     <View style={[styles.screen, { backgroundColor: ui.page }]}>
@@ -183,8 +175,8 @@ export default function SessionsListScreen() {
           lang={lang}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          header={header}
-          empty={empty}
+          countLine={sessions.length > 0 ? formatSessionCountLine(total) : null}
+          emptyText={t('sessions.empty', lang)}
           onOpen={openSession}
           onEdit={editSession}
           onDelete={deleteWithConfirmation}
@@ -221,6 +213,4 @@ export default function SessionsListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countLine: { fontSize: 13, fontWeight: '600', marginHorizontal: 20, marginBottom: 10 },
-  empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
 });
