@@ -571,7 +571,7 @@ const session = {
   },
   'session.new.hintMttOnline': {
     fr: 'Cochez les sites, puis solde, tournois et buy-in pour chacun.',
-    en: 'Tick the sites, then enter balance, tournaments and buy-in for each.',
+    en: 'Select the sites, then enter balance, tournaments and buy-in for each.',
     es: 'Marca los sitios y luego indica saldo, torneos y buy-in de cada uno.',
     de: 'Wähle die Seiten aus und gib dann für jede Seite Kontostand, Turniere und Buy-in ein.',
     it: 'Seleziona i siti, poi inserisci saldo, tornei e buy-in per ciascuno.',
