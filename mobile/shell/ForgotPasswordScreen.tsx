@@ -16,6 +16,9 @@ export default function ForgotPasswordScreen() {
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
 
+  // Opened straight from an address (a bookmark, a reload) there is nothing to go back to.
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(auth)/login'));
+
   const submit = async () => {
     setError('');
     if (email.trim() === '') {
@@ -32,7 +35,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <AuthScreenFrame centred>
-      <Pressable accessibilityRole="link" onPress={() => router.back()} style={{ alignSelf: 'flex-start' }}>
+      <Pressable accessibilityRole="link" onPress={goBack} style={{ alignSelf: 'flex-start' }}>
         <Text style={[form.link, { color: palette.tint }]}>← Retour</Text>
       </Pressable>
       <Text style={[form.heading, { color: palette.text }]} role="heading">

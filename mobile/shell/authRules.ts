@@ -14,7 +14,8 @@ function trimmed(value: string | null | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function emailLocalPart(email: string | null | undefined): string {
+/** The part of an e-mail before its first "@" (the whole text without one); "" for no text. */
+export function emailLocalPart(email: unknown): string {
   if (typeof email !== 'string') return '';
   const at = email.indexOf('@');
   return at < 0 ? email : email.slice(0, at);

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/i18n';
 import type { StoredUser } from './AuthProvider';
+import { emailLocalPart } from './authRules';
 
 /** A calendar day; `month` runs from 1 to 12. */
 export interface CalendarDay {
@@ -63,12 +64,6 @@ export function profileCompletionBody(form: ProfileCompletionForm): { firstName:
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function emailLocalPart(email: unknown): string {
-  const address = text(email);
-  const at = address.indexOf('@');
-  return at < 0 ? address : address.slice(0, at);
 }
 
 /** The user record kept on the phone once the backend accepted the profile. */

@@ -4,7 +4,7 @@ import ForgotPasswordScreen from '@/shell/ForgotPasswordScreen';
 import ResetPasswordScreen from '@/shell/ResetPasswordScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), navigate: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[]> = {};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -59,6 +59,14 @@ describe('ForgotPasswordScreen', () => {
     renderWithProviders(<ForgotPasswordScreen />, SIGNED_OUT);
     fireEvent.press(screen.getByText('← Retour'));
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('its back link opens the sign-in screen when there is nothing to go back to', () => {
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    renderWithProviders(<ForgotPasswordScreen />, SIGNED_OUT);
+    fireEvent.press(screen.getByText('← Retour'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/login');
   });
 });
 
