@@ -126,7 +126,7 @@ const profile = {
     en: 'your@email.com',
     es: 'tu@email.com',
     de: 'deine@email.com',
-    it: 'tuo@email.com',
+    it: 'tua@email.com',
     pt: 'seu@email.com',
   },
   'profile.exportBeforeDelete': {
