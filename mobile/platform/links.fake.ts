@@ -10,6 +10,7 @@ export type { LinkQueryParams, ParsedAppLink } from './linkParts';
 let launchUrl: string | null = null;
 let listeners: ((url: string) => void)[] = [];
 let opened: string[] = [];
+let failOpen = false;
 
 export async function getLaunchUrl(): Promise<string | null> {
   return launchUrl;
@@ -36,8 +37,17 @@ export function parseAppLink(url: string): ParsedAppLink {
 }
 
 export async function openUrl(url: string): Promise<boolean> {
+  if (failOpen) {
+    failOpen = false;
+    return false;
+  }
   opened = [...opened, url];
   return true;
+}
+
+/** The next `openUrl` finds nothing to open the address with. */
+export function failNextOpen(): void {
+  failOpen = true;
 }
 
 export async function openInAppBrowser(url: string): Promise<void> {
@@ -64,4 +74,5 @@ export function resetLinks(): void {
   launchUrl = null;
   listeners = [];
   opened = [];
+  failOpen = false;
 }

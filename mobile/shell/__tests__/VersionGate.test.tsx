@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeFetch, type FakeFetch } from '@/api/testing/fakeFetch';
 import { setFakeAppVersion } from '@/platform/appVersion.fake';
-import { openedUrls, resetLinks } from '@/platform/links.fake';
+import { failNextOpen, openedUrls, resetLinks } from '@/platform/links.fake';
 import { fakeSecureStore } from '@/platform/secureStore.fake';
 import { VersionGate } from '@/shell/VersionGate';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -110,6 +110,16 @@ it('keeps the prompt when the moment cannot be stored', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Plus tard' }));
   await act(async () => {});
   expect(screen.getByText('Mise a jour disponible')).toBeTruthy();
+});
+
+it('keeps the prompt and stores nothing when the store page cannot be opened', async () => {
+  fetchFake.answerNext(policy({ latestVersion: '1.3.0', storeUrl: STORE }));
+  await renderGate();
+  failNextOpen();
+  fireEvent.press(screen.getByRole('button', { name: 'Mettre a jour' }));
+  await act(async () => {});
+  expect(screen.getByText('Mise a jour disponible')).toBeTruthy();
+  expect(fakeSecureStore.contents()[KEY]).toBeUndefined();
 });
 
 it('shows nothing when the stored moment cannot be read', async () => {
