@@ -10,7 +10,7 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { SessionCardList, useSwipeRows } from './SessionCardList';
 import { formatsParam, readSessionsByUniversParams, sessionsByUniversHeaderTitle } from './sessionsByUnivers';
-import { formatSessionCountLine } from './sessionsListQuery';
+import { formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
 import { useSessionDelete } from './useSessionDelete';
 import { useAliveRef } from './useAliveRef';
 
@@ -49,12 +49,7 @@ export default function SessionsByUniversScreen() {
     void fetchSessionsList(token, { page: 1, limit: PAGE_SIZE, univers: universe, formats: formatsParam(formatKey) }).then((result) => {
       if (!current) return;
       if (!result.error && result.data) {
-        setPage({
-          key,
-          sessions: Array.isArray(result.data.sessions) ? result.data.sessions : [],
-          total: typeof result.data.total === 'number' ? result.data.total : 0,
-          currency: result.data.currency || 'EUR',
-        });
+        setPage({ key, ...readSessionsListPage(result.data) });
       }
       setSettledKey(key);
       setRefreshing(false);

@@ -15,7 +15,7 @@ import { SessionCardList, useSwipeRows } from './SessionCardList';
 import { SessionsImportModal } from './SessionsImportModal';
 import { SessionsMoreActionsModal } from './SessionsMoreActionsModal';
 import { isMttLiveSession } from './sessionLogoArea';
-import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine } from './sessionsListQuery';
+import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
 import { exportSessionsCsv, SESSION_LIST_EXPORT_TEXTS } from './sessionsCsvExport';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
 import { useSessionDelete } from './useSessionDelete';
@@ -59,9 +59,10 @@ export default function SessionsListScreen() {
     void fetchSessionsList(token, buildSessionsListQuery(request.filters)).then((result) => {
       if (!current) return;
       if (!result.error && result.data) {
-        setSessions(Array.isArray(result.data.sessions) ? result.data.sessions : []);
-        setTotal(typeof result.data.total === 'number' ? result.data.total : 0);
-        setCurrency(result.data.currency || 'EUR');
+        const shown = readSessionsListPage(result.data);
+        setSessions(shown.sessions);
+        setTotal(shown.total);
+        setCurrency(shown.currency);
       }
       setLoading(false);
       setRefreshing(false);

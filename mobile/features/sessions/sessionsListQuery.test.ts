@@ -1,4 +1,4 @@
-import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine } from './sessionsListQuery';
+import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
 import type { StatsFilters } from './statsFilters';
 
 const defaults: StatsFilters = { startDate: '2026-01-01', endDate: '2026-12-31', univers: [], formats: [], bankrollIds: [], roomIds: [] };
@@ -40,5 +40,18 @@ describe('formatSessionCountLine', () => {
     [120, '120 sessions'],
   ])('%i', (total, expected) => {
     expect(formatSessionCountLine(total)).toBe(expected);
+  });
+});
+
+describe('readSessionsListPage', () => {
+  const card = { id: 'ses_1', date: '2026-01-02T12:00:00.000Z', format: 'MTT', universe: 'Online', profit: 10 };
+  it.each([
+    ['a full page', { sessions: [card], total: 7, currency: ' USD ' }, { sessions: [card], total: 7, currency: 'USD' }],
+    ['a currency that is not a text', { sessions: [card], total: 1, currency: 978 }, { sessions: [card], total: 1, currency: 'EUR' }],
+    ['a blank currency', { sessions: [], total: 0, currency: '  ' }, { sessions: [], total: 0, currency: 'EUR' }],
+    ['no list and an odd total', { sessions: null, total: '3' }, { sessions: [], total: 0, currency: 'EUR' }],
+    ['nothing', undefined, { sessions: [], total: 0, currency: 'EUR' }],
+  ])('%s', (_name, data, shown) => {
+    expect(readSessionsListPage(data as never)).toEqual(shown);
   });
 });

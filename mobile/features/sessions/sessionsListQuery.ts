@@ -1,3 +1,5 @@
+import type { Session, SessionsListPage } from '@/api/sessions';
+
 import type { StatsFilters } from './statsFilters';
 
 /** The query keys of the session list's page request. */
@@ -45,4 +47,26 @@ export function countActiveFilters(filters: StatsFilters, defaults: StatsFilters
 /** "1 session", "0 sessions", "51 sessions": the count line is the same in every language. */
 export function formatSessionCountLine(total: number): string {
   return `${total} session${total === 1 ? '' : 's'}`;
+}
+
+/** A list page as the screens show it. */
+export interface ShownSessionsPage {
+  sessions: Session[];
+  total: number;
+  /** The currency of every item's `profit`. */
+  currency: string;
+}
+
+/**
+ * Reads a list page defensively: a missing list is empty, a missing or odd
+ * total is 0, and a currency that is not a text is "EUR", so the money
+ * formatter is never handed a number or an object.
+ */
+export function readSessionsListPage(data: Partial<SessionsListPage> | null | undefined): ShownSessionsPage {
+  const currency = typeof data?.currency === 'string' ? data.currency.trim() : '';
+  return {
+    sessions: Array.isArray(data?.sessions) ? data.sessions : [],
+    total: typeof data?.total === 'number' && Number.isFinite(data.total) ? data.total : 0,
+    currency: currency === '' ? 'EUR' : currency,
+  };
 }
