@@ -84,3 +84,11 @@ for (const address of ADDRESSES) {
     await expect(page.getByText("Cet écran n'existe pas.")).toHaveCount(0);
   });
 }
+
+test('the dashboard written with its "index" folder still lands on the dashboard', async ({ page }) => {
+  await page.goto('/index/home');
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await expect(page).toHaveURL((url) => url.pathname === '/home');
+  await expect(page.getByText('DashboardScreen')).toBeVisible();
+  await expect(page.getByText("Cet écran n'existe pas.")).toHaveCount(0);
+});

@@ -1,7 +1,19 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palettes, useColorScheme } from '@/theme';
+import { iosInputAccessoryViewId } from '@/ui/keyboard';
 
 interface Props {
   children: ReactNode;
@@ -57,3 +69,62 @@ export const authFormStyles = StyleSheet.create({
   link: { fontSize: 15, fontWeight: '600', paddingVertical: 6 },
   disabled: { opacity: 0.6 },
 });
+
+export interface PasswordFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Characters shown instead of hidden; the eye button toggles it. */
+  shown: boolean;
+  onToggleShown: () => void;
+  /** The eye button's names for screen readers, while hidden and while shown. */
+  showLabel: string;
+  hideLabel: string;
+  editable: boolean;
+  autoComplete: 'password' | 'new-password';
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+}
+
+/** A password input with its eye button on the right, in the sign-in forms' looks. */
+export function PasswordField({
+  value,
+  onChangeText,
+  placeholder,
+  shown,
+  onToggleShown,
+  showLabel,
+  hideLabel,
+  editable,
+  autoComplete,
+  onSubmitEditing,
+}: PasswordFieldProps) {
+  const palette = Palettes[useColorScheme()];
+  return (
+    <View style={[authFormStyles.passwordRow, { borderColor: palette.tabIconDefault }]}>
+      <TextInput
+        style={[authFormStyles.passwordInput, { color: palette.text }]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={palette.tabIconDefault}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={autoComplete}
+        textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+        editable={editable}
+        inputAccessoryViewID={iosInputAccessoryViewId()}
+        onSubmitEditing={onSubmitEditing}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? hideLabel : showLabel}
+        onPress={onToggleShown}
+        hitSlop={8}
+        style={authFormStyles.eye}
+      >
+        <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={palette.tabIconDefault} />
+      </Pressable>
+    </View>
+  );
+}

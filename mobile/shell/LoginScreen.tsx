@@ -10,7 +10,7 @@ import { createAppLink, parseAppLink } from '@/platform/links';
 import { Palettes, Theme, useColorScheme } from '@/theme';
 import { iosInputAccessoryViewId } from '@/ui/keyboard';
 import { useAuth, type LoginResult } from './AuthProvider';
-import { AuthScreenFrame, authFormStyles as form } from './AuthScreenFrame';
+import { AuthScreenFrame, PasswordField, authFormStyles as form } from './AuthScreenFrame';
 import {
   GOOGLE_RETURN_PATH,
   appleStoredUser,
@@ -171,32 +171,18 @@ export default function LoginScreen() {
         inputAccessoryViewID={iosInputAccessoryViewId()}
       />
 
-      <View style={[form.passwordRow, { borderColor: palette.tabIconDefault }]}>
-        <TextInput
-          style={[form.passwordInput, { color: palette.text }]}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t('auth.passwordPlaceholder', language)}
-          placeholderTextColor={palette.tabIconDefault}
-          secureTextEntry={!passwordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
-          editable={!busy}
-          inputAccessoryViewID={iosInputAccessoryViewId()}
-          onSubmitEditing={busy ? undefined : handleLogin}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(passwordShown ? 'auth.hidePassword' : 'auth.showPassword', language)}
-          onPress={() => setPasswordShown((shown) => !shown)}
-          hitSlop={8}
-          style={form.eye}
-        >
-          <Ionicons name={passwordShown ? 'eye-off-outline' : 'eye-outline'} size={22} color={palette.tabIconDefault} />
-        </Pressable>
-      </View>
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('auth.passwordPlaceholder', language)}
+        shown={passwordShown}
+        onToggleShown={() => setPasswordShown((shown) => !shown)}
+        showLabel={t('auth.showPassword', language)}
+        hideLabel={t('auth.hidePassword', language)}
+        editable={!busy}
+        autoComplete="password"
+        onSubmitEditing={busy ? undefined : handleLogin}
+      />
 
       <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/forgot-password')} style={styles.forgot}>
         <Text style={[form.link, { color: palette.tint }]}>{t('auth.forgotPassword', language)}</Text>

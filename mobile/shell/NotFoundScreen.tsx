@@ -1,10 +1,20 @@
-import { Link, Stack } from 'expo-router';
+import { Link, Redirect, Stack, usePathname } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { Text, View } from '@/theme';
+import { HOME_TAB_DASHBOARD_HREF, HOME_TAB_DASHBOARD_ROUTER_HREF } from './returnTo';
+
+// The dashboard is written "/(tabs)/index/home" (the home tab's stack and its
+// screen), but the router drops the "index" folder from addresses and finds no
+// route there: a link or a screen using the written form still lands on it.
+function isWrittenDashboardAddress(pathname: string): boolean {
+  return pathname === HOME_TAB_DASHBOARD_HREF || pathname === '/index/home';
+}
 
 export default function NotFoundScreen() {
   const language = useAppLanguage();
+  const pathname = usePathname();
+  if (isWrittenDashboardAddress(pathname)) return <Redirect href={HOME_TAB_DASHBOARD_ROUTER_HREF} />;
   return (
     <>
       <Stack.Screen options={{ title: t('notFound.title', language) }} />

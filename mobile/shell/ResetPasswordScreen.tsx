@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput } from 'react-native';
 import { resetPasswordWithToken } from '@/api/account';
 import { Palettes, Theme, useColorScheme } from '@/theme';
 import { iosInputAccessoryViewId } from '@/ui/keyboard';
-import { AuthScreenFrame, authFormStyles as form } from './AuthScreenFrame';
+import { AuthScreenFrame, PasswordField, authFormStyles as form } from './AuthScreenFrame';
 import { newPasswordProblem, tokenFromParams } from './passwordResetRules';
 
 /** How long the success text shows before the sign-in screen replaces this one. */
@@ -82,31 +81,17 @@ export default function ResetPasswordScreen() {
         <>
           <Text style={[form.text, { color: palette.text }]}>Choisissez un nouveau mot de passe pour votre compte.</Text>
           <Text style={[form.label, { color: palette.text }]}>Nouveau mot de passe</Text>
-          <View style={[form.passwordRow, { borderColor: palette.tabIconDefault }]}>
-            <TextInput
-              style={[form.passwordInput, inputColours]}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="Au moins 8 caractères"
-              placeholderTextColor={palette.tabIconDefault}
-              secureTextEntry={!shown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              editable={!saving}
-              inputAccessoryViewID={iosInputAccessoryViewId()}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={shown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'}
-              onPress={() => setShown((value) => !value)}
-              hitSlop={8}
-              style={form.eye}
-            >
-              <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={22} color={palette.tabIconDefault} />
-            </Pressable>
-          </View>
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Au moins 8 caractères"
+            shown={shown}
+            onToggleShown={() => setShown((value) => !value)}
+            showLabel="Afficher le mot de passe"
+            hideLabel="Masquer le mot de passe"
+            editable={!saving}
+            autoComplete="new-password"
+          />
           <Text style={[form.label, { color: palette.text }]}>Confirmer</Text>
           <TextInput
             style={[form.input, inputColours, { borderColor: palette.tabIconDefault }]}

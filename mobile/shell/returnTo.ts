@@ -7,7 +7,7 @@ export type RouteParamValue = string | string[] | null | undefined;
 export const HOME_TAB_DASHBOARD_HREF = '/(tabs)/index/home';
 // The router drops the "index" folder from addresses: the dashboard's own
 // address is "/(tabs)/home", and "/(tabs)/index/home" would find no route.
-const HOME_TAB_DASHBOARD_ROUTER_HREF = '/(tabs)/home';
+export const HOME_TAB_DASHBOARD_ROUTER_HREF = '/(tabs)/home';
 export const EXPENSES_TAB_LIST_HREF = '/(tabs)/expenses';
 
 export const RETURN_TO_ALIASES = {

@@ -122,6 +122,7 @@ describe('addresses of the route table', () => {
   it.each([
     ['/(tabs)', 'DashboardScreen'],
     ['/(tabs)/home', 'DashboardScreen'],
+    ['/(tabs)/index/home', 'DashboardScreen'],
     ['/(tabs)/tournoi/f1/deals?tournamentId=t9', 'LiveEventDealsScreen'],
     ['/(tabs)/menu/live-events/f1', 'LiveEventDetailScreen'],
     ['/(tabs)/univers/spin-go', 'UniversFormatScreen'],
