@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
-import { assetFileAddress, isShareAvailable, shareFile, type AssetSource, type ShareFileOptions } from '@/platform/documentFiles';
+import { assetFileAddress, type AssetSource } from '@/platform/documentFiles';
 import { openInAppBrowser, openUrl } from '@/platform/links';
+import { isSharingAvailable, shareFile, type ShareFileOptions } from '@/platform/share';
 
 /** The device facilities a legal document is opened with, in the order they are tried. */
 export interface DocumentOpeners {
@@ -10,7 +11,7 @@ export interface DocumentOpeners {
   /** False when the system could not open the address. */
   openUrl: (address: string) => Promise<boolean>;
   openInAppBrowser: (address: string) => Promise<void>;
-  isShareAvailable: () => Promise<boolean>;
+  isSharingAvailable: () => Promise<boolean>;
   shareFile: (address: string, options: ShareFileOptions) => Promise<void>;
   showAlert: (title: string, message?: string) => void;
 }
@@ -19,7 +20,7 @@ const DEVICE_OPENERS: DocumentOpeners = {
   assetFileAddress,
   openUrl,
   openInAppBrowser,
-  isShareAvailable,
+  isSharingAvailable,
   shareFile,
   showAlert: (title, message) => showAlert(title, message),
 };
@@ -55,7 +56,7 @@ export async function openDocument(
     if (await tryStep(() => openers.openUrl(target))) return true;
     if (await tryStep(() => openers.openInAppBrowser(target))) return true;
     const shared = await tryStep(async () => {
-      if (!(await openers.isShareAvailable())) return false;
+      if (!(await openers.isSharingAvailable())) return false;
       await openers.shareFile(target, {
         mimeType: PDF_MIME_TYPE,
         dialogTitle: t('menu.legalShareDialog', language),

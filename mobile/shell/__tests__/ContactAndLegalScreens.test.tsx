@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStoredLanguage } from '@/i18n';
 import { openDialogs, resetDialogs } from '@/platform/dialogs.fake';
 import { resetDocumentFiles, setDocumentFilesBehaviour } from '@/platform/documentFiles.fake';
-import { openedUrls, resetLinks } from '@/platform/links.fake';
+import { failNextOpen, openedUrls, resetLinks } from '@/platform/links.fake';
 import ContactScreen from '@/shell/ContactScreen';
 import LegalScreen from '@/shell/LegalScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -11,6 +11,7 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
 jest.mock('@/platform/documentFiles', () => jest.requireActual('@/platform/documentFiles.fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.fake'));
 
 beforeEach(() => {
   resetLinks();
@@ -29,6 +30,14 @@ describe('ContactScreen', () => {
     fireEvent.press(screen.getByText('Rejoindre le serveur Discord'));
     await waitFor(() => expect(openedUrls()).toEqual(['mailto:support@felmora.app', 'https://discord.gg/felmora']));
     expect(openDialogs()).toHaveLength(0);
+  });
+
+  it('tells the player when no app can open the e-mail link', async () => {
+    failNextOpen();
+    renderWithProviders(<ContactScreen />);
+    fireEvent.press(await screen.findByText('support@felmora.app'));
+    await waitFor(() => expect(openDialogs()).toHaveLength(1));
+    expect(openDialogs()[0]).toEqual(expect.objectContaining({ title: 'Erreur', message: "Impossible d'ouvrir ce lien pour le moment." }));
   });
 });
 
@@ -55,6 +64,14 @@ describe('LegalScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Politique de confidentialité' }));
     await waitFor(() => expect(openedUrls()).toHaveLength(1));
     expect(openedUrls()[0]).toMatch(/^file:\/\/\/cache\/asset-.*\.pdf$/);
+  });
+
+  it('opens the document in the in-app browser when the system cannot', async () => {
+    failNextOpen();
+    renderWithProviders(<LegalScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'CGU' }));
+    await waitFor(() => expect(openedUrls()).toHaveLength(1));
+    expect(openDialogs()).toHaveLength(0);
   });
 
   it('raises one alert when the document cannot be made a file', async () => {

@@ -5,6 +5,7 @@ import { LEGAL_DOCUMENTS_EN, LEGAL_DOCUMENTS_FR, legalDocumentsFor } from '@/she
 
 jest.mock('@/platform/documentFiles', () => jest.requireActual('@/platform/documentFiles.fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.fake'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
 
 const ADDRESS = 'file:///cache/cgu.pdf';
@@ -20,7 +21,7 @@ function openers(overrides: Partial<DocumentOpeners> = {}) {
     openInAppBrowser: jest.fn(async () => {
       calls.push('browser');
     }),
-    isShareAvailable: jest.fn(async () => true),
+    isSharingAvailable: jest.fn(async () => true),
     shareFile: jest.fn(async () => {
       calls.push('share');
     }),
@@ -62,7 +63,7 @@ describe('openDocument', () => {
   });
 
   it.each([
-    ['no share sheet', { openUrl: refuse, openInAppBrowser: reject, isShareAvailable: refuse }],
+    ['no share sheet', { openUrl: refuse, openInAppBrowser: reject, isSharingAvailable: refuse }],
     ['the share sheet fails', { openUrl: refuse, openInAppBrowser: reject, shareFile: reject }],
     ['the asset has no address', { assetFileAddress: async () => null }],
     ['the asset cannot be made a file', { assetFileAddress: reject }],
