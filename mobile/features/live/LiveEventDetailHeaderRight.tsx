@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { t, useAppLanguage } from '@/i18n';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { getChrome, useColorScheme } from '@/theme';
 
@@ -21,18 +22,18 @@ export function LiveEventDetailHeaderRight({ id }: { id?: string }) {
   const router = useRouter();
   const base = useLiveEventsBasePath();
   const chrome = getChrome(useColorScheme());
+  const language = useAppLanguage();
   const festivalId = id ?? firstParam(params.id);
   if (!festivalId) return null;
   const path = `${base}/${encodeURIComponent(festivalId)}`;
   return (
     <View style={styles.row}>
       <HeaderAddButton
-        marginRight={0}
-        accessibilityLabel="Prévisionnel"
+        accessibilityLabel={t('menu.previsionnel', language)}
         icon={<FontAwesome name="calendar" size={16} color={chrome.headerTint} />}
         onPress={() => router.push(`${path}/previsionnel` as never)}
       />
-      <HeaderAddButton marginRight={0} onPress={() => router.push(`${path}/add-tournament?multi=1` as never)} />
+      <HeaderAddButton onPress={() => router.push(`${path}/add-tournament?multi=1` as never)} />
     </View>
   );
 }
