@@ -1,13 +1,13 @@
 import { Redirect, Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import { t, useAppLanguage, type TranslationKey } from '@/i18n';
+import { t, useAppLanguage, type AppLanguage, type TranslationKey } from '@/i18n';
 import { useAuth } from './AuthProvider';
 import { CustomTabBar } from './CustomTabBar';
 
 // The ten tab routes in the navigator's order; the last five have no button and
 // light the menu. The tournaments and cash stacks go back to their first screen
-// when left.
-const TAB_ROUTES: readonly { name: string; titleKey: TranslationKey; popToTopOnBlur?: boolean }[] = [
+// when left. The universes tab keeps its one fixed title in every language.
+const TAB_ROUTES: readonly { name: string; titleKey: TranslationKey | { fixed: string }; popToTopOnBlur?: boolean }[] = [
   { name: 'index', titleKey: 'nav.home' },
   { name: 'tournoi', titleKey: 'nav.tournamentsTab', popToTopOnBlur: true },
   { name: 'cash', titleKey: 'nav.cash', popToTopOnBlur: true },
@@ -15,10 +15,14 @@ const TAB_ROUTES: readonly { name: string; titleKey: TranslationKey; popToTopOnB
   { name: 'menu', titleKey: 'nav.menu' },
   { name: 'two', titleKey: 'nav.bankroll' },
   { name: 'sessions', titleKey: 'nav.sessions' },
-  { name: 'univers', titleKey: 'nav.univers' },
+  { name: 'univers', titleKey: { fixed: 'Univers' } },
   { name: 'profile', titleKey: 'nav.profile' },
   { name: 'objectives', titleKey: 'nav.objectives' },
 ];
+
+function tabTitle(titleKey: TranslationKey | { fixed: string }, language: AppLanguage): string {
+  return typeof titleKey === 'string' ? t(titleKey, language) : titleKey.fixed;
+}
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar state={props.state} navigation={props.navigation} />;
 
@@ -34,7 +38,7 @@ export default function TabLayout() {
         <Tabs.Screen
           key={route.name}
           name={route.name}
-          options={{ title: t(route.titleKey, language), popToTopOnBlur: route.popToTopOnBlur === true }}
+          options={{ title: tabTitle(route.titleKey, language), popToTopOnBlur: route.popToTopOnBlur === true }}
         />
       ))}
     </Tabs>
