@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, useAppLanguage, type AppLanguage } from '@/i18n';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
@@ -56,6 +56,30 @@ function Checkbox({ checked, ui }: { checked: boolean; ui: UiPalette }) {
     <View style={[styles.checkbox, checked ? styles.checkboxOn : { borderColor: ui.border, backgroundColor: ui.card }]}>
       {checked ? <Ionicons name="checkmark" size={15} color="#ffffff" /> : null}
     </View>
+  );
+}
+
+/** One ticking row of the sheet: a checkbox, then what the row shows. */
+function CheckRow({
+  ui,
+  checked,
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  ui: UiPalette;
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable role="checkbox" aria-checked={checked} aria-label={label} onPress={onPress} style={[styles.optionRow, style]}>
+      <Checkbox checked={checked} ui={ui} />
+      {children}
+    </Pressable>
   );
 }
 
@@ -214,19 +238,18 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
                     const badge = UNIVERSE_BADGE[row.universe][scheme];
                     const label = t(row.labelKey, lang);
                     return (
-                      <Pressable
+                      <CheckRow
                         key={row.key}
-                        role="checkbox"
-                        aria-checked={checked}
-                        aria-label={`${row.universe}, ${label}`}
+                        ui={ui}
+                        checked={checked}
+                        label={`${row.universe}, ${label}`}
                         onPress={() => setDraft((d) => toggleFormat(d, row.key))}
-                        style={[styles.optionRow, { borderColor: ui.borderHairline }, checked && { backgroundColor: Theme.accentSoftBgLight }]}>
-                        <Checkbox checked={checked} ui={ui} />
+                        style={[{ borderColor: ui.borderHairline }, checked && { backgroundColor: Theme.accentSoftBgLight }]}>
                         <View style={[styles.universeBadge, { backgroundColor: badge.bg }]}>
                           <Text style={[styles.universeBadgeText, { color: badge.text }]}>{row.universe.toUpperCase()}</Text>
                         </View>
                         <Text style={[styles.optionText, { color: ui.text }]}>{label}</Text>
-                      </Pressable>
+                      </CheckRow>
                     );
                   })
                 : null}
@@ -242,19 +265,18 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
               {bankrolls.map((option, index) => {
                 const checked = draft.bankrollIds.includes(option.id);
                 return (
-                  <Pressable
+                  <CheckRow
                     key={option.id}
-                    role="checkbox"
-                    aria-checked={checked}
-                    aria-label={option.name}
+                    ui={ui}
+                    checked={checked}
+                    label={option.name}
                     onPress={() => setDraft((d) => toggleBankroll(d, option.id))}
-                    style={[styles.optionRow, index > 0 && { borderColor: ui.borderHairline, borderTopWidth: StyleSheet.hairlineWidth }]}>
-                    <Checkbox checked={checked} ui={ui} />
+                    style={index > 0 && { borderColor: ui.borderHairline, borderTopWidth: StyleSheet.hairlineWidth }}>
                     <PokerSiteLogo siteName={option.name} size={28} />
                     <Text style={[styles.optionText, { color: ui.text }]} numberOfLines={1}>
                       {option.name}
                     </Text>
-                  </Pressable>
+                  </CheckRow>
                 );
               })}
             </View>
@@ -276,31 +298,29 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
               />
               {roomsOpen ? (
                 <>
-                  <Pressable
-                    role="checkbox"
-                    aria-checked={roomIds.length === 0}
-                    aria-label={t('filter.allPokerRooms', lang)}
+                  <CheckRow
+                    ui={ui}
+                    checked={roomIds.length === 0}
+                    label={t('filter.allPokerRooms', lang)}
                     onPress={() => setDraft((d) => clearRooms(d))}
-                    style={[styles.optionRow, { borderColor: ui.borderHairline }]}>
-                    <Checkbox checked={roomIds.length === 0} ui={ui} />
+                    style={{ borderColor: ui.borderHairline }}>
                     <Text style={[styles.optionText, { color: ui.text }]}>{t('filter.allPokerRooms', lang)}</Text>
-                  </Pressable>
+                  </CheckRow>
                   {roomOptions.map((option) => {
                     const checked = roomIds.includes(option.id);
                     const label = roomLabel(option.name, lang);
                     return (
-                      <Pressable
+                      <CheckRow
                         key={option.id}
-                        role="checkbox"
-                        aria-checked={checked}
-                        aria-label={label}
+                        ui={ui}
+                        checked={checked}
+                        label={label}
                         onPress={() => setDraft((d) => toggleRoom(d, option.id))}
-                        style={[styles.optionRow, { borderColor: ui.borderHairline }]}>
-                        <Checkbox checked={checked} ui={ui} />
+                        style={{ borderColor: ui.borderHairline }}>
                         <Text style={[styles.optionText, { color: ui.text }]} numberOfLines={1}>
                           {label}
                         </Text>
-                      </Pressable>
+                      </CheckRow>
                     );
                   })}
                 </>
