@@ -31,6 +31,11 @@ it.each<[string | null | undefined, string]>([
   expect(plain(formatMoney(12.5, currency, 'fr-FR', 2))).toBe(expected);
 });
 
+it.each<[unknown]>([[978], [{ code: 'EUR' }], [['EUR']]])('a currency %j that is not a text gives the plain number', (currency) => {
+  // Untyped records from the backend can hold anything here.
+  expect(plain(formatMoney(12.5, currency as string, 'fr-FR', 2))).toBe('12,50');
+});
+
 it('writes a well-formed unknown code beside the number', () => {
   expect(plain(formatMoney(12.5, 'XYZ', 'fr-FR', 2))).toBe('12,50 XYZ');
 });

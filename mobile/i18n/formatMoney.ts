@@ -58,7 +58,8 @@ export function formatMoney(
   locale: string = FALLBACK_LOCALE,
   digits?: MoneyDigits,
 ): string {
-  const code = (currency ?? '').trim();
+  // Records come from the backend: a currency that is not a text counts as none.
+  const code = typeof currency === 'string' ? currency.trim() : '';
   const decimals = digitOptions(digits);
   try {
     if (CURRENCY_CODE.test(code)) {
