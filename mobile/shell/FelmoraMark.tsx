@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 export const FELMORA_MARK_VIEW_BOX = '0 0 500 500';
@@ -14,10 +15,14 @@ export interface FelmoraMarkProps {
 }
 
 export function FelmoraMark({ size = 72, color = FELMORA_MARK_COLOR }: FelmoraMarkProps) {
+  // The drawing's own view does not carry accessibility names on the phones:
+  // the plain view around it does, on every platform.
   return (
-    <Svg width={size} height={size} viewBox={FELMORA_MARK_VIEW_BOX} fill="none" role="img" aria-label="Felmora">
-      <Path d={FELMORA_MARK_PATH} fill={color} />
-    </Svg>
+    <View accessible role="img" aria-label="Felmora" style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox={FELMORA_MARK_VIEW_BOX} fill="none">
+        <Path d={FELMORA_MARK_PATH} fill={color} />
+      </Svg>
+    </View>
   );
 }
 
