@@ -39,7 +39,7 @@ import {
 import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
 import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
-import { useTabBarHeight } from './useTabBarInset';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useAliveRef } from './useAliveRef';
 
 type ChoiceSheet = 'limits' | 'variant' | null;

@@ -17,7 +17,7 @@ import {
   exportSessionsCsv,
   type ExportScreenPeriod,
 } from './sessionsCsvExport';
-import { useTabBarHeight } from './useTabBarInset';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useAliveRef } from './useAliveRef';
 
 /** Exports the sessions of a chosen period as a CSV file, under the menu. */

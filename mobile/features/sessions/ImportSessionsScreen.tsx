@@ -7,7 +7,7 @@ import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 
 import { SessionsImportModal, openSessionsImportTemplate } from './SessionsImportModal';
-import { useTabBarHeight } from './useTabBarInset';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
 
 const STEPS: readonly { title: TranslationKey; body: TranslationKey }[] = [
   { title: 'import.step1Title', body: 'import.step1Body' },

@@ -59,7 +59,7 @@ import { createFailedMessage, createdSessionId, decideNewSessionSubmit } from '.
 import { keyboardTopFrom, revealScrollOffset } from './keyboardReveal';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_TABLE_TYPES } from './sessionChoices';
 import { latestSessionDayMoment, localDayText } from './sessionMoment';
-import { useTabBarHeight } from './useTabBarInset';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useAliveRef } from './useAliveRef';
 
 type SheetKind = 'stakes' | 'variant' | 'tableType' | 'festival' | 'cashRoom' | 'currency' | 'spinLevel';
