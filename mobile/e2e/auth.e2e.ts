@@ -89,7 +89,7 @@ test.describe('profile completion', () => {
     await dob.fill(' 1992-02-29 ');
     await save.click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('DashboardScreen')).toBeVisible();
+    await expect(page.getByText('Accueil', { exact: true }).first()).toBeVisible();
     await expect(page.getByText("Cet écran n'existe pas.")).toHaveCount(0);
     await expect(page.getByText(/Bonjour/)).toHaveCount(0);
     const [update] = await double.requests({ method: 'PUT', path: '/api/user' });

@@ -89,6 +89,6 @@ test('the dashboard written with its "index" folder still lands on the dashboard
   await page.goto('/index/home');
   await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
   await expect(page).toHaveURL((url) => url.pathname === '/home');
-  await expect(page.getByText('DashboardScreen')).toBeVisible();
+  await expect(page.getByText('Accueil', { exact: true }).first()).toBeVisible();
   await expect(page.getByText("Cet écran n'existe pas.")).toHaveCount(0);
 });
