@@ -1,5 +1,5 @@
-import { Redirect, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Redirect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fetchUser, updateUser } from '@/api/account';
 import { t, useAppLanguage } from '@/i18n';
@@ -15,11 +15,10 @@ import {
   profileCompletionProblem,
   storedUserAfterCompletion,
 } from './profileCompletionRules';
-import { navigateToHomeDashboard, type NavigatorLike, type RouterLike } from './returnTo';
+import { HOME_TAB_DASHBOARD_ROUTER_HREF } from './returnTo';
 
 export default function CompleteProfileScreen() {
   const router = useRouter();
-  const navigation = useNavigation();
   const language = useAppLanguage();
   const palette = Palettes[useColorScheme()];
   const { token, user, setTokenAndUser } = useAuth();
@@ -33,16 +32,10 @@ export default function CompleteProfileScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
 
-  // The dashboard's own address is not "/(tabs)/index/home": let the shared rule reach it.
-  // Kept in a ref so that a new navigation handle never loads the record again.
-  const handles = useRef({ navigation, router });
-  useEffect(() => {
-    handles.current = { navigation, router };
-  }, [navigation, router]);
-  const goHome = useCallback(() => {
-    const { navigation: nav, router: appRouter } = handles.current;
-    navigateToHomeDashboard(nav as unknown as NavigatorLike, appRouter as unknown as RouterLike);
-  }, []);
+  // The dashboard's own address is not "/(tabs)/index/home" (the router drops the
+  // "index" folder). Replacing, not pushing: the back key on the dashboard must not
+  // bring back this form, which would only send the player on to the dashboard again.
+  const goHome = useCallback(() => router.replace(HOME_TAB_DASHBOARD_ROUTER_HREF), [router]);
 
   useEffect(() => {
     if (!token) return undefined;

@@ -8,8 +8,6 @@ const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), navig
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
-  // Outside the tab group: the dashboard is reached through the router.
-  useNavigation: () => ({ getParent: () => undefined, getState: () => ({ type: 'stack', routeNames: ['login'] }) }),
   Redirect: ({ href }: { href: string }) => {
     mockRouter.replace(href);
     return null;
@@ -53,7 +51,7 @@ it('sends a player without a token to the sign-in screen', () => {
 it('sends a player whose profile is already complete to the home dashboard', async () => {
   fetchFake.answerNext({ body: { user: TEST_USER } });
   renderWithProviders(<CompleteProfileScreen />);
-  await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)/home'));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/home'));
 });
 
 it('prefills the saved names and the saved calendar day, whatever the zone', async () => {
@@ -91,7 +89,7 @@ it('saves a player who turns 18 today and stores the six fields without the welc
     body: { user: { id: 'user_demo', email: 'demo@example.com', firstName: 'Léa', lastName: 'Martin', dateOfBirth: '2006-02-28' } },
   });
   fill(' Léa ', ' Martin ', ' 2006-02-28 ');
-  await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith('/(tabs)/home'));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/home'));
   const update = fetchFake.lastRequest();
   expect(update?.method).toBe('PUT');
   expect(JSON.parse(update?.body ?? '{}')).toEqual({ firstName: 'Léa', name: 'Martin', dateOfBirth: '2006-02-28' });
@@ -115,5 +113,5 @@ it.each([
   fill('Léa', 'Martin', '1990-05-15');
   expect(await screen.findByText(message)).toBeTruthy();
   expect(setTokenAndUser).not.toHaveBeenCalled();
-  expect(mockRouter.navigate).not.toHaveBeenCalled();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
 });
