@@ -4,16 +4,11 @@
  * `setAppleSignInAvailable(true)` shows the button (a plain pressable labelled
  * "Sign in with Apple"), `answerNextAppleSignIn` sets the next credential or failure.
  */
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { APPLE_SIGN_IN_CANCELED, type AppleCredential, type AppleSignInButtonProps } from './appleAuthTypes';
 
-export interface AppleCredential {
-  identityToken: string | null;
-  email: string | null;
-  givenName: string | null;
-  familyName: string | null;
-}
-
-export const APPLE_SIGN_IN_CANCELED = 'ERR_REQUEST_CANCELED';
+export { APPLE_SIGN_IN_CANCELED } from './appleAuthTypes';
+export type { AppleCredential, AppleSignInButtonProps } from './appleAuthTypes';
 
 let available = false;
 let next: AppleCredential | Error = new Error('no Apple answer set');
@@ -27,12 +22,6 @@ export async function signInWithApple(): Promise<AppleCredential> {
   requests += 1;
   if (next instanceof Error) throw next;
   return next;
-}
-
-export interface AppleSignInButtonProps {
-  dark: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 export function AppleSignInButton({ onPress, style }: AppleSignInButtonProps) {

@@ -1,15 +1,9 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
+import type { AppleCredential, AppleSignInButtonProps } from './appleAuthTypes';
 
-export interface AppleCredential {
-  identityToken: string | null;
-  email: string | null;
-  givenName: string | null;
-  familyName: string | null;
-}
-
-/** The code of the error thrown when the player cancels the Apple sheet. */
-export const APPLE_SIGN_IN_CANCELED = 'ERR_REQUEST_CANCELED';
+export { APPLE_SIGN_IN_CANCELED } from './appleAuthTypes';
+export type { AppleCredential, AppleSignInButtonProps } from './appleAuthTypes';
 
 /** True only on an iOS device that offers Sign in with Apple; Android never does. */
 export async function isAppleSignInAvailable(): Promise<boolean> {
@@ -35,12 +29,6 @@ export async function signInWithApple(): Promise<AppleCredential> {
     givenName: credential.fullName?.givenName ?? null,
     familyName: credential.fullName?.familyName ?? null,
   };
-}
-
-export interface AppleSignInButtonProps {
-  dark: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Apple's own "Sign in with Apple" button: white in the dark scheme, black otherwise. */

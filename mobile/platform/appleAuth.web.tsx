@@ -1,15 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AppleCredential, AppleSignInButtonProps } from './appleAuthTypes';
+
+export { APPLE_SIGN_IN_CANCELED } from './appleAuthTypes';
+export type { AppleCredential, AppleSignInButtonProps } from './appleAuthTypes';
 
 // The browser has no native Apple sign-in: the button never shows.
-
-export interface AppleCredential {
-  identityToken: string | null;
-  email: string | null;
-  givenName: string | null;
-  familyName: string | null;
-}
-
-export const APPLE_SIGN_IN_CANCELED = 'ERR_REQUEST_CANCELED';
 
 export async function isAppleSignInAvailable(): Promise<boolean> {
   return false;
@@ -17,12 +11,6 @@ export async function isAppleSignInAvailable(): Promise<boolean> {
 
 export async function signInWithApple(): Promise<AppleCredential> {
   throw new Error('Apple sign-in is not offered in the browser');
-}
-
-export interface AppleSignInButtonProps {
-  dark: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 export function AppleSignInButton(_props: AppleSignInButtonProps) {
