@@ -3,18 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createDouble } from '../src/app.ts';
-
-async function listen(app: ReturnType<typeof createDouble>['app']): Promise<{ server: Server; base: string }> {
-  return new Promise((resolve) => {
-    const server = app.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, base: `http://127.0.0.1:${port}` });
-    });
-  });
-}
+import { listen, resetDouble, startTestDouble } from './helpers.ts';
 
 describe('the double in test mode', () => {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'double-web-'));
@@ -23,7 +14,7 @@ describe('the double in test mode', () => {
   let base: string;
 
   before(async () => {
-    ({ server, base } = await listen(createDouble({ testMode: true, webDir, log: () => {} }).app));
+    ({ server, base } = await startTestDouble({ webDir }));
   });
   after(() => server.close());
 
@@ -61,7 +52,7 @@ describe('the double in test mode', () => {
   });
 
   it('records requests with their raw query, headers and body', async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await resetDouble(base);
     await fetch(`${base}/api/x?a=1&b=%20c`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' },

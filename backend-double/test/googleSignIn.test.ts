@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { createDouble } from '../src/app.ts';
+import { resetDouble, startTestDouble } from './helpers.ts';
 
 describe('the Google start page', () => {
   let server: Server;
   let base: string;
 
   before(async () => {
-    const { app } = createDouble({ testMode: true, log: () => {} });
-    await new Promise<void>((resolve) => {
-      server = app.listen(0, '127.0.0.1', () => resolve());
-    });
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    ({ server, base } = await startTestDouble());
   });
   after(() => server.close());
   beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await resetDouble(base);
   });
 
   async function hook(body: Record<string, unknown>) {

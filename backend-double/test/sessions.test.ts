@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { createDouble } from '../src/app.ts';
+import { resetDouble, startTestDouble } from './helpers.ts';
 import { SESSIONS_IMPORT_TEMPLATE_CSV, analyseCsv } from '../src/routes/sessions.ts';
 
 describe('CSV analysis', () => {
@@ -54,15 +53,11 @@ describe('session endpoints', () => {
   };
 
   before(async () => {
-    const { app } = createDouble({ testMode: true, log: () => {} });
-    await new Promise<void>((resolve) => {
-      server = app.listen(0, '127.0.0.1', () => resolve());
-    });
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    ({ server, base } = await startTestDouble());
   });
   after(() => server.close());
   beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await resetDouble(base);
     const res = await fetch(`${base}/api/auth/mobile-login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
