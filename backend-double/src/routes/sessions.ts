@@ -4,6 +4,7 @@ import { newId, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { convertAmount, isKnownCurrency } from './stats.ts';
+import { round2 } from './days.ts';
 
 export type SessionFormat = 'MTT' | 'Cash Game' | 'Spin & Go';
 export type SessionUniverse = 'Online' | 'Live';
@@ -129,10 +130,6 @@ function seededRandom(seed: number): () => number {
     state = (state * 1664525 + 1013904223) >>> 0;
     return state / 0x100000000;
   };
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
 }
 
 function seedSessions(): SessionsSlice {

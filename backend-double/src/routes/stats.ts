@@ -3,6 +3,7 @@ import type { RouteModule } from '../context.ts';
 import type { Store } from '../store.ts';
 import { requireUser } from '../auth.ts';
 import { num, queryList, queryText, sendError } from '../http.ts';
+import { round2 } from './days.ts';
 import {
   matchesFilter,
   readSessionFilter,
@@ -80,10 +81,6 @@ let dashboardExpenses: DashboardExpenses | null = null;
 /** The expenses module gives the period's expenses to the dashboard through this. */
 export function registerDashboardExpenses(fn: DashboardExpenses): void {
   dashboardExpenses = fn;
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
 }
 
 function inCurrency(session: StoredSession, amount: number, currency: string): number {
