@@ -4,7 +4,7 @@ import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
 import { convertAmount } from './stats.ts';
-import { isoOrNull, round2, ymdOrNull } from './days.ts';
+import { inPeriod, isoOrNull, readQueryPeriod, round2 } from './days.ts';
 
 /** The backend's room of the live cash sessions saved without a room. */
 export const UNATTACHED_ROOM_NAME = 'Sessions non rattachées';
@@ -106,11 +106,9 @@ export const cashLiveRoutes: RouteModule = (router, ctx) => {
   router.get('/cash-live/rooms', (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
-    const startDate = queryText(req, 'startDate') || null;
-    const endDate = queryText(req, 'endDate') || null;
-    if ((startDate && !ymdOrNull(startDate)) || (endDate && !ymdOrNull(endDate))) {
-      return sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
-    }
+    const period = readQueryPeriod(req, res);
+    if (!period) return;
+    const { startDate, endDate } = period;
     const roomFilter = (queryText(req, 'room') ?? '').trim().toLowerCase();
     const roomIds = queryList(req, 'roomIds');
     let rooms = cashRoomsOf(store, user.id);
@@ -120,9 +118,7 @@ export const cashLiveRoutes: RouteModule = (router, ctx) => {
     const unattachedId = cashRoomsOf(store, user.id).find(isUnattached)?.id;
     const sessions = sessionsOf(store, user.id).filter((s) => {
       if (!isLiveCash(s)) return false;
-      const day = sessionDay(s);
-      if (startDate && day < startDate) return false;
-      if (endDate && day > endDate) return false;
+      if (!inPeriod(sessionDay(s), startDate, endDate)) return false;
       return chosen.has(s.cashLiveRoomId ?? unattachedId ?? '');
     });
     const roomOfSession = (s: StoredSession) => s.cashLiveRoomId ?? unattachedId;

@@ -1,5 +1,8 @@
 /** Calendar helpers shared by the double's money and live-event modules (all in UTC). */
 
+import type { Request, Response } from 'express';
+import { queryText, sendError } from '../http.ts';
+
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A real "YYYY-MM-DD" day, or null. */
@@ -52,6 +55,17 @@ export function inPeriod(day: string | null, start?: string | null, end?: string
   if (start && day < start) return false;
   if (end && day > end) return false;
   return true;
+}
+
+/** The optional "startDate" and "endDate" days of a request's query, or null after answering 400. */
+export function readQueryPeriod(req: Request, res: Response): { startDate: string | null; endDate: string | null } | null {
+  const startDate = queryText(req, 'startDate') || null;
+  const endDate = queryText(req, 'endDate') || null;
+  if ((startDate && !ymdOrNull(startDate)) || (endDate && !ymdOrNull(endDate))) {
+    sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
+    return null;
+  }
+  return { startDate, endDate };
 }
 
 /** Lower-case text without accents, hyphens read as spaces, for forgiving searches. */

@@ -4,7 +4,7 @@ import { newId, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { convertAmount, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
-import { dayFromToday, dayOf, daysInMonth, inPeriod, isoOrNull, round2, todayYmd, ymdOrNull } from './days.ts';
+import { dayFromToday, dayOf, daysInMonth, inPeriod, isoOrNull, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 import { userFestivalName } from './festivals.ts';
 
 export interface DoubleExpense {
@@ -226,11 +226,9 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
   router.get('/expenses', (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
-    const startDate = queryText(req, 'startDate') || null;
-    const endDate = queryText(req, 'endDate') || null;
-    if ((startDate && !ymdOrNull(startDate)) || (endDate && !ymdOrNull(endDate))) {
-      return sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
-    }
+    const period = readQueryPeriod(req, res);
+    if (!period) return;
+    const { startDate, endDate } = period;
     const category = queryText(req, 'category');
     let rows = expenseRows(store, user.id, startDate, endDate);
     if (category) rows = rows.filter((r) => r.category === category);

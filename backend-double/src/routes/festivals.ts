@@ -6,7 +6,7 @@ import { addSession, sessionsSlice } from './sessions.ts';
 import { convertAmount } from './stats.ts';
 import { contractOf, readBacker, type DoubleBacker } from './contracts.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
-import { dayFromToday, dayOf, folded, inPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
+import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 
 // ---------------------------------------------------------------------------
 // The catalogue, shared by every player.
@@ -728,11 +728,9 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
   router.get('/live-events/stats', (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
-    const startDate = queryText(req, 'startDate') || null;
-    const endDate = queryText(req, 'endDate') || null;
-    if ((startDate && !ymdOrNull(startDate)) || (endDate && !ymdOrNull(endDate))) {
-      return sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
-    }
+    const period = readQueryPeriod(req, res);
+    if (!period) return;
+    const { startDate, endDate } = period;
     const currency = user.defaultCurrency;
     const festivals = userSlice(store).festivals.filter((f) => {
       if (f.userId !== user.id) return false;
