@@ -1,23 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the API layer fixes its origin when it loads, so it is required once the double's port is known */
-import { startDouble, type RunningDouble } from '@/test/startDouble';
+import { setUpContractDouble } from '@/test/startDouble';
 
 type Account = typeof import('./account');
 
-let double: RunningDouble;
 let account: Account;
 
-beforeAll(async () => {
-  double = await startDouble();
-  // The origin is fixed when the layer loads, so load it once the double's port is known.
-  process.env.EXPO_PUBLIC_API_BASE_URL = double.baseUrl;
+const env = setUpContractDouble(() => {
   account = require('./account') as Account;
-}, 30000);
-afterAll(async () => {
-  await double?.stop();
-});
-beforeEach(async () => {
-  await double.reset();
-});
+}, { signIn: false });
 
 it('signs the demo player in by e-mail, typed with capitals and blanks, and refuses a wrong password', async () => {
   const ok = await account.loginWithEmail('  DEMO@example.com ', 'felmora-demo');
@@ -29,7 +19,7 @@ it('signs the demo player in by e-mail, typed with capitals and blanks, and refu
 });
 
 it('reads and changes the user record and its formats', async () => {
-  const token = await double.demoToken();
+  const token = await env.double.demoToken();
   const first = await account.fetchUser(token);
   expect(first.data?.gameFormats?.online.mtt).toBe(true);
   const formats = { online: { mtt: false, cashGame: true, spinGo: true }, live: { mttLive: true, cashGameLive: false } };
@@ -45,9 +35,9 @@ it('reads and changes the user record and its formats', async () => {
 
 it('resets a forgotten password with the token pasted as a link, then signs in with the new one', async () => {
   expect((await account.requestPasswordReset(' Demo@Example.com ')).error).toBeUndefined();
-  const { token } = (await double.hook('lastResetToken')) as { token: string };
+  const { token } = (await env.double.hook('lastResetToken')) as { token: string };
   expect(token).toEqual(expect.any(String));
-  const link = `${double.baseUrl}/reset-password?token=${encodeURIComponent(token)}&utm=x`;
+  const link = `${env.double.baseUrl}/reset-password?token=${encodeURIComponent(token)}&utm=x`;
   expect((await account.resetPasswordWithToken(link, 'un nouveau mot')).error).toBeUndefined();
   expect((await account.loginWithEmail('demo@example.com', 'felmora-demo')).error?.status).toBe(401);
   expect((await account.loginWithEmail('demo@example.com', 'un nouveau mot')).data?.token).toBeTruthy();
@@ -57,19 +47,19 @@ it('resets a forgotten password with the token pasted as a link, then signs in w
 
 it('answers an unknown Apple identity as not registered', async () => {
   expect((await account.loginWithApple({ identityToken: 'unknown' })).error).toEqual({ error: 'account_not_registered', status: 401 });
-  await double.hook('appleSignIn', { identityToken: 'apple-ok' });
+  await env.double.hook('appleSignIn', { identityToken: 'apple-ok' });
   expect((await account.loginWithApple({ identityToken: 'apple-ok' })).data?.user?.id).toBe('user_demo');
 });
 
 it('patches the demo player through the user switch', async () => {
-  await double.hook('user', { dateOfBirth: null, firstName: null, gameFormats: { live: { spinGo: true } } });
-  const user = await account.fetchUser(await double.demoToken());
+  await env.double.hook('user', { dateOfBirth: null, firstName: null, gameFormats: { live: { spinGo: true } } });
+  const user = await account.fetchUser(await env.double.demoToken());
   expect(user.data?.user).toMatchObject({ dateOfBirth: null, firstName: null });
   expect(user.data?.gameFormats?.live).toMatchObject({ spinGo: true, mttLive: true });
 });
 
 it('deletes the account only with the matching e-mail', async () => {
-  const token = await double.demoToken();
+  const token = await env.double.demoToken();
   expect((await account.deleteAccount(token, 'other@example.com')).error?.status).toBe(400);
   expect((await account.deleteAccount(token, ' DEMO@example.com ')).error).toBeUndefined();
   expect((await account.fetchUser(token)).error).toEqual({ error: 'Non authentifié', status: 401 });

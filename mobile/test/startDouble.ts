@@ -168,3 +168,29 @@ export async function startDouble(timeoutMs = 20000): Promise<RunningDouble> {
       }),
   };
 }
+
+/**
+ * One double for a contract test file: started before the file's tests with the
+ * wrappers loaded on its origin (`load` requires them: the API layer fixes its
+ * origin when it loads), reset before each test (with a fresh demo token unless
+ * `signIn` is false), stopped after them.
+ */
+export function setUpContractDouble(
+  load: () => void,
+  { signIn = true }: { signIn?: boolean } = {},
+): { readonly double: RunningDouble; readonly token: string } {
+  const context = {} as { double: RunningDouble; token: string };
+  beforeAll(async () => {
+    context.double = await startDouble();
+    process.env.EXPO_PUBLIC_API_BASE_URL = context.double.baseUrl;
+    load();
+  }, 30000);
+  afterAll(async () => {
+    await context.double?.stop();
+  });
+  beforeEach(async () => {
+    await context.double.reset();
+    if (signIn) context.token = await context.double.demoToken();
+  });
+  return context;
+}
