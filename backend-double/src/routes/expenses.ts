@@ -183,6 +183,21 @@ export function sumInCurrency(rows: { amount: number; currency: string }[], curr
   return round2(rows.reduce((sum, r) => sum + (convertAmount(r.amount, r.currency, currency) ?? r.amount), 0));
 }
 
+/** A series' day of the month, `fallback` when the body leaves it out, or an error text. */
+function readDayOfMonth(body: Record<string, unknown>, fallback: number): number | string {
+  const day = body.dayOfMonth === undefined ? fallback : num(body.dayOfMonth);
+  return day !== undefined && Number.isInteger(day) && day >= 1 && day <= 31 ? day : 'Jour du mois invalide';
+}
+
+/** The end day of a series starting on `startDate` (null when left open), or an error text. */
+function readSeriesEnd(body: Record<string, unknown>, startDate: string): { endDate: string | null } | string {
+  if (body.endDate === null || body.endDate === undefined) return { endDate: null };
+  const endDate = ymdOrNull(body.endDate);
+  if (!endDate) return 'Date de fin invalide';
+  if (endDate < startDate) return 'La date de fin doit être après la date de début';
+  return { endDate };
+}
+
 const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=]+$/i;
 
 type ExpenseFields = Pick<DoubleExpense, 'category' | 'amount' | 'currency' | 'date' | 'notes' | 'userFestivalId'>;
@@ -269,13 +284,11 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     if (interval !== 'monthly' && interval !== 'yearly') return sendError(res, 400, 'Récurrence invalide');
     const startDate = ymdOrNull(body.startDate);
     if (!startDate) return sendError(res, 400, 'Date de début invalide');
-    const endDate = body.endDate === null || body.endDate === undefined ? null : ymdOrNull(body.endDate);
-    if (endDate === null && body.endDate !== null && body.endDate !== undefined) return sendError(res, 400, 'Date de fin invalide');
-    if (endDate && endDate < startDate) return sendError(res, 400, 'La date de fin doit être après la date de début');
-    const dayOfMonth = body.dayOfMonth === undefined ? Number(startDate.slice(8, 10)) : num(body.dayOfMonth);
-    if (dayOfMonth === undefined || !Number.isInteger(dayOfMonth) || dayOfMonth < 1 || dayOfMonth > 31) {
-      return sendError(res, 400, 'Jour du mois invalide');
-    }
+    const end = readSeriesEnd(body, startDate);
+    if (typeof end === 'string') return sendError(res, 400, end);
+    const dayOfMonth = readDayOfMonth(body, Number(startDate.slice(8, 10)));
+    if (typeof dayOfMonth === 'string') return sendError(res, 400, dayOfMonth);
+    const { endDate } = end;
     const series: DoubleSeries = { id: newId('rec'), userId: user.id, ...common, interval, dayOfMonth, startDate, endDate, excludedDays: [] };
     slice(store).series.push(series);
     store.save();
@@ -300,14 +313,11 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     if (!series) return sendError(res, 404, 'Dépense récurrente introuvable');
     const common = readCommon(body);
     if (typeof common === 'string') return sendError(res, 400, common);
-    const dayOfMonth = body.dayOfMonth === undefined ? series.dayOfMonth : num(body.dayOfMonth);
-    if (dayOfMonth === undefined || !Number.isInteger(dayOfMonth) || dayOfMonth < 1 || dayOfMonth > 31) {
-      return sendError(res, 400, 'Jour du mois invalide');
-    }
-    const endDate = body.endDate === null || body.endDate === undefined ? null : ymdOrNull(body.endDate);
-    if (endDate === null && body.endDate !== null && body.endDate !== undefined) return sendError(res, 400, 'Date de fin invalide');
-    if (endDate && endDate < series.startDate) return sendError(res, 400, 'La date de fin doit être après la date de début');
-    Object.assign(series, common, { dayOfMonth, endDate });
+    const dayOfMonth = readDayOfMonth(body, series.dayOfMonth);
+    if (typeof dayOfMonth === 'string') return sendError(res, 400, dayOfMonth);
+    const end = readSeriesEnd(body, series.startDate);
+    if (typeof end === 'string') return sendError(res, 400, end);
+    Object.assign(series, common, { dayOfMonth, endDate: end.endDate });
     store.save();
     res.json({ recurringExpense: publicSeries(series) });
   });
