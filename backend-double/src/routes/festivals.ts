@@ -91,6 +91,10 @@ function catalogue(store: Store): CatalogueSlice {
   return store.slice('festivalCatalogue', seedCatalogue);
 }
 
+function catalogueFestival(store: Store, id: string | null): CatalogueFestival | undefined {
+  return id ? catalogue(store).festivals.find((f) => f.id === id) : undefined;
+}
+
 // ---------------------------------------------------------------------------
 // The players' festivals, tournaments and forecasts.
 
@@ -251,7 +255,7 @@ function festivalOf(store: Store, userId: string, id: string): UserFestivalRecor
 export function userFestivalName(store: Store, userId: string, id: string): string | null {
   const festival = festivalOf(store, userId, id);
   if (!festival) return null;
-  const linked = festival.pokerFestivalId ? catalogue(store).festivals.find((c) => c.id === festival.pokerFestivalId) : undefined;
+  const linked = catalogueFestival(store, festival.pokerFestivalId);
   return linked?.name ?? festival.customName ?? 'Festival';
 }
 
@@ -295,7 +299,7 @@ function tournamentDay(store: Store, t: UserTournamentRecord, festival: UserFest
 }
 
 function festivalPeriod(store: Store, f: UserFestivalRecord): { startDate: string; endDate: string } | null {
-  const linked = f.pokerFestivalId ? catalogue(store).festivals.find((c) => c.id === f.pokerFestivalId) : undefined;
+  const linked = catalogueFestival(store, f.pokerFestivalId);
   if (linked) return { startDate: linked.startDate, endDate: linked.endDate };
   if (f.customStartDate && f.customEndDate) return { startDate: f.customStartDate, endDate: f.customEndDate };
   return null;
@@ -331,7 +335,7 @@ function expandEntry(store: Store, e: PrevisionnelRecord) {
 
 function expandFestival(store: Store, f: UserFestivalRecord) {
   const data = userSlice(store);
-  const linked = f.pokerFestivalId ? catalogue(store).festivals.find((c) => c.id === f.pokerFestivalId) : undefined;
+  const linked = catalogueFestival(store, f.pokerFestivalId);
   return {
     id: f.id,
     pokerFestivalId: f.pokerFestivalId,
@@ -434,6 +438,16 @@ function applyTournamentPatch(store: Store, user: DoubleUser, t: UserTournamentR
   return null;
 }
 
+/** A custom buy-in's currency: the one given, else the festival's. */
+function customBuyInCurrency(body: Record<string, unknown>, festival: UserFestivalRecord): string {
+  return text(body.customBuyInCurrency) || festival.customCurrency || 'EUR';
+}
+
+/** A forecast's planned entries (1 to 99), or an error text. */
+function readPlannedEntries(value: unknown): number | string {
+  return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 99 ? (value as number) : 'Nombre d’entrées invalide (1 à 99)';
+}
+
 // ---------------------------------------------------------------------------
 
 export const festivalsRoutes: RouteModule = (router, ctx) => {
@@ -508,7 +522,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     };
     const catalogueId = text(body.pokerFestivalId);
     if (catalogueId) {
-      const linked = catalogue(store).festivals.find((f) => f.id === catalogueId);
+      const linked = catalogueFestival(store, catalogueId);
       if (!linked) return sendError(res, 404, 'Festival introuvable');
       if (userSlice(store).festivals.some((f) => f.userId === user.id && f.pokerFestivalId === catalogueId)) {
         return sendError(res, 409, 'Ce festival est déjà dans votre liste');
@@ -572,7 +586,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
         customName: name,
         customTournamentDate: day,
         customBuyInAmount: buyIn,
-        customBuyInCurrency: text(body.customBuyInCurrency) || festival.customCurrency || 'EUR',
+        customBuyInCurrency: customBuyInCurrency(body, festival),
       });
     }
     userSlice(store).tournaments.push(t);
@@ -662,10 +676,8 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     if (!body) return;
     const festival = festivalOf(store, user.id, req.params.id);
     if (!festival) return sendError(res, 404, 'Festival introuvable');
-    const planned = body.plannedEntries === undefined ? 1 : body.plannedEntries;
-    if (!Number.isInteger(planned) || (planned as number) < 1 || (planned as number) > 99) {
-      return sendError(res, 400, 'Nombre d’entrées invalide (1 à 99)');
-    }
+    const planned = readPlannedEntries(body.plannedEntries === undefined ? 1 : body.plannedEntries);
+    if (typeof planned === 'string') return sendError(res, 400, planned);
     const entry: PrevisionnelRecord = {
       id: newId('pe'),
       userFestivalId: festival.id,
@@ -673,7 +685,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
       customName: null,
       customBuyInAmount: null,
       customBuyInCurrency: null,
-      plannedEntries: planned as number,
+      plannedEntries: planned,
     };
     const catalogueId = text(body.pokerTournamentId);
     if (catalogueId) {
@@ -687,7 +699,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
       Object.assign(entry, {
         customName: name,
         customBuyInAmount: buyIn,
-        customBuyInCurrency: text(body.customBuyInCurrency) || festival.customCurrency || 'EUR',
+        customBuyInCurrency: customBuyInCurrency(body, festival),
       });
     }
     userSlice(store).previsionnel.push(entry);
@@ -703,11 +715,9 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     const festival = festivalOf(store, user.id, req.params.id);
     const entry = festival ? entryOf(festival, req.params.entryId) : undefined;
     if (!entry) return sendError(res, 404, 'Entrée introuvable');
-    const planned = body.plannedEntries;
-    if (!Number.isInteger(planned) || (planned as number) < 1 || (planned as number) > 99) {
-      return sendError(res, 400, 'Nombre d’entrées invalide (1 à 99)');
-    }
-    entry.plannedEntries = planned as number;
+    const planned = readPlannedEntries(body.plannedEntries);
+    if (typeof planned === 'string') return sendError(res, 400, planned);
+    entry.plannedEntries = planned;
     store.save();
     res.json({ entry: expandEntry(store, entry) });
   });
