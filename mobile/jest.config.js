@@ -3,8 +3,6 @@
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/zonedEnvironment.js',
-  // Screen tests share the machine with many workers; 5 s is too tight under load.
-  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
@@ -16,6 +14,8 @@ const base = {
 };
 
 module.exports = {
+  // Screen tests share the machine with many workers; 5 s is too tight under load.
+  testTimeout: 30000,
   projects: [
     {
       ...base,

@@ -1,10 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 
 interface Props {
   /** The screen's component name, shown so the route can be recognised. */
   name: string;
   title: string;
+  /** Where the back key goes when the route names no `returnTo` (default: the stack's own back). */
+  backFallbackHref?: string;
 }
 
 function paramText(value: string | string[] | undefined): string {
@@ -12,7 +15,9 @@ function paramText(value: string | string[] | undefined): string {
 }
 
 /** Stands in for a screen that is not built yet, showing its name, its title and what the route passed. */
-export default function NotYetAvailableScreen({ name, title }: Props) {
+export default function NotYetAvailableScreen({ name, title, backFallbackHref }: Props) {
+  // Screens opened from several places get a `returnTo`; the back key follows it even here.
+  useReturnToPopInterceptor(undefined, backFallbackHref);
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const entries = Object.entries(params).filter(([, value]) => paramText(value).length > 0);
   return (
