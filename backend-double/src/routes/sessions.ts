@@ -60,8 +60,31 @@ export interface StoredSession {
   createdAt: string;
 }
 
+type SessionCore = 'id' | 'userId' | 'createdAt' | 'format' | 'universe' | 'date' | 'duration' | 'sessionProfit' | 'currency';
+
 export type NewSession = Pick<StoredSession, 'format' | 'universe' | 'date' | 'duration' | 'sessionProfit' | 'currency'> &
   Partial<Omit<StoredSession, 'id' | 'userId' | 'createdAt'>>;
+
+/** What a session holds beyond its core fields, before anything is known. */
+function blankSessionDetails(): Omit<StoredSession, SessionCore> {
+  return {
+    buyInTotal: null,
+    tournamentCount: null,
+    itmCount: null,
+    tournamentName: null,
+    handsCount: null,
+    tableType: null,
+    stakes: null,
+    variant: null,
+    notes: null,
+    cashLiveRoomId: null,
+    festivalCountryCode: null,
+    userFestivalId: null,
+    cev: null,
+    source: 'app',
+    bankrollUpdates: [],
+  };
+}
 
 export interface SessionsSlice {
   sessions: StoredSession[];
@@ -165,21 +188,9 @@ function seedSessions(): SessionsSlice {
         duration: 30 + Math.floor(random() * 300),
         sessionProfit: 0,
         currency: 'EUR',
-        buyInTotal: null,
-        tournamentCount: null,
-        itmCount: null,
-        tournamentName: null,
-        handsCount: null,
-        tableType: null,
-        stakes: null,
-        variant: null,
+        ...blankSessionDetails(),
         notes: i % 7 === 0 ? 'Bonne session, table agressive.' : null,
-        cashLiveRoomId: null,
-        festivalCountryCode: null,
-        userFestivalId: null,
-        cev: null,
         source: 'seed',
-        bankrollUpdates: [],
         createdAt: when.toISOString(),
       };
       const bankrollId = i % 3 === 0 ? 'bk_online_2' : 'bk_online_1';
@@ -269,21 +280,7 @@ export function findSession(store: Store, userId: string, id: string): StoredSes
 /** Stores a session (live cash games, tournament results, imports) and returns it. */
 export function addSession(store: Store, userId: string, input: NewSession): StoredSession {
   const session: StoredSession = {
-    buyInTotal: null,
-    tournamentCount: null,
-    itmCount: null,
-    tournamentName: null,
-    handsCount: null,
-    tableType: null,
-    stakes: null,
-    variant: null,
-    notes: null,
-    cashLiveRoomId: null,
-    festivalCountryCode: null,
-    userFestivalId: null,
-    cev: null,
-    source: 'app',
-    bankrollUpdates: [],
+    ...blankSessionDetails(),
     ...input,
     id: newId('ses'),
     userId,
