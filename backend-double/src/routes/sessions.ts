@@ -706,11 +706,16 @@ function readCsvAmount(value: string): number | null {
   return Number(cleaned);
 }
 
+export interface CsvAnalysis {
+  provider: string;
+  rows: AnalysedRow[];
+}
+
 /** The analysis of an uploaded CSV text, or an error text for a file it cannot read at all. */
 export function analyseCsv(
   csvText: string,
   defaults: { universe: SessionUniverse; format: SessionFormat },
-): { provider: string; rows: AnalysedRow[] } | string {
+): CsvAnalysis | string {
   const lines = csvText.replace(/^\uFEFF/, '').split(/\r\n|\n|\r/);
   const headerIndex = lines.findIndex((l) => l.trim() !== '');
   if (headerIndex < 0) return 'Fichier CSV vide';
@@ -781,6 +786,14 @@ function importDefaults(body: Record<string, unknown>) {
   };
 }
 
+/** The analysed CSV of an import body, or null after answering 400. */
+function analyseImportBody(body: Record<string, unknown>, res: Response): CsvAnalysis | null {
+  if (typeof body.csvText !== 'string') return (sendError(res, 400, 'csvText requis'), null);
+  const analysis = analyseCsv(body.csvText, importDefaults(body));
+  if (typeof analysis === 'string') return (sendError(res, 400, analysis), null);
+  return analysis;
+}
+
 function csvCell(value: unknown): string {
   const s = value === null || value === undefined ? '' : String(value);
   return /[",\n\r;]/.test(s) ? `"${s.replace(/"/g, '""')}"` : s;
@@ -834,9 +847,8 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     if (!user) return;
     const body = bodyObject(req, res);
     if (!body) return;
-    if (typeof body.csvText !== 'string') return sendError(res, 400, 'csvText requis');
-    const analysis = analyseCsv(body.csvText, importDefaults(body));
-    if (typeof analysis === 'string') return sendError(res, 400, analysis);
+    const analysis = analyseImportBody(body, res);
+    if (!analysis) return;
     const validRows = analysis.rows.filter((r) => r.valid).length;
     res.json({
       provider: analysis.provider,
@@ -855,9 +867,8 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     if (!user) return;
     const body = bodyObject(req, res);
     if (!body) return;
-    if (typeof body.csvText !== 'string') return sendError(res, 400, 'csvText requis');
-    const analysis = analyseCsv(body.csvText, importDefaults(body));
-    if (typeof analysis === 'string') return sendError(res, 400, analysis);
+    const analysis = analyseImportBody(body, res);
+    if (!analysis) return;
     let created = 0;
     let skipped = 0;
     const errors: { sourceLine: number; message: string }[] = [];
