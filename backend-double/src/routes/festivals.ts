@@ -438,6 +438,11 @@ function applyTournamentPatch(store: Store, user: DoubleUser, t: UserTournamentR
   return null;
 }
 
+/** A day a body may leave out: null when absent, undefined when malformed. */
+function optionalDay(value: unknown): string | null | undefined {
+  return value === undefined ? null : (ymdOrNull(value) ?? undefined);
+}
+
 /** A custom buy-in's currency: the one given, else the festival's. */
 function customBuyInCurrency(body: Record<string, unknown>, festival: UserFestivalRecord): string {
   return text(body.customBuyInCurrency) || festival.customCurrency || 'EUR';
@@ -531,11 +536,9 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     } else {
       const name = text(body.customName)?.trim();
       if (!name) return sendError(res, 400, 'Nom du festival requis');
-      const start = body.customStartDate === undefined ? null : ymdOrNull(body.customStartDate);
-      const end = body.customEndDate === undefined ? null : ymdOrNull(body.customEndDate);
-      if ((body.customStartDate !== undefined && !start) || (body.customEndDate !== undefined && !end)) {
-        return sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
-      }
+      const start = optionalDay(body.customStartDate);
+      const end = optionalDay(body.customEndDate);
+      if (start === undefined || end === undefined) return sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
       if (start && end && end < start) return sendError(res, 400, 'La date de fin doit être après la date de début');
       Object.assign(base, {
         customName: name,
@@ -578,8 +581,8 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     } else {
       const name = text(body.customName)?.trim();
       if (!name) return sendError(res, 400, 'Nom du tournoi requis');
-      const day = body.customTournamentDate === undefined ? null : ymdOrNull(body.customTournamentDate);
-      if (body.customTournamentDate !== undefined && !day) return sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
+      const day = optionalDay(body.customTournamentDate);
+      if (day === undefined) return sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
       const buyIn = body.customBuyInAmount === undefined ? null : num(body.customBuyInAmount);
       if (buyIn === undefined || (buyIn !== null && buyIn <= 0)) return sendError(res, 400, 'Buy-in invalide');
       Object.assign(t, {
