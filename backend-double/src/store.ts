@@ -59,6 +59,11 @@ export class Store {
   }
 }
 
+/** The record with this id when it is this player's: another player's records stay out of reach. */
+export function ownedRecord<T extends { id: string; userId: string }>(records: readonly T[], userId: string, id: string): T | undefined {
+  return records.find((r) => r.userId === userId && r.id === id);
+}
+
 let counter = 0;
 /** A fresh opaque id, unique within this process. */
 export function newId(prefix: string): string {

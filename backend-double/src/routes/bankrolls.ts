@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, type Store } from '../store.ts';
+import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { registerBankrollDirectory, sessionsOf } from './sessions.ts';
@@ -73,7 +73,7 @@ export function bankrollsOf(store: Store, userId: string): DoubleBankroll[] {
 }
 
 export function bankrollOf(store: Store, userId: string, id: string): DoubleBankroll | undefined {
-  return bankrollsOf(store, userId).find((b) => b.id === id);
+  return ownedRecord(slice(store).bankrolls, userId, id);
 }
 
 export function transactionsOf(store: Store, bankrollId: string): DoubleTransaction[] {

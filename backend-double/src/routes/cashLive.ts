@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, type Store } from '../store.ts';
+import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
@@ -45,7 +45,7 @@ export function cashRoomsOf(store: Store, userId: string): DoubleCashRoom[] {
 }
 
 export function cashRoomOf(store: Store, userId: string, id: string): DoubleCashRoom | undefined {
-  return cashRoomsOf(store, userId).find((r) => r.id === id);
+  return ownedRecord(slice(store).rooms, userId, id);
 }
 
 /** The player's unattached-sessions room, made on first need. */

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context.ts';
 import type { Store } from '../store.ts';
-import { newId } from '../store.ts';
+import { newId, ownedRecord } from '../store.ts';
 import { requireUser } from '../auth.ts';
 import { bodyObject, num, sendError, text } from '../http.ts';
 import { DEMO_USER_ID } from '../auth.ts';
@@ -77,7 +77,7 @@ function slice(store: Store): ContractsSlice {
 
 /** One of the player's contracts (deactivated ones included), or undefined. */
 export function contractOf(store: Store, userId: string, id: string): DoubleContract | undefined {
-  return slice(store).contracts.find((c) => c.userId === userId && c.id === id);
+  return ownedRecord(slice(store).contracts, userId, id);
 }
 
 function percent(value: unknown): number | null {

@@ -1,6 +1,6 @@
 import express from 'express';
 import type { RouteModule } from '../context.ts';
-import { newId, type Store } from '../store.ts';
+import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { convertAmount, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
@@ -230,8 +230,8 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     return { ...common, date, userFestivalId: festivalId };
   };
 
-  const expenseOf = (userId: string, id: string) => slice(store).expenses.find((e) => e.userId === userId && e.id === id);
-  const seriesOf = (userId: string, id: string) => slice(store).series.find((s) => s.userId === userId && s.id === id);
+  const expenseOf = (userId: string, id: string) => ownedRecord(slice(store).expenses, userId, id);
+  const seriesOf = (userId: string, id: string) => ownedRecord(slice(store).series, userId, id);
 
   const publicSeries = (s: DoubleSeries) => {
     const { userId: _u, excludedDays: _x, ...rest } = s;

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, type Store } from '../store.ts';
+import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
@@ -248,7 +248,7 @@ function userSlice(store: Store): UserFestivalsSlice {
 }
 
 function festivalOf(store: Store, userId: string, id: string): UserFestivalRecord | undefined {
-  return userSlice(store).festivals.find((f) => f.userId === userId && f.id === id);
+  return ownedRecord(userSlice(store).festivals, userId, id);
 }
 
 /** The name of one of the player's festivals; null when he has none with that id. */

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, type Store } from '../store.ts';
+import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, sendError, text } from '../http.ts';
 import { cashRoomOf } from './cashLive.ts';
@@ -80,7 +80,7 @@ function optionalText(value: unknown): string | null | undefined {
 export const playerProfilesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
-  const profileOf = (userId: string, id: string) => slice(store).profiles.find((p) => p.userId === userId && p.id === id);
+  const profileOf = (userId: string, id: string) => ownedRecord(slice(store).profiles, userId, id);
 
   const publicProfile = (p: DoubleProfile) => {
     const { userId, createdAt: _c, ...rest } = p;

@@ -1,6 +1,6 @@
 import type { Request, Response, Router } from 'express';
 import type { RouteModule } from '../context.ts';
-import { newId, type Store } from '../store.ts';
+import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { convertAmount, isKnownCurrency } from './stats.ts';
@@ -274,7 +274,7 @@ export function sessionsOf(store: Store, userId: string): StoredSession[] {
 }
 
 export function findSession(store: Store, userId: string, id: string): StoredSession | null {
-  return sessionsSlice(store).sessions.find((s) => s.id === id && s.userId === userId) ?? null;
+  return ownedRecord(sessionsSlice(store).sessions, userId, id) ?? null;
 }
 
 /** Stores a session (live cash games, tournament results, imports) and returns it. */
