@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 
 interface ListedSession {
   id: string;
@@ -8,20 +8,6 @@ interface ListedSession {
   profit: number;
   date: string;
   duration: number | null;
-}
-
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } });
-  expect(res.ok()).toBeTruthy();
-  const { token, user } = (await res.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('felmora_token', t);
-      localStorage.setItem('felmora_user', u);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  return token;
 }
 
 async function sessionsOf(request: APIRequestContext, token: string, query = '?limit=500'): Promise<{ sessions: ListedSession[]; total: number }> {
@@ -58,7 +44,7 @@ test.describe('edit, import and export', () => {
   // The double fixture resets the double; signing in must come after it.
   test.beforeEach(async ({ page, request, double }) => {
     expect(double).toBeTruthy();
-    token = await signIn(page, request);
+    token = await startSignedIn(page, request);
   });
 
   test('editing a live cash session’s duration and result shows them on its detail', async ({ page, request, double }) => {

@@ -74,3 +74,35 @@ export const test = base.extend<{ double: DoubleControl }>({
 });
 
 export { expect };
+
+/** The seeded demo player's sign-in. */
+export const DEMO_SIGN_IN = { email: 'demo@example.com', password: 'felmora-demo' } as const;
+
+/** Signs the demo player in through the API. */
+export async function demoSignIn(request: APIRequestContext): Promise<{ token: string; user: unknown }> {
+  const res = await request.post('/api/auth/mobile-login', { data: DEMO_SIGN_IN });
+  expect(res.ok(), 'demo sign-in').toBeTruthy();
+  return (await res.json()) as { token: string; user: unknown };
+}
+
+/**
+ * Loads the page signed in as the demo player, the way an earlier run of the app
+ * leaves it (token and user stored), and gives the token. With `once`, only the
+ * test's first page load starts signed in, so a sign-out sticks across reloads.
+ * Take the `double` fixture first: its reset forgets every token issued before.
+ */
+export async function startSignedIn(page: Page, request: APIRequestContext, { once = false } = {}): Promise<string> {
+  const { token, user } = await demoSignIn(request);
+  await page.addInitScript(
+    ([t, u, onlyOnce]) => {
+      if (onlyOnce) {
+        if (sessionStorage.getItem('signed-in-once')) return;
+        sessionStorage.setItem('signed-in-once', '1');
+      }
+      localStorage.setItem('felmora_token', t);
+      localStorage.setItem('felmora_user', u);
+    },
+    [token, JSON.stringify(user), once] as const,
+  );
+  return token;
+}

@@ -1,18 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } });
-  expect(res.ok()).toBeTruthy();
-  const { token, user } = (await res.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('felmora_token', t);
-      localStorage.setItem('felmora_user', u);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test } from './fixtures';
 
 async function open(page: Page, path: string) {
   await page.goto(path);
@@ -31,7 +18,7 @@ async function expectLit(page: Page, name: string) {
 // Signed in after the double's reset, which forgets every issued token.
 test.beforeEach(async ({ page, request, double }) => {
   expect(double).toBeTruthy();
-  await signIn(page, request);
+  await startSignedIn(page, request);
 });
 
 test('the five tab buttons switch tabs and the pressed one is lit', async ({ page }) => {

@@ -1,16 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type DoubleControl } from './fixtures';
+import { demoSignIn, expect, test, type DoubleControl } from './fixtures';
 
 interface Bankroll {
   id: string;
   siteName: string;
   currentBalance: number;
-}
-
-async function signIn(request: APIRequestContext): Promise<{ token: string; user: unknown }> {
-  const res = await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } });
-  expect(res.ok()).toBeTruthy();
-  return (await res.json()) as { token: string; user: unknown };
 }
 
 async function getJson<T>(request: APIRequestContext, token: string, path: string): Promise<T> {
@@ -31,7 +25,7 @@ async function dashboardProfit(request: APIRequestContext, token: string): Promi
 
 /** Opens the form signed in as the demo player, the way the session list opens it. */
 async function openForm(page: Page, request: APIRequestContext, returnTo?: string): Promise<string> {
-  const { token, user } = await signIn(request);
+  const { token, user } = await demoSignIn(request);
   await page.addInitScript(
     ([t, u]) => {
       localStorage.setItem('felmora_token', t);

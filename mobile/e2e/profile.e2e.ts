@@ -1,21 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } });
-  expect(res.ok()).toBeTruthy();
-  const { token, user } = (await res.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([t, u]) => {
-      // Only the first page load of a test starts signed in: a sign-out must stick across reloads.
-      if (sessionStorage.getItem('signed-in-once')) return;
-      sessionStorage.setItem('signed-in-once', '1');
-      localStorage.setItem('felmora_token', t);
-      localStorage.setItem('felmora_user', u);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test } from './fixtures';
 
 async function openProfile(page: Page) {
   await page.goto('/profile');
@@ -45,7 +29,7 @@ const save = (page: Page, section: string) => page.getByRole('button', { name: `
 
 test.beforeEach(async ({ page, request, double }) => {
   expect(double).toBeTruthy();
-  await signIn(page, request);
+  await startSignedIn(page, request, { once: true });
 });
 
 test('the default currency is saved on the backend', async ({ page, double }) => {

@@ -1,23 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const FLAG_HOST = 'https://flagcdn.com';
-
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } });
-  expect(res.ok()).toBeTruthy();
-  const { token, user } = (await res.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('felmora_token', t);
-      localStorage.setItem('felmora_user', u);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  return token;
-}
 
 async function sessionsOf(request: APIRequestContext, token: string, query = ''): Promise<{ sessions: { id: string; format: string; universe: string; profit: number; date: string; duration: number | null }[]; total: number }> {
   const res = await request.get(`/api/sessions/list${query}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -76,7 +62,7 @@ test.describe('session list', () => {
 
   test.beforeEach(async ({ page, request, double }) => {
     await double.clearRequests();
-    token = await signIn(page, request);
+    token = await startSignedIn(page, request);
     // The flag service is an outside host: its images are answered here.
     await page.route(`${FLAG_HOST}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL_PNG }));
   });

@@ -1,21 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the backend's logo files.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } });
-  expect(res.ok()).toBeTruthy();
-  const { token, user } = (await res.json()) as { token: string; user: unknown };
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('felmora_token', t);
-      localStorage.setItem('felmora_user', u);
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
 
 async function openFilterSheet(page: Page) {
   await page.goto('/menu/sessions');
@@ -27,7 +14,7 @@ async function openFilterSheet(page: Page) {
 test.describe('site logos and the date field in the web build', () => {
   test.beforeEach(async ({ page, request, double }) => {
     void double;
-    await signIn(page, request);
+    await startSignedIn(page, request);
   });
 
   test('a bankroll logo falls from the site icon to the backend file to the initials', async ({ page }) => {
