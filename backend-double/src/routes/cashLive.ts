@@ -3,7 +3,7 @@ import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
-import { convertAmount } from './stats.ts';
+import { convertOrKeep } from './stats.ts';
 import { inPeriod, isoOrNull, readQueryPeriod, round2 } from './days.ts';
 
 /** The backend's room of the live cash sessions saved without a room. */
@@ -69,12 +69,8 @@ function isLiveCash(session: StoredSession): boolean {
   return session.format === 'Cash Game' && session.universe === 'Live';
 }
 
-function inCurrency(amount: number, from: string, to: string): number {
-  return convertAmount(amount, from, to) ?? amount;
-}
-
 function figures(sessions: StoredSession[], currency: string) {
-  const totalProfit = sessions.reduce((sum, s) => sum + inCurrency(s.sessionProfit, s.currency, currency), 0);
+  const totalProfit = sessions.reduce((sum, s) => sum + convertOrKeep(s.sessionProfit, s.currency, currency), 0);
   const minutes = sessions.reduce((sum, s) => sum + (s.duration ?? 0), 0);
   return {
     sessionCount: sessions.length,

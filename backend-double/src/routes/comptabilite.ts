@@ -2,7 +2,7 @@ import type { RouteModule } from '../context.ts';
 import { requireUser } from '../auth.ts';
 import { queryText, sendError } from '../http.ts';
 import { sessionDay, sessionRakeback, sessionsOf } from './sessions.ts';
-import { convertAmount } from './stats.ts';
+import { convertOrKeep } from './stats.ts';
 import { userTransactions } from './bankrolls.ts';
 import { expenseRows } from './expenses.ts';
 import { dayOf, inPeriod, round2, ymdOrNull } from './days.ts';
@@ -27,7 +27,7 @@ export const comptabiliteRoutes: RouteModule = (router, ctx) => {
     }
     const detailed = queryText(req, 'detailed') === 'true';
     const currency = user.defaultCurrency;
-    const to = (amount: number, from: string) => convertAmount(amount, from, currency) ?? amount;
+    const to = (amount: number, from: string) => convertOrKeep(amount, from, currency);
 
     const sessions = sessionsOf(store, user.id).filter((s) => inPeriod(sessionDay(s), startDate, endDate));
     const byFormat = new Map<string, number>();

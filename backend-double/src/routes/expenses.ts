@@ -3,7 +3,7 @@ import type { RouteModule } from '../context.ts';
 import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
-import { convertAmount, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
+import { convertOrKeep, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
 import { dayFromToday, dayOf, daysInMonth, inPeriod, isoOrNull, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 import { userFestivalName } from './festivals.ts';
 
@@ -180,7 +180,7 @@ export function unlinkFestivalExpenses(store: Store, userId: string, userFestiva
 }
 
 export function sumInCurrency(rows: { amount: number; currency: string }[], currency: string): number {
-  return round2(rows.reduce((sum, r) => sum + (convertAmount(r.amount, r.currency, currency) ?? r.amount), 0));
+  return round2(rows.reduce((sum, r) => sum + convertOrKeep(r.amount, r.currency, currency), 0));
 }
 
 /** A series' day of the month, `fallback` when the body leaves it out, or an error text. */

@@ -3,7 +3,7 @@ import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
-import { convertAmount } from './stats.ts';
+import { convertOrKeep } from './stats.ts';
 import { contractOf, readBacker, type DoubleBacker } from './contracts.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
 import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
@@ -755,7 +755,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     for (const f of festivals) {
       for (const t of userSlice(store).tournaments.filter((x) => x.userFestivalId === f.id)) {
         const buyIn = tournamentBuyIn(store, t);
-        const toCurrency = (amount: number) => convertAmount(amount, buyIn.currency, currency) ?? amount;
+        const toCurrency = (amount: number) => convertOrKeep(amount, buyIn.currency, currency);
         buyIns += toCurrency(buyIn.amount * bullets(t));
         net += toCurrency(tournamentNet(store, t));
       }

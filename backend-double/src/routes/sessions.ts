@@ -3,7 +3,7 @@ import type { RouteModule } from '../context.ts';
 import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
-import { convertAmount, isKnownCurrency } from './stats.ts';
+import { convertOrKeep, isKnownCurrency } from './stats.ts';
 import { round2 } from './days.ts';
 
 export type SessionFormat = 'MTT' | 'Cash Game' | 'Spin & Go';
@@ -306,7 +306,7 @@ export function sessionSites(store: Store, session: StoredSession): string[] {
 export function sessionRakeback(session: StoredSession): number {
   let total = 0;
   for (const u of session.bankrollUpdates) {
-    if (typeof u.rackback === 'number') total += convertAmount(u.rackback, u.currency ?? session.currency, session.currency) ?? u.rackback;
+    if (typeof u.rackback === 'number') total += convertOrKeep(u.rackback, u.currency ?? session.currency, session.currency);
   }
   return total;
 }
@@ -398,7 +398,7 @@ function listItem(store: Store, session: StoredSession, currency: string) {
     date: session.date,
     format: session.format,
     universe: session.universe,
-    profit: round2(convertAmount(session.sessionProfit, session.currency, currency) ?? session.sessionProfit),
+    profit: round2(convertOrKeep(session.sessionProfit, session.currency, currency)),
     duration: session.duration,
     bankrolls: session.bankrollUpdates.map((u) => ({ id: u.bankrollId, siteName: bankrollInfo(store, session.userId, u).siteName })),
     festivalCountryCode: session.festivalCountryCode,
@@ -576,7 +576,7 @@ function createFromBody(store: Store, user: DoubleUser, body: Record<string, unk
   const currency = readCurrency(body.sessionProfitCurrency, updates[0]?.currency ?? user.defaultCurrency);
   const sessionProfit =
     explicitProfit ??
-    updates.reduce((sum, u) => sum + (convertAmount(u.profit, u.currency ?? currency, currency) ?? u.profit), 0);
+    updates.reduce((sum, u) => sum + convertOrKeep(u.profit, u.currency ?? currency, currency), 0);
   const counted = updates.reduce((sum, u) => sum + (u.tournamentCount ?? 0), 0);
   const spinGames = updates.reduce((sum, u) => sum + (u.spinGoDetails ?? []).reduce((s, d) => s + d.tournamentCount, 0), 0);
   const bought = updates.reduce((sum, u) => sum + (u.buyInTotal ?? 0) + (u.spinGoDetails ?? []).reduce((s, d) => s + d.buyInTotal, 0), 0);
@@ -633,7 +633,7 @@ function applyUpdate(session: StoredSession, body: Record<string, unknown>, res:
     // One bankroll: its update follows the corrected result, so balances stay consistent.
     if (session.bankrollUpdates.length === 1) {
       const u = session.bankrollUpdates[0];
-      u.profit = round2(convertAmount(profit, session.currency, u.currency ?? session.currency) ?? profit);
+      u.profit = round2(convertOrKeep(profit, session.currency, u.currency ?? session.currency));
     }
   }
   if (body.sessionProfitCurrency !== undefined) session.currency = readCurrency(body.sessionProfitCurrency, session.currency);

@@ -68,6 +68,11 @@ export function convertAmount(amount: number, from: string, to: string): number 
   return Math.round(((amount * EUR_VALUE[f]) / EUR_VALUE[t]) * 1e6) / 1e6;
 }
 
+/** The amount in `to`, or left as it is when either currency is unknown. */
+export function convertOrKeep(amount: number, from: string, to: string): number {
+  return convertAmount(amount, from, to) ?? amount;
+}
+
 export type DashboardExpenses = (
   store: Store,
   userId: string,
@@ -84,7 +89,7 @@ export function registerDashboardExpenses(fn: DashboardExpenses): void {
 }
 
 function inCurrency(session: StoredSession, amount: number, currency: string): number {
-  return convertAmount(amount, session.currency, currency) ?? amount;
+  return convertOrKeep(amount, session.currency, currency);
 }
 
 /** Cumulated results by day, in date order. */
