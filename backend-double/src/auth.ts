@@ -76,6 +76,12 @@ export function issueToken(store: Store, userId: string): string {
   return token;
 }
 
+/** Signs a player out of every device; the caller saves the store. */
+export function revokeTokensOf(store: Store, userId: string): void {
+  const { tokens } = usersSlice(store);
+  for (const [bearer, owner] of Object.entries(tokens)) if (owner === userId) delete tokens[bearer];
+}
+
 /** The user of the request's bearer token, or null. */
 export function userOf(store: Store, req: Request): DoubleUser | null {
   const header = req.get('authorization') ?? '';

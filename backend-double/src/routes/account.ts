@@ -8,6 +8,7 @@ import {
   issueToken,
   publicUser,
   requireUser,
+  revokeTokensOf,
   usersSlice,
   type DoubleUser,
   type GameFormats,
@@ -223,7 +224,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     delete users.resetTokens[token];
     delete account.resetExpiries[token];
     // A new password signs out every device.
-    for (const [bearer, owner] of Object.entries(users.tokens)) if (owner === user.id) delete users.tokens[bearer];
+    revokeTokensOf(store, user.id);
     store.save();
     res.json({ ok: true });
   });
@@ -254,7 +255,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     if (confirmation !== user.email.toLowerCase()) return sendError(res, 400, "L'e-mail de confirmation ne correspond pas");
     const users = usersSlice(store);
     users.users = users.users.filter((u) => u.id !== user.id);
-    for (const [bearer, owner] of Object.entries(users.tokens)) if (owner === user.id) delete users.tokens[bearer];
+    revokeTokensOf(store, user.id);
     removeSessionsOf(store, user.id);
     store.save();
     res.json({ ok: true });
