@@ -26,3 +26,28 @@ export function startTestDouble(options: Omit<DoubleOptions, 'testMode' | 'log'>
 export async function resetDouble(base: string): Promise<void> {
   await fetch(`${base}/__control/reset`, { method: 'POST' });
 }
+
+export interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+export type ApiCaller = (method: string, path: string, body?: unknown) => Promise<Answer>;
+
+/** Signs the seeded player in and returns a JSON caller of the API with his token. */
+export async function signInDemo(base: string): Promise<ApiCaller> {
+  const login = await fetch(`${base}/api/auth/mobile-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return async (method, path, body) => {
+    const res = await fetch(`${base}/api${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Server } from 'node:http';
-import { resetDouble, startTestDouble } from './helpers.ts';
+import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
 import { SESSIONS_IMPORT_TEMPLATE_CSV, analyseCsv } from '../src/routes/sessions.ts';
 
 describe('CSV analysis', () => {
@@ -42,15 +42,7 @@ describe('CSV analysis', () => {
 describe('session endpoints', () => {
   let server: Server;
   let base: string;
-  let token: string;
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${base}/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-  };
+  let call: ApiCaller;
 
   before(async () => {
     ({ server, base } = await startTestDouble());
@@ -58,12 +50,7 @@ describe('session endpoints', () => {
   after(() => server.close());
   beforeEach(async () => {
     await resetDouble(base);
-    const res = await fetch(`${base}/api/auth/mobile-login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' }),
-    });
-    token = ((await res.json()) as { token: string }).token;
+    call = await signInDemo(base);
   });
 
   it('seeds about eighty sessions over two years, some of them in the current year', async () => {
