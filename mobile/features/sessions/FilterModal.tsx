@@ -271,7 +271,7 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
                     checked={checked}
                     label={option.name}
                     onPress={() => setDraft((d) => toggleBankroll(d, option.id))}
-                    style={index > 0 && { borderColor: ui.borderHairline, borderTopWidth: StyleSheet.hairlineWidth }}>
+                    style={[{ borderColor: ui.borderHairline }, index === 0 && styles.optionRowFirst]}>
                     <PokerSiteLogo siteName={option.name} size={28} />
                     <Text style={[styles.optionText, { color: ui.text }]} numberOfLines={1}>
                       {option.name}
@@ -376,10 +376,12 @@ const styles = StyleSheet.create({
   summary: { fontSize: 15, fontWeight: '600' },
   countLine: { fontSize: 12, marginTop: 3 },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  optionRowFirst: { borderTopWidth: 0 },
   optionText: { flex: 1, fontSize: 15 },
   checkbox: { width: 22, height: 22, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   checkboxOn: { backgroundColor: Theme.accentSolid, borderColor: Theme.accentSolid },
-  universeBadge: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
+  // One width for both badges, so the labels after them line up.
+  universeBadge: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3, minWidth: 58, alignItems: 'center' },
   universeBadgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   hint: { fontSize: 12, marginBottom: 10 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },

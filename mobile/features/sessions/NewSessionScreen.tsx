@@ -284,7 +284,13 @@ export default function NewSessionScreen() {
         {format ? (
           <>
             <Label colors={colors}>{t('session.new.dateRequired', lang)}</Label>
-            <DatePickerField value={form.day} onChange={(day) => update({ day })} maximumDate={latestSessionDayMoment(new Date())} />
+            <DatePickerField
+              value={form.day}
+              onChange={(day) => update({ day })}
+              maximumDate={latestSessionDayMoment(new Date())}
+              // Outlined like the form's inputs: the field's own surface is the page's colour here.
+              triggerStyle={[styles.dateTrigger, { borderColor: ui.border }]}
+            />
 
             <Label colors={colors}>{t('session.new.durationOptional', lang)}</Label>
             <View style={styles.row}>
@@ -1008,6 +1014,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pickText: { flex: 1, fontSize: 15 },
+  dateTrigger: { borderWidth: 1 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, minHeight: 44 },
   readOnly: { justifyContent: 'center' },
   pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
