@@ -10,6 +10,18 @@ function gradient() {
   return screen.UNSAFE_getByType(LinearGradient);
 }
 
+/** The view that holds the gradient and casts the shadow. */
+function outer() {
+  const parent = gradient().parent;
+  if (!parent) throw new Error('the gradient has no outer view');
+  return parent;
+}
+
+/** What the player sees of the tile: the outer view's placement and the gradient's own look together. */
+function tileStyle() {
+  return StyleSheet.flatten([outer().props.style, gradient().props.style]);
+}
+
 type TileProps = { variant?: 'row' | 'panel'; compact?: boolean; style?: StyleProp<ViewStyle> };
 
 function renderTile(props: TileProps) {
@@ -38,19 +50,30 @@ describe('PremiumStatGradientShell', () => {
     [{ variant: 'panel' }, { alignSelf: 'stretch', padding: 16, marginBottom: 20, borderRadius: 18 }],
   ])('lays out %j', (props, expected) => {
     renderTile(props);
-    expect(StyleSheet.flatten(gradient().props.style)).toMatchObject(expected);
+    expect(tileStyle()).toMatchObject(expected);
   });
 
   it('ignores compact on a panel', () => {
     const { unmount } = renderTile({ variant: 'panel' });
-    const panel = StyleSheet.flatten(gradient().props.style);
+    const panel = tileStyle();
     unmount();
     renderTile({ variant: 'panel', compact: true });
-    expect(StyleSheet.flatten(gradient().props.style)).toEqual(panel);
+    expect(tileStyle()).toEqual(panel);
   });
 
   it("applies the caller's style last", () => {
     renderTile({ compact: true, style: { minHeight: 120, borderRadius: 4 } });
-    expect(StyleSheet.flatten(gradient().props.style)).toMatchObject({ minHeight: 120, borderRadius: 4 });
+    expect(tileStyle()).toMatchObject({ minHeight: 120, borderRadius: 4 });
+  });
+
+  it('casts its shadow from an outer view that does not clip, and clips the content inside it', () => {
+    renderTile({ style: { borderRadius: 4, marginTop: 8, flex: 2 } });
+    const shadowView = StyleSheet.flatten(outer().props.style);
+    const clipped = StyleSheet.flatten(gradient().props.style);
+    expect(shadowView).toMatchObject({ shadowOpacity: 0.12, shadowRadius: 8, elevation: 3, borderRadius: 4, marginTop: 8, flex: 2 });
+    expect(shadowView.overflow).toBeUndefined();
+    expect(clipped).toMatchObject({ overflow: 'hidden', borderRadius: 4 });
+    expect(clipped).not.toHaveProperty('shadowOpacity');
+    expect(clipped).not.toHaveProperty('marginTop');
   });
 });

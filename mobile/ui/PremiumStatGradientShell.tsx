@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { ACCENT_GRADIENT, ACCENT_GRADIENT_LOCATIONS, Theme } from '@/theme';
@@ -15,26 +15,79 @@ export type PremiumStatGradientShellProps = {
   compact?: boolean;
 };
 
-/** The container of a stat tile, on the accent gradient. */
+// Placement keys of a caller's style, which belong to the outer (shadow) view; the rest styles the gradient.
+const OUTER_STYLE_KEYS = new Set<string>([
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'maxHeight',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'zIndex',
+  'aspectRatio',
+  'transform',
+  'opacity',
+]);
+
+function splitCallerStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    if (OUTER_STYLE_KEYS.has(key)) outer[key] = value;
+    else inner[key] = value;
+    // The outer view's corners shape the shadow, the inner one's clip the content.
+    if (key === 'borderRadius') outer[key] = value;
+  }
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
+}
+
+/**
+ * The container of a stat tile, on the accent gradient. The shadow sits on an outer view and the clipping on the
+ * gradient inside it: on iOS a view that clips its content clips its own shadow too.
+ */
 export function PremiumStatGradientShell({ children, style, variant = 'row', compact = false }: PremiumStatGradientShellProps) {
   const isPanel = variant === 'panel';
+  const caller = splitCallerStyle(style);
   return (
-    <LinearGradient
-      colors={ACCENT_GRADIENT}
-      locations={ACCENT_GRADIENT_LOCATIONS}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 0, y: 1 }}
-      style={[styles.shell, isPanel ? styles.panel : styles.row, !isPanel && compact && styles.rowCompact, style]}
-    >
-      {children}
-    </LinearGradient>
+    <View style={[styles.shadow, isPanel ? styles.panelOuter : styles.rowOuter, caller.outer]}>
+      <LinearGradient
+        colors={ACCENT_GRADIENT}
+        locations={ACCENT_GRADIENT_LOCATIONS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[styles.clip, isPanel ? styles.panel : styles.row, !isPanel && compact && styles.rowCompact, caller.inner]}
+      >
+        {children}
+      </LinearGradient>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shell: {
+  shadow: {
     borderRadius: 18,
-    overflow: 'hidden',
+    // Android casts an elevation shadow from the view's background; the gradient covers it.
+    backgroundColor: Theme.accentSolid,
     // The web renderer takes the shadow as one CSS value.
     ...Platform.select<ViewStyle>({
       web: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)' },
@@ -47,8 +100,14 @@ const styles = StyleSheet.create({
       },
     }),
   },
+  clip: {
+    borderRadius: 18,
+    overflow: 'hidden',
+    // Fills the outer view when a row stretches it to its tallest sibling.
+    flexGrow: 1,
+  },
+  rowOuter: { flex: 1 },
   row: {
-    flex: 1,
     padding: 14,
     alignItems: 'center',
     justifyContent: 'flex-start',
@@ -59,10 +118,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     justifyContent: 'center',
   },
-  panel: {
+  panelOuter: {
     alignSelf: 'stretch',
-    padding: 16,
     marginBottom: 20,
+  },
+  panel: {
+    padding: 16,
   },
 });
 
