@@ -536,6 +536,8 @@ function SelectField({ label, a11yLabel, onPress, background, border, color }: S
 }
 
 function SaveButton({ label, a11yLabel, disabled, onPress }: { label: string; a11yLabel: string; disabled: boolean; onPress: () => void }) {
+  // The scheme's accent: the dark-blue one would vanish on the dark scheme's cards.
+  const palette = Palettes[useColorScheme()];
   return (
     <Pressable
       role="button"
@@ -543,8 +545,8 @@ function SaveButton({ label, a11yLabel, disabled, onPress }: { label: string; a1
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.save, (disabled || pressed) && styles.faded]}>
-      <Text style={styles.saveText}>{label}</Text>
+      style={({ pressed }) => [styles.save, { backgroundColor: palette.tint }, (disabled || pressed) && styles.faded]}>
+      <Text style={[styles.saveText, { color: palette.background }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -562,6 +564,7 @@ function SwitchRow({
   onChange: (value: boolean) => void;
   color: string;
 }) {
+  const palette = Palettes[useColorScheme()];
   return (
     <View style={styles.switchRow}>
       <Text style={[styles.switchLabel, { color }]}>{label}</Text>
@@ -569,7 +572,7 @@ function SwitchRow({
         value={value}
         onValueChange={onChange}
         aria-label={a11yLabel}
-        trackColor={{ true: Theme.accentSolid, false: Theme.borderLight }}
+        trackColor={{ true: palette.tint, false: Theme.borderLight }}
         thumbColor="#ffffff"
         {...WEB_SWITCH_COLORS}
       />
@@ -600,8 +603,8 @@ const styles = StyleSheet.create({
   },
   selectText: { flex: 1, fontSize: 15 },
   selectArrow: { fontSize: 11, marginLeft: 8 },
-  save: { backgroundColor: Theme.accentSolid, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  save: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  saveText: { fontSize: 15, fontWeight: '700' },
   faded: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
   themeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },

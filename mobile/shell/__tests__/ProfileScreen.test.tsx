@@ -1,7 +1,7 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { deleteAccount, fetchUser, updateUser, type GameFormats } from '@/api/account';
 import { fakeSecureStore } from '@/platform/secureStore.fake';
 import { subscribeCurrencyChanged } from '@/reference/currencyChanged';
@@ -9,6 +9,7 @@ import type { AuthState } from '@/shell/AuthProvider';
 import ProfileScreen from '@/shell/ProfileScreen';
 import { TestProviders } from '@/test/renderWithProviders';
 import { createTestAuthState, TEST_USER } from '@/test/testAuth';
+import { Theme } from '@/theme';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
 jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey.fake'));
@@ -248,5 +249,16 @@ describe('signing out', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Déconnexion' }));
     await act(async () => {});
     expect(router.getPathname()).toBe('/profile');
+  });
+});
+
+describe('in the dark scheme', () => {
+  it('draws the Save buttons and the lit switches in the scheme\'s accent, readable on its dark cards', async () => {
+    fakeSecureStore.reset({ felmora_theme: 'dark' });
+    renderProfile();
+    const onlineMtt = await screen.findByRole('switch', { name: 'Online – Tournois' });
+    const fill = () => StyleSheet.flatten(button(/Enregistrer – Formats actifs/).props.style).backgroundColor;
+    await waitFor(() => expect(fill()).toBe(Theme.goldLight));
+    expect(onlineMtt.props.onTintColor ?? onlineMtt.props.trackColor?.true).toBe(Theme.goldLight);
   });
 });
