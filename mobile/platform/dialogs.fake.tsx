@@ -1,4 +1,5 @@
 import { confirmButtons, createDialogQueue, type ConfirmOptions, type DialogButton, type QueuedDialog } from './dialogQueue';
+import type { DialogColors } from './dialogs';
 
 export type { ConfirmOptions, DialogButton, DialogButtonStyle } from './dialogQueue';
 
@@ -19,7 +20,7 @@ export function confirmAction(options: ConfirmOptions): Promise<boolean> {
   });
 }
 
-export function DialogHost() {
+export function DialogHost(_props: { colors?: DialogColors }) {
   return null;
 }
 

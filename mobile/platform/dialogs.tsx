@@ -19,7 +19,16 @@ export function confirmAction(options: ConfirmOptions): Promise<boolean> {
   });
 }
 
-/** Native alerts need no host; the web build draws its dialogs here. */
-export function DialogHost() {
+/** The colours of the drawn dialogs, given by the app's colour scheme. */
+export interface DialogColors {
+  card: string;
+  title: string;
+  message: string;
+  /** Text of a cancelling button. */
+  cancel: string;
+}
+
+/** Native alerts need no host (the system draws them); the web build draws its dialogs here. */
+export function DialogHost(_props: { colors?: DialogColors }) {
   return null;
 }

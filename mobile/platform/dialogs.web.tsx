@@ -6,6 +6,7 @@ import {
   type ConfirmOptions,
   type DialogButton,
 } from './dialogQueue';
+import type { DialogColors } from './dialogs';
 
 export type { ConfirmOptions, DialogButton, DialogButtonStyle } from './dialogQueue';
 
@@ -23,15 +24,18 @@ export function confirmAction(options: ConfirmOptions): Promise<boolean> {
   });
 }
 
-export function DialogHost() {
+const LIGHT_COLORS: DialogColors = { card: '#ffffff', title: '#111827', message: '#374151', cancel: '#4B5563' };
+
+/** Draws the current dialog; `colors` follow the app's scheme (light when not given). */
+export function DialogHost({ colors = LIGHT_COLORS }: { colors?: DialogColors }) {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={[styles.card, { backgroundColor: colors.card }]} role="alertdialog" aria-modal aria-label={dialog.title}>
+          <Text style={[styles.title, { color: colors.title }]}>{dialog.title}</Text>
+          {dialog.message ? <Text style={[styles.message, { color: colors.message }]}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -44,7 +48,7 @@ export function DialogHost() {
                   style={[
                     styles.buttonText,
                     button.style === 'destructive' && styles.destructive,
-                    button.style === 'cancel' && styles.cancel,
+                    button.style === 'cancel' && { color: colors.cancel },
                   ]}>
                   {button.text}
                 </Text>
@@ -68,18 +72,16 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#111827', marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21, color: '#374151', marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#16A34A' },
-  cancel: { color: '#4B5563' },
   destructive: { color: '#DC2626' },
 });

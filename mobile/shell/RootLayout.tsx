@@ -6,9 +6,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { completePendingAuthSession } from '@/platform/authSession';
-import { DialogHost } from '@/platform/dialogs';
+import { DialogHost, type DialogColors } from '@/platform/dialogs';
 import { hideSplash, holdSplash } from '@/platform/splash';
-import { ThemeProvider, useColorScheme } from '@/theme';
+import { Theme, ThemeProvider, useColorScheme } from '@/theme';
 import { IosKeyboardDoneAccessory } from '@/ui/IosKeyboardBars';
 import { AppLaunchOverlay } from './AppLaunchOverlay';
 import { AuthProvider } from './AuthProvider';
@@ -68,11 +68,23 @@ export default function RootLayout() {
           <AppLaunchOverlay />
           <VersionGate />
           <IosKeyboardDoneAccessory />
-          <DialogHost />
+          <ThemedDialogHost />
         </AuthProvider>
       </ThemeProvider>
     </GestureHandlerRootView>
   );
+}
+
+const DARK_DIALOG_COLORS: DialogColors = {
+  card: Theme.cardDark,
+  title: Theme.textDark,
+  message: Theme.textMutedDark,
+  cancel: Theme.textMutedDark,
+};
+
+// The browser's dialogs are drawn by the app: in the dark scheme they must not flash white.
+function ThemedDialogHost() {
+  return <DialogHost colors={useColorScheme() === 'dark' ? DARK_DIALOG_COLORS : undefined} />;
 }
 
 export function RootLayoutNav() {
