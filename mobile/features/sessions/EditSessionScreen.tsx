@@ -423,7 +423,7 @@ const styles = StyleSheet.create({
   resultTag: { fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
   resultAmount: { fontSize: 22, fontWeight: '800', marginTop: 4 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1 },
   buttonText: { fontSize: 16, fontWeight: '700' },
   saveText: { color: '#ffffff' },
