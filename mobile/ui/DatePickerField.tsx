@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, useAppLanguage } from '@/i18n';
 import { ensureCalendarLocale } from '@/i18n/calendarLocales';
-import { Theme, getChrome, useUiPalette } from '@/theme';
+import { Theme, useUiPalette } from '@/theme';
 
 import {
   calendarOpeningDay,
@@ -65,8 +65,6 @@ export function DatePickerField({
   const minDay = earliestSelectableDay(minimumDate);
   // A malformed value is shown as no value rather than breaking the screen.
   const validValue = parseDayText(value) ? value : '';
-  // The calendar accent of the scheme: the navy accent disappears on the dark sheet.
-  const calendarAccent = getChrome(palette.scheme).calendarPrimary;
   const shown = validValue ? formatDayLong(validValue, language) : null;
 
   const openSheet = () => {
@@ -109,7 +107,7 @@ export function DatePickerField({
               minDate={minDay}
               onDayPress={pick}
               disableAllTouchEventsForDisabledDays
-              markedDates={validValue ? { [validValue]: { selected: true, selectedColor: calendarAccent } } : undefined}
+              markedDates={validValue ? { [validValue]: { selected: true, selectedColor: Theme.accentSolid } } : undefined}
               theme={{
                 calendarBackground: palette.modalSheet,
                 textSectionTitleColor: palette.textSecondary,
@@ -117,9 +115,9 @@ export function DatePickerField({
                 monthTextColor: palette.text,
                 textDayFontWeight: '500',
                 textDisabledColor: palette.textTertiary,
-                todayTextColor: calendarAccent,
-                arrowColor: calendarAccent,
-                selectedDayBackgroundColor: calendarAccent,
+                todayTextColor: Theme.accentSolid,
+                arrowColor: Theme.accentSolid,
+                selectedDayBackgroundColor: Theme.accentSolid,
                 selectedDayTextColor: '#ffffff',
               }}
             />
