@@ -27,6 +27,7 @@ describe('the detail result', () => {
     ['no profit: the stored result in its own trimmed, upper-cased currency', { sessionProfit: 250, sessionProfitCurrency: ' usd ' }, {}, {}, { value: 250, currency: 'USD' }, false, []],
     ['a profit that is not a number: the stored result converted', usdSession, { profit: '12 €', profitCurrency: 'EUR' }, { 'USD>EUR': 0.5 }, { value: 125, currency: 'EUR' }, true, ['250 USD>EUR']],
     ['a failed conversion keeps the stored value, in the target currency', usdSession, { profit: 'abc', profitCurrency: 'EUR' }, {}, { value: 250, currency: 'EUR' }, true, ['250 USD>EUR']],
+    ['a profit given as a list is ignored: the stored result is used', usdSession, { profit: ['-120'], profitCurrency: 'USD' }, {}, { value: 250, currency: 'USD' }, false, []],
     ['a stored result as an amount text', { sessionProfit: '-12,5', sessionProfitCurrency: 'EUR' }, {}, {}, { value: -12.5, currency: 'EUR' }, false, []],
     [
       'no stored result: the updates are added, foreign ones converted in order',

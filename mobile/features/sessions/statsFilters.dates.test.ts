@@ -130,6 +130,17 @@ describe(`filter presets (${zone})`, () => {
     expect(isYearCurrent(month)).toBe(false);
   });
 
+  it.each([
+    ['a 30-day month', local(2026, 4, 20), true],
+    ['February of a leap year', local(2028, 2, 20), false],
+    ['February of a common year', local(2027, 2, 20), false],
+  ])('the month preset of %s lights the month test, and the last-30 test only for 30 or 31 days', (_label, now, last30) => {
+    jest.useFakeTimers({ now });
+    const month = setPresetMonth(withDates(null, null));
+    expect(isMonthCurrent(month)).toBe(true);
+    expect(isLast30(month)).toBe(last30);
+  });
+
   it('null dates light no preset', () => {
     const none = withDates(null, null);
     expect([isYearCurrent(none), isMonthCurrent(none), isLast30(none)]).toEqual([false, false, false]);
