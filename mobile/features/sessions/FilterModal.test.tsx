@@ -7,6 +7,28 @@ import { getDefaultFilters, type StatsFilters } from './statsFilters';
 
 jest.mock('@/ui/PokerSiteLogo', () => ({ PokerSiteLogo: () => null }));
 
+// The real date fields, with the bounds the sheet gives them recorded at each drawing.
+const mockDateFields: { placeholder?: string; maximumDate?: Date; minimumDate?: Date; onChange: (day: string) => void }[] = [];
+jest.mock('@/ui/DatePickerField', () => {
+  const actual = jest.requireActual('@/ui/DatePickerField');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    DatePickerField: (props: (typeof mockDateFields)[number]) => {
+      mockDateFields.push(props);
+      return createElement(actual.DatePickerField, props);
+    },
+  };
+});
+
+/** The latest drawing of the start ("Toute date") or end ("Aujourd'hui") field. */
+function lastField(placeholder: string) {
+  const field = mockDateFields.filter((p) => p.placeholder === placeholder).at(-1);
+  if (!field) throw new Error(`no date field ${placeholder}`);
+  return field;
+}
+const utcDay = (moment: Date | undefined) => moment?.toISOString().slice(0, 10);
+
 // A filter frozen to the bone: any edit in place throws.
 function frozenFilters(change: Partial<StatsFilters> = {}): StatsFilters {
   const base = { ...getDefaultFilters(), univers: ['Live'] as StatsFilters['univers'], ...change };
@@ -32,7 +54,10 @@ async function renderSheet(props: Partial<FilterModalProps> = {}) {
 const chip = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => chip(name).props.accessibilityState?.selected ?? chip(name).props['aria-selected'];
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockDateFields.length = 0;
+});
 
 it('ticking Spin & Go then online tournaments keeps the ticking order in the summary and the record', async () => {
   const { onApply, onClose } = await renderSheet();
@@ -138,4 +163,44 @@ it('hiding the sheet folds its cards and drops the working copy', async () => {
   expect(screen.getByRole('button', { name: 'Formats' })).not.toBeExpanded();
   expect(screen.getByRole('button', { name: 'Poker rooms' })).not.toBeExpanded();
   expect(screen.getByText('Tous les formats')).toBeTruthy();
+});
+
+it('bounds the start field by the end day, else today, and the end field by today only', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0) });
+  await renderSheet({ filters: frozenFilters({ startDate: null, endDate: '2026-03-10' }) });
+  expect(utcDay(lastField('Toute date').maximumDate)).toBe('2026-03-10');
+  expect(utcDay(lastField("Aujourd'hui").maximumDate)).toBe('2026-06-15');
+  expect(lastField("Aujourd'hui").minimumDate).toBeUndefined();
+
+  // An end before the start is accepted; without an end the start is bounded by today.
+  act(() => lastField("Aujourd'hui").onChange('2026-01-05'));
+  act(() => lastField('Toute date').onChange('2026-02-01'));
+  expect(utcDay(lastField('Toute date').maximumDate)).toBe('2026-01-05');
+});
+
+it('without an end day the start field stops at today', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0) });
+  await renderSheet({ filters: frozenFilters({ startDate: '2026-01-01', endDate: null }) });
+  expect(utcDay(lastField('Toute date').maximumDate)).toBe('2026-06-15');
+});
+
+it('a picked day lands in the working copy only, and apply hands it back with the other fields', async () => {
+  const filters = frozenFilters({ formats: ['mtt'] });
+  const { onApply } = await renderSheet({ filters });
+  act(() => lastField("Aujourd'hui").onChange('2025-01-31'));
+  act(() => lastField('Toute date').onChange('2025-02-15'));
+  fireEvent.press(screen.getByRole('button', { name: 'Afficher les résultats' }));
+  expect(onApply.mock.calls[0][0]).toEqual({ ...filters, startDate: '2025-02-15', endDate: '2025-01-31' });
+  expect(filters.endDate).toMatch(/-12-31$/);
+});
+
+it('a new record from the caller while the sheet shows starts the working copy again', async () => {
+  const { rerender, onApply } = await renderSheet();
+  fireEvent.press(screen.getByRole('button', { name: 'Formats' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Online, Spin & Go' }));
+  rerender({ filters: frozenFilters({ formats: ['cashGameLive'], univers: ['Online'] }) });
+  expect(screen.getByText('LIVE Cash game')).toBeTruthy();
+  expect(screen.getByText('1 sélectionné')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Afficher les résultats' }));
+  expect(onApply.mock.calls[0][0]).toMatchObject({ formats: ['cashGameLive'], univers: ['Online'] });
 });
