@@ -232,3 +232,35 @@ it('the import row opens the import sheet, and a successful import loads the pag
   expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(2);
   expect(mockApi.fetchSessionsList.mock.calls[1]).toEqual(mockApi.fetchSessionsList.mock.calls[0]);
 });
+
+it('offers every bankroll in the filter sheet by its site, and a ticked one travels as "bankrolls" and counts once', async () => {
+  mockApi.fetchBankrolls.mockResolvedValue({
+    data: { bankrolls: [{ id: 'bk_live_1', siteName: 'Casino Barrière', type: 'Live', currency: 'EUR' }, { id: 'b1', siteName: 'Winamax', type: 'Online', currency: 'EUR' }] },
+  });
+  jest.useFakeTimers({ now: new Date(2026, 1, 10, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    await showList();
+    openActions();
+    fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
+    act(() => jest.advanceTimersByTime(80));
+    expect(screen.getAllByRole('checkbox').map((box) => box.props['aria-label'] ?? box.props.accessibilityLabel)).toEqual(['Casino Barrière', 'Winamax']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Winamax' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher les résultats' }));
+    await act(async () => {});
+    expect(mockApi.fetchSessionsList).toHaveBeenLastCalledWith('test-token', { page: 1, limit: 50, startDate: '2026-01-01', endDate: '2026-12-31', bankrolls: 'b1' });
+    openActions();
+    expect(screen.getByTestId('filter-count-badge')).toHaveTextContent('1');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('a failed bankroll load leaves the filter sheet without its bankroll section', async () => {
+  mockApi.fetchBankrolls.mockResolvedValue({ error: { error: 'down', status: 500 } });
+  await showList();
+  openActions();
+  fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Tout effacer' })).toBeTruthy());
+  expect(screen.queryByText('Toutes les bankrolls si aucune sélection')).toBeNull();
+  expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+});

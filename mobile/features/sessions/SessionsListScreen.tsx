@@ -84,7 +84,8 @@ export default function SessionsListScreen() {
     void fetchBankrolls(token).then((result) => {
       if (!current) return;
       const list = !result.error && Array.isArray(result.data?.bankrolls) ? result.data.bankrolls : [];
-      setBankrollOptions(list.map((b) => ({ id: b.id, name: b.siteName })));
+      // A record without a site name still gets a row (and a logo placeholder) rather than breaking the sheet.
+      setBankrollOptions(list.map((b) => ({ id: b.id, name: typeof b.siteName === 'string' ? b.siteName : '' })));
     });
     return () => {
       current = false;
