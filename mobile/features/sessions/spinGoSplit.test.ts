@@ -34,6 +34,12 @@ describe('spinGoDetails', () => {
     for (const d of details) expect(Math.round(d.profit * 100) / 100).toBe(d.profit);
   });
 
+  it('leaves the last level exactly what is left of a result typed finer than the cent', () => {
+    const details = spinGoDetails({ levels: [5, 10], spins: 2, result: 10.005, gameType: 'Normal', rakeback: null });
+    expect(details.map((d) => d.profit)).toEqual([5, 5.005]);
+    expect(details[0].profit + details[1].profit).toBeCloseTo(10.005, 10);
+  });
+
   it('rounds each share the way two-decimal formatting does (1.005 gives 1.00)', () => {
     // 2.01 over two equal levels: 1.005 each, the first formatted down to 1.00.
     const details = spinGoDetails({ levels: [1, 2], spins: 2, result: 2.01, gameType: 'Normal', rakeback: null });

@@ -7,12 +7,18 @@ function toCents(value: number): number {
   return Number(value.toFixed(2));
 }
 
+// What is left for the last level, kept to the result's own precision (a result
+// of 10.005 leaves 5.005, not 5.00) but rid of binary noise such as 8.570000000000002.
+function remainder(result: number, given: number): number {
+  return Number((result - given).toPrecision(12));
+}
+
 /**
  * Spreads the spins and the session's result over the picked levels: levels in
  * ascending order, the spins shared out evenly with the remainder going to the
  * lowest buy-ins, a level without a game left out, and each level's profit in
- * proportion to its games. The last level takes what is left, rounded to the
- * cent, so the shares add up to the result.
+ * proportion to its games. The last level takes exactly what is left, so the
+ * shares add up to the result.
  */
 export function spinGoDetails(input: {
   levels: readonly number[];
@@ -33,7 +39,7 @@ export function spinGoDetails(input: {
   let given = 0;
   return kept.map((row, index) => {
     const last = index === kept.length - 1;
-    const profit = last ? toCents(result - given) : toCents(result * (row.games / spins));
+    const profit = last ? remainder(result, given) : toCents(result * (row.games / spins));
     given += profit;
     return {
       gameType,
