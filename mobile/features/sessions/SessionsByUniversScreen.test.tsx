@@ -99,3 +99,18 @@ it('a delete removes the card and lowers the total, never below zero', async () 
   expect(screen.getByText('0 sessions')).toBeTruthy();
   expect(screen.queryByTestId('session-card')).toBeNull();
 });
+
+it('a pull loads the same page again and shows the new one; a failed pull keeps the cards', async () => {
+  await showPage({ universe: 'Online', formatKey: 'spinGo' }, page([session('a')], 1));
+  mockApi.fetchSessionsList.mockResolvedValueOnce(page([session('a'), session('b')], 2));
+  await act(async () => screen.getByTestId('sessions-list').props.refreshControl.props.onRefresh());
+  expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(2);
+  expect(mockApi.fetchSessionsList.mock.calls[1]).toEqual(mockApi.fetchSessionsList.mock.calls[0]);
+  expect(screen.getByText('2 sessions')).toBeTruthy();
+
+  mockApi.fetchSessionsList.mockResolvedValueOnce({ error: { error: 'down', status: 500 } });
+  await act(async () => screen.getByTestId('sessions-list').props.refreshControl.props.onRefresh());
+  expect(screen.getAllByTestId('session-card')).toHaveLength(2);
+  expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
+  expect(openDialogs()).toHaveLength(0);
+});

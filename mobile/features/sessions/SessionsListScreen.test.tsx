@@ -264,3 +264,15 @@ it('a failed bankroll load leaves the filter sheet without its bankroll section'
   expect(screen.queryByText('Toutes les bankrolls si aucune sélection')).toBeNull();
   expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
 });
+
+it('a pull loads the first page again with the applied filters and ends its indicator, even on a failure', async () => {
+  await showList(page(THREE, 3));
+  mockApi.fetchSessionsList.mockResolvedValueOnce({ error: { error: 'down', status: 500 } });
+  await act(async () => screen.getByTestId('sessions-list').props.refreshControl.props.onRefresh());
+  expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(2);
+  expect(mockApi.fetchSessionsList.mock.calls[1]).toEqual(mockApi.fetchSessionsList.mock.calls[0]);
+  expect(screen.getAllByTestId('session-card')).toHaveLength(3);
+  expect(screen.getByText('3 sessions')).toBeTruthy();
+  expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
+  expect(openDialogs()).toHaveLength(0);
+});
