@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Download, Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './fixtures';
 
 interface ListedSession {
@@ -151,11 +151,14 @@ test.describe('edit, import and export', () => {
 
   test('the template opens from the API origin and downloads', async ({ page }) => {
     await page.goto('/menu/import-sessions');
-    // The browser opens the address in a new tab; the download may be told on either page.
-    const fromPage = page.waitForEvent('download');
-    const fromPopup = page.waitForEvent('popup').then((popup) => popup.waitForEvent('download'));
+    // The browser opens the address in a new tab, which may close as soon as the
+    // download starts: listen on every page from the moment it exists.
+    const downloaded = new Promise<Download>((resolve) => {
+      page.on('download', resolve);
+      page.context().on('page', (opened) => opened.on('download', resolve));
+    });
     await page.getByRole('button', { name: 'Télécharger le modèle' }).last().click();
-    const file = await Promise.any([fromPage, fromPopup]);
+    const file = await downloaded;
     expect(file.url()).toBe(new URL('/templates/felmora-sessions-import.csv', page.url()).href);
     expect(file.suggestedFilename()).toBe('felmora-sessions-import.csv');
   });

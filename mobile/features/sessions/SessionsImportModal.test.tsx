@@ -145,6 +145,21 @@ it('drops a preview that answers after the sheet was closed: it reopens at uploa
   expect(button('Analyser')).toBeDisabled();
 });
 
+it('offers no new file while the preview runs, so the file imported is the one previewed', async () => {
+  let answer: (value: unknown) => void = () => {};
+  mockApi.previewSessionsImport.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  renderSheet();
+  await pickFile();
+  fireEvent.press(await screen.findByRole('button', { name: 'Analyser' }));
+  expect(button('Choisir un fichier CSV')).toBeDisabled();
+  pickable('date,format\n2026-02-01,MTT\n', 'other.csv');
+  fireEvent.press(button('Choisir un fichier CSV'));
+  await act(async () => answer({ data: PREVIEW }));
+  expect(pickRequests()).toHaveLength(1);
+  fireEvent.press(await screen.findByRole('button', { name: 'Importer' }));
+  await waitFor(() => expect(mockApi.commitSessionsImport).toHaveBeenCalledWith('test-token', REQUEST));
+});
+
 describe('the import guide', () => {
   it('opens the sheet and the template on the API origin', async () => {
     renderWithProviders(<ImportSessionsScreen />);

@@ -69,6 +69,8 @@ export function SessionsImportModal({ visible, onClose, onSuccess }: SessionsImp
   };
 
   const pick = async () => {
+    // A file picked while a request runs would not be the one previewed or imported.
+    if (inFlight.current) return;
     const generation = generationRef.current;
     dispatch({ type: 'pickStarted' });
     try {
@@ -134,7 +136,14 @@ export function SessionsImportModal({ visible, onClose, onSuccess }: SessionsImp
 
           {step === 'upload' ? (
             <View style={styles.stepContent}>
-              <Pressable role="button" onPress={() => void pick()} style={[styles.pick, { borderColor: ui.border, backgroundColor: ui.inputLike }]}>
+              <Pressable
+                role="button"
+                disabled={busy}
+                aria-disabled={busy}
+                accessibilityState={{ disabled: busy }}
+                onPress={() => void pick()}
+                style={[styles.pick, { borderColor: ui.border, backgroundColor: ui.inputLike }, busy && styles.dimmed]}
+              >
                 <Ionicons name="document-text-outline" size={20} color={ui.text} />
                 <Text style={[styles.pickText, { color: ui.text }]}>{t('import.pickCsv', lang)}</Text>
               </Pressable>
