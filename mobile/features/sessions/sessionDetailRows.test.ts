@@ -1,4 +1,5 @@
 import type { SessionDetail } from '@/api/sessions';
+import type { AppLanguage } from '@/i18n';
 import { buildBankrollResultRows, buildSessionInfoRows } from './sessionDetailRows';
 
 function detail(change: Partial<SessionDetail>): SessionDetail {
@@ -77,6 +78,19 @@ describe('the information rows', () => {
   ])('%s', (_label, change, expected) => {
     const rows = rowMap(detail(change));
     for (const [key, value] of Object.entries(expected)) expect([key, rows[key]]).toEqual([key, value]);
+  });
+});
+
+describe('the rows in each app language', () => {
+  it.each<[AppLanguage, string, string]>([
+    ['pt', 'sábado, 14 de março de 2026', '12 500'],
+    ['en', 'Saturday, March 14, 2026', '12,500'],
+    ['de', 'Samstag, 14. März 2026', '12.500'],
+  ])('%s writes the date and the hands by its own locale', (lang, date, hands) => {
+    const rows = Object.fromEntries(
+      buildSessionInfoRows(detail({ format: 'Cash Game', handsCount: 12500 }), lang).map((r) => [r.labelKey, r.value.replace(/\s/g, ' ')]),
+    );
+    expect([rows['common.date'], rows['session.detail.hands']]).toEqual([date, hands]);
   });
 });
 
