@@ -26,6 +26,10 @@ describe('parseBalanceAfter on a current balance of 250', () => {
   ])('%j gives %p', (text, expected) => {
     expect(parseBalanceAfter(text, 250)).toBe(expected);
   });
+
+  it('gives nothing when adding to a huge balance goes past the largest number', () => {
+    expect(parseBalanceAfter('+1.7e308', 1.7e308)).toBeNull();
+  });
 });
 
 describe('hoursMinutesToTotalMinutes', () => {

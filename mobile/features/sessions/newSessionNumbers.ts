@@ -23,14 +23,16 @@ export function readLeadingWholeNumber(value: string): number | undefined {
 /**
  * A "balance after" text: "+100" adds to the current balance, any other number
  * is the new balance itself (negative ones included); nothing for a blank or
- * unreadable text.
+ * unreadable text, or a sum too large to be a number.
  */
 export function parseBalanceAfter(value: string, currentBalance: number): number | null {
   const trimmed = value.trim();
   if (trimmed === '') return null;
   const n = readTypedAmount(trimmed);
   if (n === undefined) return null;
-  return trimmed.startsWith('+') ? currentBalance + n : n;
+  const next = trimmed.startsWith('+') ? currentBalance + n : n;
+  // An addition past the largest number gives no balance rather than Infinity.
+  return Number.isFinite(next) ? next : null;
 }
 
 /** Hours and minutes as typed, in minutes; nothing when the total is not above 0. Minutes are not capped at 59. */

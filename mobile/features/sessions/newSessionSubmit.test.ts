@@ -13,6 +13,8 @@ const BANKROLLS: Bankroll[] = [
   { id: 'bk_w', type: 'Online', siteName: 'Winamax', currency: 'EUR', initialBalance: 0, currentBalance: 250 },
   { id: 'bk_gg', type: 'Online', siteName: 'GGPoker', currency: 'USD', initialBalance: 0, currentBalance: '100.5' },
   { id: 'bk_live', type: 'Live', siteName: 'Casino', currency: 'EUR', initialBalance: 0, currentBalance: 500 },
+  // A balance so large that adding to it overflows.
+  { id: 'bk_huge', type: 'Online', siteName: 'Huge', currency: 'EUR', initialBalance: 0, currentBalance: 1.7e308 },
   { id: 'bk_cap', type: 'Capital', siteName: 'Capital', currency: 'EUR', initialBalance: 0, currentBalance: 9000 },
 ];
 
@@ -86,6 +88,10 @@ describe('the checks, in order', () => {
     ['Spin & Go with no spins typed', spin({ spinCount: '' }), 'Saisissez le nombre de spins.', 'tok'],
     ['Spin & Go without a result', spin({ spinResult: '' }), 'Saisissez le résultat (gain ou perte).', 'tok'],
     ['Spin & Go with every level off', spin({ spinLevels: [] }), 'Veuillez sélectionner au moins un buy-in.', 'tok'],
+    ['MTT Online with a balance added past the largest number', mttOnline({ selectedBankrolls: [entry('bk_huge', '+1.7e308', '1', '5')] }), 'Vérifiez les montants et le nombre de tournois (MTT en ligne).', 'tok'],
+    ['MTT Live with a total past the largest number', mttLive({ mttLiveBuyInTotal: '1e308', mttLiveReEntries: '9' }), 'Nombre de tournois et buy-in total invalides.', 'tok'],
+    ['Cash Online with a result past the largest number', cashOnline({ selectedBankrolls: [entry('bk_huge', '-1.7e308')] }), 'Solde après session invalide.', 'tok'],
+    ['Spin & Go with a new balance past the largest number', spin({ bankrollId: 'bk_huge', spinResult: '1.7e308' }), 'Saisissez le résultat (gain ou perte).', 'tok'],
   ])('%s is refused', (_name, f, message, token) => {
     expect(decide(f, false, token)).toEqual({ kind: 'refuse', message });
     // A confirmed submit runs the same checks again.

@@ -104,6 +104,14 @@ function readOptionalAmount(value: string): { blank: true } | { blank: false; va
   return blank(value) ? { blank: true } : { blank: false, value: readTypedAmount(value.trim()) };
 }
 
+/** True when a number anywhere in the value is not finite. */
+function hasNonFiniteNumber(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (Array.isArray(value)) return value.some(hasNonFiniteNumber);
+  if (value !== null && typeof value === 'object') return Object.values(value).some(hasNonFiniteNumber);
+  return false;
+}
+
 // -0 would read as a loss of nothing; JSON and the tests want plain 0.
 function plain(n: number): number {
   return n === 0 ? 0 : n;
@@ -129,6 +137,10 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
   if (isAfterLocalToday(moment, now)) return refuse('session.error.dateFuture');
   const duration = hoursMinutesToTotalMinutes(form.durationHours, form.durationMinutes);
   const date = moment.toISOString();
+  // Amounts worked out from huge typed ones can overflow; JSON would write the
+  // Infinity as null and the session would be booked without them.
+  const sendSession = (body: SessionCreateBody, key: TranslationKey): NewSessionSubmitDecision =>
+    hasNonFiniteNumber(body) ? refuse(key) : { kind: 'createSession', body };
 
   const softRequired = (): NewSessionSubmitDecision | null => {
     if (confirmed) return null;
@@ -155,7 +167,7 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
     }
     const ask = softRequired();
     if (ask) return ask;
-    return { kind: 'createSession', body: { format, universe, date, duration, bankrollUpdates: updates } };
+    return sendSession({ format, universe, date, duration, bankrollUpdates: updates }, 'session.error.mttOnlineAmounts');
   }
 
   if (format === 'MTT') {
@@ -172,9 +184,8 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
     const grossValue = gross.blank ? 0 : (gross.value ?? 0);
     const sessionProfit = plain(result === 'ITM' ? grossValue - total : -total);
     const tournamentName = form.tournamentName.trim();
-    return {
-      kind: 'createSession',
-      body: {
+    return sendSession(
+      {
         format,
         universe: 'Live',
         date,
@@ -188,7 +199,8 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
         userFestivalId: form.festivalId ?? null,
         bankrollUpdates: [],
       },
-    };
+      'session.error.mttLiveCounts',
+    );
   }
 
   if (format === 'Cash Game' && universe === 'Live') {
@@ -230,9 +242,8 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
     const ask = softRequired();
     if (ask) return ask;
     const tableType = form.tableType.trim();
-    return {
-      kind: 'createSession',
-      body: {
+    return sendSession(
+      {
         format,
         universe,
         date,
@@ -243,7 +254,8 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
         handsCount,
         bankrollUpdates: updates,
       },
-    };
+      'session.error.invalidBalance',
+    );
   }
 
   // Spin & Go, in either universe.
@@ -257,9 +269,8 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
   if (levels.length === 0) return refuse('session.error.selectSpinBuyIns');
   const rake = readOptionalAmount(form.spinRakeback);
   const rackback = !rake.blank && rake.value !== undefined && rake.value >= 0 ? rake.value : null;
-  return {
-    kind: 'createSession',
-    body: {
+  return sendSession(
+    {
       format: 'Spin & Go',
       universe,
       date,
@@ -273,7 +284,8 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
         },
       ],
     },
-  };
+    'session.error.spinResult',
+  );
 }
 
 /** The new session's id in a create answer, if any. */
