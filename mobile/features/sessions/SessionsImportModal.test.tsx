@@ -145,6 +145,29 @@ it('drops a preview that answers after the sheet was closed: it reopens at uploa
   expect(button('Analyser')).toBeDisabled();
 });
 
+it('goes back from the result to the same file, imports it again, and the back key then closes from the last step', async () => {
+  const onSuccess = jest.fn();
+  const { onClose } = renderSheet({ onSuccess });
+  await pickFile();
+  fireEvent.press(await screen.findByRole('button', { name: 'Analyser' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Importer' }));
+  await screen.findByText('1 session(s) importée(s). 0 ignorée(s).');
+
+  fireEvent.press(button('Retour'));
+  expect(screen.getByText('sessions.csv')).toBeTruthy();
+  fireEvent.press(button('Analyser'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Importer' }));
+  await screen.findByText('1 session(s) importée(s). 0 ignorée(s).');
+  expect(mockApi.commitSessionsImport).toHaveBeenNthCalledWith(2, 'test-token', REQUEST);
+  expect(onSuccess).toHaveBeenCalledTimes(2);
+
+  fireEvent(screen.UNSAFE_getByType(jest.requireActual('react-native').Modal), 'requestClose');
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(/session\(s\) importée/)).toBeNull();
+  expect(screen.queryByText('sessions.csv')).toBeNull();
+  expect(button('Analyser')).toBeDisabled();
+});
+
 it('offers no new file while the preview runs, so the file imported is the one previewed', async () => {
   let answer: (value: unknown) => void = () => {};
   mockApi.previewSessionsImport.mockReturnValue(new Promise((resolve) => (answer = resolve)));
