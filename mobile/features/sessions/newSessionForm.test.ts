@@ -179,6 +179,9 @@ describe('previews', () => {
     [{ mttLiveResultType: 'Eliminated', mttLiveBuyInTotal: '', mttLiveReEntries: '0', mttLiveGrossWinnings: '' }, null],
     [{ mttLiveResultType: 'Eliminated', mttLiveBuyInTotal: '50', mttLiveReEntries: '1', mttLiveGrossWinnings: '' }, -100],
     [{ mttLiveResultType: null, mttLiveBuyInTotal: '50', mttLiveReEntries: '', mttLiveGrossWinnings: '' }, null],
+    [{ mttLiveResultType: 'Eliminated', mttLiveBuyInTotal: '50', mttLiveReEntries: '', mttLiveGrossWinnings: '' }, -50],
+    [{ mttLiveResultType: 'Eliminated', mttLiveBuyInTotal: '50', mttLiveReEntries: '9'.repeat(400), mttLiveGrossWinnings: '' }, null],
+    [{ mttLiveResultType: 'Eliminated', mttLiveBuyInTotal: '1e308', mttLiveReEntries: '9', mttLiveGrossWinnings: '' }, null],
   ])('the MTT Live pill of %j is %p', (fields, value) => {
     expect(mttLiveResultPreview(fields)).toBe(value);
   });
@@ -189,6 +192,7 @@ describe('previews', () => {
     ['', '', null],
     ['abc', '300', null],
     ['1 000', '1 250,5', 250.5],
+    ['-1.7e308', '1.7e308', null],
   ])('the cash live pill of %j and %j is %p', (buyIn, cashOut, value) => {
     expect(cashLiveResultPreview({ cashBuyIn: buyIn, cashOut })).toBe(value);
   });

@@ -6,7 +6,7 @@ import type { SessionFormat, Univers } from '@/api/sessions';
 import { t } from '@/i18n';
 import { getSpinGoBuyInValuesForSite } from '@/reference/spinGo';
 import { DEFAULT_SPIN_GO_BUYINS, SESSION_FORMAT_OPTIONS, isUnattachedCashLiveRoomName, type SessionFormatOption } from './sessionChoices';
-import { parseBalanceAfter, plainDecimalText, readCurrentBalance, readLeadingWholeNumber, readTypedAmount } from './newSessionNumbers';
+import { parseBalanceAfter, plainDecimalText, readCountOrZero, readCurrentBalance, readTypedAmount } from './newSessionNumbers';
 import type { SpinGoGameType } from './spinGoSplit';
 import { toggleInList } from './statsFilters';
 
@@ -169,6 +169,11 @@ export function currencyOfPickedRoom(room: CashLiveRoom): string {
   return getCashLiveRoomCurrency(room);
 }
 
+// A result too large to be a number shows no pill rather than "Infinity".
+function finiteOrNull(value: number): number | null {
+  return Number.isFinite(value) ? value : null;
+}
+
 function blank(value: string): boolean {
   return value.trim() === '';
 }
@@ -179,11 +184,12 @@ export function mttLiveResultPreview(
 ): number | null {
   if (!fields.mttLiveResultType) return null;
   const buyIn = readTypedAmount(fields.mttLiveBuyInTotal);
-  if (buyIn === undefined || buyIn < 0) return null;
-  const total = buyIn * (1 + (readLeadingWholeNumber(fields.mttLiveReEntries) ?? 0));
-  if (fields.mttLiveResultType === 'Eliminated') return -total;
+  const reEntries = readCountOrZero(fields.mttLiveReEntries);
+  if (buyIn === undefined || buyIn < 0 || reEntries === undefined) return null;
+  const total = buyIn * (1 + reEntries);
+  if (fields.mttLiveResultType === 'Eliminated') return finiteOrNull(-total);
   const gross = readTypedAmount(fields.mttLiveGrossWinnings);
-  return gross === undefined ? null : gross - total;
+  return gross === undefined ? null : finiteOrNull(gross - total);
 }
 
 /** The live cash result shown while typing: cash-out minus buy-in, an empty one counting 0. */
@@ -192,13 +198,13 @@ export function cashLiveResultPreview(fields: Pick<VariantFields, 'cashBuyIn' | 
   if (texts.every(blank)) return null;
   const [buyIn, cashOut] = texts.map((text) => (blank(text) ? 0 : readTypedAmount(text)));
   if (buyIn === undefined || cashOut === undefined) return null;
-  return cashOut - buyIn;
+  return finiteOrNull(cashOut - buyIn);
 }
 
 /** A ticked bankroll's result shown beside its balance after; null shows "—". */
 export function balanceAfterResultPreview(newBalanceText: string, currentBalance: number): number | null {
   const next = parseBalanceAfter(newBalanceText, currentBalance);
-  return next === null ? null : next - currentBalance;
+  return next === null ? null : finiteOrNull(next - currentBalance);
 }
 
 /** The Spin & Go bankroll's balance after the typed result (0 when unreadable). */

@@ -21,6 +21,15 @@ export function readLeadingWholeNumber(value: string): number | undefined {
 }
 
 /**
+ * A count field that may be left empty (the re-entries): 0 when blank, else its
+ * leading whole number; undefined when there is none or it is too long to be a
+ * number, so that it is refused rather than counted as 0.
+ */
+export function readCountOrZero(value: string): number | undefined {
+  return value.trim() === '' ? 0 : readLeadingWholeNumber(value);
+}
+
+/**
  * A "balance after" text: "+100" adds to the current balance, any other number
  * is the new balance itself (negative ones included); nothing for a blank or
  * unreadable text, or a sum too large to be a number.

@@ -89,6 +89,7 @@ describe('the checks, in order', () => {
     ['Spin & Go without a result', spin({ spinResult: '' }), 'Saisissez le résultat (gain ou perte).', 'tok'],
     ['Spin & Go with every level off', spin({ spinLevels: [] }), 'Veuillez sélectionner au moins un buy-in.', 'tok'],
     ['MTT Online with a balance added past the largest number', mttOnline({ selectedBankrolls: [entry('bk_huge', '+1.7e308', '1', '5')] }), 'Vérifiez les montants et le nombre de tournois (MTT en ligne).', 'tok'],
+    ['MTT Live with re-entries too long to be a number', mttLive({ mttLiveReEntries: '9'.repeat(400) }), 'Nombre de tournois et buy-in total invalides.', 'tok'],
     ['MTT Live with a total past the largest number', mttLive({ mttLiveBuyInTotal: '1e308', mttLiveReEntries: '9' }), 'Nombre de tournois et buy-in total invalides.', 'tok'],
     ['Cash Online with a result past the largest number', cashOnline({ selectedBankrolls: [entry('bk_huge', '-1.7e308')] }), 'Solde après session invalide.', 'tok'],
     ['Spin & Go with a new balance past the largest number', spin({ bankrollId: 'bk_huge', spinResult: '1.7e308' }), 'Saisissez le résultat (gain ou perte).', 'tok'],

@@ -7,6 +7,7 @@ import {
   hoursMinutesToTotalMinutes,
   keepDigits,
   parseBalanceAfter,
+  readCountOrZero,
   readCurrentBalance,
   readLeadingWholeNumber,
   readTypedAmount,
@@ -174,12 +175,14 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
     const buyIn = readOptionalAmount(form.mttLiveBuyInTotal);
     const result = form.mttLiveResultType;
     if (!result) return refuse('session.error.selectResult');
-    if (!buyIn.blank && (buyIn.value === undefined || buyIn.value < 0)) return refuse('session.error.mttLiveCounts');
+    const reEntries = readCountOrZero(form.mttLiveReEntries);
+    if (reEntries === undefined || (!buyIn.blank && (buyIn.value === undefined || buyIn.value < 0))) {
+      return refuse('session.error.mttLiveCounts');
+    }
     const gross = readOptionalAmount(form.mttLiveGrossWinnings);
     if (result === 'ITM' && !gross.blank && gross.value === undefined) return refuse('session.error.mttLiveGross');
     const ask = softRequired();
     if (ask) return ask;
-    const reEntries = readLeadingWholeNumber(form.mttLiveReEntries) ?? 0;
     const total = (buyIn.blank ? 0 : (buyIn.value ?? 0)) * (1 + reEntries);
     const grossValue = gross.blank ? 0 : (gross.value ?? 0);
     const sessionProfit = plain(result === 'ITM' ? grossValue - total : -total);
