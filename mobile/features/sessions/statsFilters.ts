@@ -1,3 +1,5 @@
+import { toLocalYmd, toUtcYmd } from '@/api/days';
+
 // The filter shared by the session list, the dashboard, the format pages and
 // the cash tab. A filter is a value: every change gives a new record and a new
 // list for the list that changed, so a caller's applied filter never moves
@@ -41,22 +43,16 @@ export const FILTER_FORMATS: readonly FilterFormatRow[] = [
   { key: 'cashGameLive', universe: 'Live', labelKey: 'filter.fmt.cashGameLive' },
 ];
 
+// One reading of a moment's local and UTC day for the whole app.
+export const localDayText = toLocalYmd;
+export const utcDayText = toUtcYmd;
+
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 function fourDigitYear(year: number): string {
   return String(year).padStart(4, '0');
-}
-
-/** The local calendar day of a moment, "YYYY-MM-DD". */
-export function localDayText(moment: Date): string {
-  return `${fourDigitYear(moment.getFullYear())}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
-}
-
-/** The UTC calendar day of a moment, "YYYY-MM-DD". */
-export function utcDayText(moment: Date): string {
-  return `${fourDigitYear(moment.getUTCFullYear())}-${pad2(moment.getUTCMonth() + 1)}-${pad2(moment.getUTCDate())}`;
 }
 
 function yearPeriod(now: Date): [string, string] {
