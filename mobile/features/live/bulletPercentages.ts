@@ -2,14 +2,12 @@
 // and the tags of the net-result sheet. It only shows what the deals say:
 // unlike the money model it counts no minimum bullet, reads no decimal comma
 // and gives no stake for a stacker list saved empty.
-import { clampPct, readPlainNumber, toNum } from '@/api/readers';
+import { clampPct, readNumberValue, toNum } from '@/api/readers';
 import { readEntryIndices, getStackingFallbackPercent, type TournamentMoneyInput } from './tournamentNetResult';
 
 /** A percentage read as a whole text; anything unreadable (a decimal comma included) counts 0. */
 function readPercent(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return readPlainNumber(value) ?? 0;
-  return 0;
+  return readNumberValue(value) ?? 0;
 }
 
 function coversEntry(entryIndices: unknown, entry: number): boolean {

@@ -2,7 +2,7 @@
 // prize he keeps, the markup earned on stakes sold, the swaps and his net
 // result, all in the tournament's currency, in full precision. Display and
 // conversion belong to the callers.
-import { clampPct, coerceBuyInNumber, readPlainNumber, toNum } from '@/api/readers';
+import { clampPct, coerceBuyInNumber, readNumberValue, toNum } from '@/api/readers';
 
 /** The deal and result fields of a tournament, as the backend sends them (numbers may be texts). */
 export interface TournamentMoneyInput {
@@ -69,7 +69,7 @@ export function readEntryIndices(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   const indices: number[] = [];
   for (const item of value) {
-    const n = typeof item === 'number' ? item : typeof item === 'string' ? readPlainNumber(item) : undefined;
+    const n = readNumberValue(item);
     if (n !== undefined && Number.isInteger(n)) indices.push(n);
   }
   return indices;
@@ -79,13 +79,6 @@ export function readEntryIndices(value: unknown): number[] {
 function coversEntry(entryIndices: unknown, entry: number): boolean {
   const indices = readEntryIndices(entryIndices);
   return indices.length === 0 || indices.includes(entry);
-}
-
-/** A whole value read as a number (no decimal comma); absent when missing or not a number. */
-function readWholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') return readPlainNumber(value);
-  return undefined;
 }
 
 /** n: every bullet bought, at least one. */
@@ -192,9 +185,9 @@ export function getStackingForEntry(tournament: TournamentMoneyInput, entry: num
 
 /** The stacking of a tournament without named stackers: its stored percentage, else the older kept share. */
 export function getStackingFallbackPercent(tournament: TournamentMoneyInput): number {
-  const stackingPercent = readWholeNumber(tournament.stackingPercent);
+  const stackingPercent = readNumberValue(tournament.stackingPercent);
   if (stackingPercent !== undefined) return clampPct(stackingPercent);
-  const actionPercent = readWholeNumber(tournament.actionPercent);
+  const actionPercent = readNumberValue(tournament.actionPercent);
   // The older form stored the share the player kept: 0 means the whole bullet was sold.
   if (actionPercent !== undefined && actionPercent < 100) return clampPct(100 - actionPercent);
   return 0;
