@@ -77,6 +77,7 @@ describe('importing an export', () => {
     const exported = await (await fetch(`${base}/api/sessions/export?endDate=2020-12-31`, { headers: { Authorization: `Bearer ${token}` } })).text();
     assert.match(exported, /"'=HYPERLINK\(""x""\)"/);
     assert.match(exported, /"'-2 caves, puis \+3"/);
+    assert.match(exported.split('\n')[1], /^"2020-01-01","Cash Game","Live","10","EUR","60","","","",/);
 
     const analysis = await analyseCsv(exported, { universe: 'Online', format: 'MTT' });
     assert.ok(typeof analysis !== 'string');

@@ -170,7 +170,7 @@ test.describe('edit, import and export', () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe(`felmora_sessions_${YEAR}-01-01_${YEAR}-12-31.csv`);
     const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));
-    expect(text.split('\n')[0]).toBe('"date","format","universe","result","currency","duration","buyin","tournaments","stakes","notes"');
+    expect(text.split('\n')[0]).toBe('date,format,universe,result,currency,duration,buyin,tournaments,stakes,notes');
     const asked = await double.requests({ method: 'GET', path: '/api/sessions/export' });
     expect(asked.map((r) => r.path)).toEqual([`/api/sessions/export?startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`]);
     await expect(page.getByRole('button', { name: 'Exporter', exact: true })).toBeEnabled();

@@ -796,7 +796,8 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     const filter = readSessionFilter(req, res);
     if (!filter) return;
     const header = ['date', 'format', 'universe', 'result', 'currency', 'duration', 'buyin', 'tournaments', 'stakes', 'notes'];
-    const lines = [csvLine(header)];
+    // The header's fixed names stay bare (callers read them as they are); every data field is quoted.
+    const lines = [header.join(',')];
     for (const s of [...sessionsOf(store, user.id)].reverse().filter((x) => matchesFilter(x, filter))) {
       lines.push(
         csvLine([sessionDay(s), s.format, s.universe, s.sessionProfit, s.currency, s.duration, s.buyInTotal, s.tournamentCount, s.stakes, s.notes]),
