@@ -103,21 +103,21 @@ test('leaving a running session asks first: keep playing stays, leave discards w
   await startOnWinamax(page);
 
   await button(page, 'Retour').click();
-  const dialog = page.getByRole('alertdialog', { name: 'Quitter la session ?' });
+  const dialog = page.getByRole('alertdialog', { name: 'Annuler la session' });
   await expect(dialog).toBeVisible();
-  await button(page, 'Continuer la session').click();
+  await button(page, 'Garder').click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/menu\/outils-spin$/);
   await expect(page.getByText('Aucun spin enregistré')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Accueil' }).click();
   await expect(dialog).toBeVisible();
-  await button(page, 'Continuer la session').click();
+  await button(page, 'Garder').click();
   await expect(page).toHaveURL(/\/menu\/outils-spin$/);
 
   await button(page, 'Retour').click();
   await double.clearRequests();
-  await button(page, 'Quitter').click();
+  await button(page, 'Abandonner').click();
   await expect(page).toHaveURL(/\/menu\/outils$/);
   expect(await double.requests({ path: /\/api\/outils\// })).toHaveLength(0);
 });

@@ -153,15 +153,15 @@ it('discards only after confirming, and asks before the screen is left while the
   act(() => {
     expect(holdLeave(leave)).toBe(true);
   });
-  expect(openDialogs()[0]).toEqual(expect.objectContaining({ title: 'Quitter la session ?' }));
-  await act(async () => pressDialogButton('Continuer la session'));
+  expect(openDialogs()[0]).toEqual(expect.objectContaining({ title: 'Annuler la session', message: 'Les données ne seront pas enregistrées.' }));
+  await act(async () => pressDialogButton('Garder'));
   expect(leave).not.toHaveBeenCalled();
   expect(screen.getByText('Aucun spin enregistré')).toBeTruthy();
 
   act(() => {
     holdLeave(leave);
   });
-  await act(async () => pressDialogButton('Quitter'));
+  await act(async () => pressDialogButton('Abandonner'));
   expect(leave).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.getByText('Sélectionner la bankroll')).toBeTruthy());
   expect(holdLeave(jest.fn())).toBe(false);

@@ -15,6 +15,16 @@ interface Props {
   language: AppLanguage;
 }
 
+// Names of the clock's icon buttons for screen readers; the translation table has no row for them.
+const CLOCK_BUTTON_NAMES: Readonly<Record<AppLanguage, { pause: string; resume: string }>> = Object.freeze({
+  fr: { pause: 'Mettre en pause', resume: 'Reprendre' },
+  en: { pause: 'Pause', resume: 'Resume' },
+  es: { pause: 'Pausar', resume: 'Reanudar' },
+  de: { pause: 'Pausieren', resume: 'Fortsetzen' },
+  it: { pause: 'Metti in pausa', resume: 'Riprendi' },
+  pt: { pause: 'Pausar', resume: 'Retomar' },
+});
+
 /** The running clock on the tint colour, with the pause-and-resume and stop buttons. */
 export function ToolTimerBar({ elapsedMs, paused, stopDisabled, onTogglePause, onStop, palette, scheme, language }: Props) {
   // The dark scheme's tint is a light gold: dark text reads better on it than white.
@@ -27,7 +37,7 @@ export function ToolTimerBar({ elapsedMs, paused, stopDisabled, onTogglePause, o
       <View style={styles.buttons}>
         <Pressable
           role="button"
-          aria-label={t(paused ? 'tools.resumeClock' : 'tools.pauseClock', language)}
+          aria-label={(CLOCK_BUTTON_NAMES[language] ?? CLOCK_BUTTON_NAMES.fr)[paused ? 'resume' : 'pause']}
           onPress={onTogglePause}
           hitSlop={8}
           style={({ pressed }) => [styles.round, { borderColor: ink }, pressed && styles.pressed]}>
@@ -35,7 +45,7 @@ export function ToolTimerBar({ elapsedMs, paused, stopDisabled, onTogglePause, o
         </Pressable>
         <Pressable
           role="button"
-          aria-label={t('tools.stopSession', language)}
+          aria-label={t('tools.finishSessionTitle', language)}
           aria-disabled={stopDisabled}
           disabled={stopDisabled}
           onPress={onStop}

@@ -37,10 +37,11 @@ export function useToolLeaveGuard(running: boolean, onLeave: () => void, languag
       if (askingRef.current) return;
       askingRef.current = true;
       void confirmAction({
-        title: t('tools.leaveSessionTitle', language),
-        message: t('tools.leaveSessionBody', language),
-        confirmText: t('tools.leaveSession', language),
-        cancelText: t('tools.keepPlaying', language),
+        // Leaving is a discard: the same question as the discard button.
+        title: t('tools.cancelSessionTitle', language),
+        message: t('tools.cancelSessionBody', language),
+        confirmText: t('tools.discardSession', language),
+        cancelText: t('tools.keepSession', language),
         destructive: true,
       }).then((confirmed) => {
         askingRef.current = false;

@@ -33,14 +33,6 @@ const tools = {
     it: 'Termina la sessione',
     pt: 'Encerrar sessão',
   },
-  'tools.keepPlaying': {
-    fr: 'Continuer la session',
-    en: 'Keep playing',
-    es: 'Seguir jugando',
-    de: 'Weiterspielen',
-    it: 'Continua a giocare',
-    pt: 'Continuar jogando',
-  },
   'tools.keepSession': {
     fr: 'Garder',
     en: 'Keep',
@@ -48,30 +40,6 @@ const tools = {
     de: 'Behalten',
     it: 'Mantieni',
     pt: 'Manter',
-  },
-  'tools.leaveSession': {
-    fr: 'Quitter',
-    en: 'Leave',
-    es: 'Salir',
-    de: 'Verlassen',
-    it: 'Esci',
-    pt: 'Sair',
-  },
-  'tools.leaveSessionBody': {
-    fr: 'La session en cours sera abandonnée : ses données ne seront pas enregistrées.',
-    en: 'The running session will be discarded: its data will not be saved.',
-    es: 'La sesión en curso se descartará: sus datos no se guardarán.',
-    de: 'Die laufende Session wird verworfen: ihre Daten werden nicht gespeichert.',
-    it: 'La sessione in corso verrà scartata: i suoi dati non verranno salvati.',
-    pt: 'A sessão em andamento será descartada: os dados não serão salvos.',
-  },
-  'tools.leaveSessionTitle': {
-    fr: 'Quitter la session ?',
-    en: 'Leave the session?',
-    es: '¿Salir de la sesión?',
-    de: 'Session verlassen?',
-    it: 'Uscire dalla sessione?',
-    pt: 'Sair da sessão?',
   },
   'tools.mtt.addBuyInTitle': {
     fr: 'Ajouter un buy-in',
@@ -216,22 +184,6 @@ const tools = {
     de: 'Neuer Kontostand',
     it: 'Nuovo saldo',
     pt: 'Novo saldo',
-  },
-  'tools.pauseClock': {
-    fr: 'Mettre en pause',
-    en: 'Pause',
-    es: 'Pausar',
-    de: 'Pausieren',
-    it: 'Metti in pausa',
-    pt: 'Pausar',
-  },
-  'tools.resumeClock': {
-    fr: 'Reprendre',
-    en: 'Resume',
-    es: 'Reanudar',
-    de: 'Fortsetzen',
-    it: 'Riprendi',
-    pt: 'Retomar',
   },
   'tools.spin.activeBuyIn': {
     fr: 'Buy-in actif : {amount}{currency}',
@@ -400,14 +352,6 @@ const tools = {
     de: 'Tippe auf dein Ergebnis (Buy-in: {amount}{currency})',
     it: 'Tocca il risultato (buy-in: {amount}{currency})',
     pt: 'Toque no resultado (buy-in: {amount}{currency})',
-  },
-  'tools.stopSession': {
-    fr: 'Terminer la session',
-    en: 'End session',
-    es: 'Terminar la sesión',
-    de: 'Session beenden',
-    it: 'Termina la sessione',
-    pt: 'Encerrar sessão',
   },
 } as const satisfies TranslationArea;
 
