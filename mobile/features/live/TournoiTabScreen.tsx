@@ -1,4 +1,4 @@
-import LiveEventsScreen from './LiveEventsScreen';
+import LiveEventsScreen from './festivals/LiveEventsScreen';
 
 /** The tournaments tab's first screen: the festival list. */
 export default function TournoiTabScreen() {
