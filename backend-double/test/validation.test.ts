@@ -99,6 +99,13 @@ describe('request validation', () => {
     assert.deepEqual(await res.json(), { error: 'Champ « email » : texte attendu' });
   });
 
+  it('refuses to convert an absurd amount', async () => {
+    const res = await call('GET', '/currency/convert?amount=1e307&from=EUR&to=USD');
+    assert.equal(res.status, 400);
+    assert.match(String(res.body.error), /^Champ « amount » /);
+    assert.equal((await call('GET', '/currency/convert?amount=12,5&from=EUR&to=EUR')).body.convertedAmount, 12.5);
+  });
+
   for (const query of ['startDate=2026-02-30', 'endDate=2026-13-01']) {
     it(`refuses the session period ${query}`, async () => {
       assert.equal((await call('GET', `/sessions/list?${query}`)).status, 400);
