@@ -101,6 +101,16 @@ describe('request validation', () => {
     assert.deepEqual(await res.json(), { error: 'Champ « email » : texte attendu' });
   });
 
+  it('no longer rolls an impossible day over to the next month where a handler reads the date', async () => {
+    for (const [path, body] of [
+      ['/expenses', { ...EXPENSE, date: '2026-02-30T12:00:00.000Z' }],
+      ['/cash-live/sessions', { ...CASH, date: '2026-02-29' }],
+    ] as const) {
+      const res = await call('POST', path, body);
+      assert.deepEqual([res.status, res.body.error], [400, 'Date invalide'], path);
+    }
+  });
+
   it('refuses to convert an absurd amount', async () => {
     const res = await call('GET', '/currency/convert?amount=1e307&from=EUR&to=USD');
     assert.equal(res.status, 400);
