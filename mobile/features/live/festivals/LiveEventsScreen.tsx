@@ -9,6 +9,7 @@ import { ensureCalendarLocale } from '@/i18n/calendarLocales';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, useUiPalette } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PREMIUM_STAT_ROW_HEIGHT, PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
 import { getFestivalStatus } from '../festivalInfo';
 import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
@@ -195,9 +196,9 @@ export default function LiveEventsScreen() {
         <RefreshControl refreshing={refreshing} onRefresh={() => reload('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
       }>
       {loadError ? (
-        <Text role="alert" style={styles.error}>
-          {loadError}
-        </Text>
+        <View style={styles.notice}>
+          <LoadFailedNotice text={loadError} onRetry={() => reload('pull')} />
+        </View>
       ) : null}
       {stats ? (
         <View style={styles.tiles} testID="live-events-tiles">
@@ -253,7 +254,8 @@ export default function LiveEventsScreen() {
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 120 },
-  error: { color: Theme.danger, fontSize: 14, marginBottom: 12 },
+  // The notice brings its own side margins; the page has its own.
+  notice: { marginHorizontal: -16 },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 16 },
   tile: { flex: 1, minHeight: PREMIUM_STAT_ROW_HEIGHT },
   toggles: { flexDirection: 'row', gap: 10, marginBottom: 16 },
