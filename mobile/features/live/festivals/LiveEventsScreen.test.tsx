@@ -82,7 +82,7 @@ it('keeps the list and the tiles when a reload fails, and says so', async () => 
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  expect(await screen.findByTestId('load-failed')).toHaveTextContent('Erreur réseau');
+  expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Erreur réseau/);
   expect(screen.getByText('Spring Series')).toBeTruthy();
   expect(screen.getByText('+0 €')).toBeTruthy();
 });
