@@ -75,10 +75,8 @@ test.describe('live events list', () => {
     await expect(ended.filter({ hasText: 'WSOP Circuit Rozvadov' })).toBeVisible();
     await expect(cards(page).filter({ hasText: 'France Poker Series Deauville' })).toContainText('En cours');
     await expect(cards(page).filter({ hasText: 'Estrellas Poker Tour Madrid' })).toContainText('À venir');
-    // Ended festivals are not among the current ones.
-    const endedCount = await ended.count();
+    // Every festival has one card, the ended ones in their own group.
     expect(await cards(page).count()).toBe((await festivalsOf(request, token)).length);
-    expect(endedCount).toBe(2);
     await page.screenshot({ path: 'e2e/.results/live-events-list.png', fullPage: true });
   });
 

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { t } from '@/i18n';
-import { getChrome, type UiPalette } from '@/theme';
+import { getChrome, getUiPalette, type UiPalette } from '@/theme';
 import { buildMarkedDatesForTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 
 export interface LiveEventsCalendarViewProps {
@@ -72,6 +72,8 @@ export const LiveEventsCalendarView = memo(function LiveEventsCalendarView({
   onOpenRow,
 }: LiveEventsCalendarViewProps) {
   const chrome = getChrome(ui.scheme);
+  // Written on the white festival page in both schemes.
+  const page = getUiPalette('light');
   const marks = useMemo(
     () => buildMarkedDatesForTournaments(rows, chrome.calendarPrimary, selectedDay, chrome.calendarPrimary, chrome.calendarSelectedText),
     [rows, selectedDay, chrome.calendarPrimary, chrome.calendarSelectedText],
@@ -110,9 +112,9 @@ export const LiveEventsCalendarView = memo(function LiveEventsCalendarView({
           }}
         />
       </View>
-      <Text style={[styles.heading, { color: ui.text }]}>{heading}</Text>
+      <Text style={[styles.heading, { color: page.text }]}>{heading}</Text>
       {listed.length === 0 ? (
-        <Text style={[styles.empty, { color: ui.textSecondary }]}>
+        <Text style={[styles.empty, { color: page.textSecondary }]}>
           {t(selectedDay ? 'liveEvents.noTournamentThatDay' : 'liveEvents.noTournamentThisMonth', language)}
         </Text>
       ) : (

@@ -8,7 +8,7 @@ import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '
 import { ensureCalendarLocale } from '@/i18n/calendarLocales';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
-import { Theme, getChrome, useUiPalette } from '@/theme';
+import { Theme, getChrome, getUiPalette, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PREMIUM_STAT_ROW_HEIGHT, PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
 import { getFestivalStatus } from '../festivalInfo';
@@ -44,6 +44,8 @@ export default function LiveEventsScreen() {
   const language = useAppLanguage();
   const ui = useUiPalette();
   const chrome = getChrome(ui.scheme);
+  // The festival page is white in both schemes: what is written on it takes the light scheme's colours.
+  const page = getUiPalette('light');
   const localeTag = displayLocaleTagForAppLanguage(language);
 
   const [festivals, setFestivals] = useState<UserFestival[]>([]);
@@ -219,17 +221,17 @@ export default function LiveEventsScreen() {
       </View>
       {viewMode === 'list' ? (
         <View>
-          <Text style={[styles.heading, { color: ui.text }]}>{t('liveEvents.myFestivals', language)}</Text>
+          <Text style={[styles.heading, { color: page.text }]}>{t('liveEvents.myFestivals', language)}</Text>
           {festivals.length === 0 ? (
-            <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('liveEvents.emptyFestivals', language)}</Text>
+            <Text style={[styles.empty, { color: page.textSecondary }]}>{t('liveEvents.emptyFestivals', language)}</Text>
           ) : open.length === 0 ? (
-            <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('liveEvents.noUpcomingFestivals', language)}</Text>
+            <Text style={[styles.empty, { color: page.textSecondary }]}>{t('liveEvents.noUpcomingFestivals', language)}</Text>
           ) : (
             open.map(card)
           )}
           {ended.length > 0 ? (
             <View testID="ended-festivals">
-              <Text style={[styles.heading, { color: ui.text }]}>{t('liveEvents.endedFestivals', language)}</Text>
+              <Text style={[styles.heading, { color: page.text }]}>{t('liveEvents.endedFestivals', language)}</Text>
               {ended.map(card)}
             </View>
           ) : null}
