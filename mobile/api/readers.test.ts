@@ -3,11 +3,15 @@ import {
   readAmountText,
   readCurrencyCode,
   readLenientNumber,
+  readListEntries,
   readListText,
+  readNumberValue,
   readPlainNumber,
+  roundHalfAwayFromZero,
   readSessionProfitCurrency,
   readSessionTableType,
   readSpinGoTotals,
+  readText,
 } from './readers';
 
 describe('readAmountText', () => {
@@ -141,5 +145,72 @@ describe('session detail read-backs', () => {
       ],
     };
     expect(readSpinGoTotals(detail)).toEqual({ tournamentCount: 13, buyInTotal: 70 });
+  });
+});
+
+describe('readListEntries', () => {
+  it('keeps the objects with an id and skips every other entry', () => {
+    const kept = [{ id: 's1', format: 'MTT' }, { id: 7 }];
+    const answer = [null, kept[0], 3, 'ses_2', { format: 'MTT' }, { id: '' }, { id: null }, { id: {} }, [{ id: 'x' }], kept[1], undefined, true];
+    expect(readListEntries(answer)).toEqual(kept);
+  });
+
+  it.each([null, undefined, {}, 'list', 3, { sessions: [] }])('%j gives no entry', (value) => {
+    expect(readListEntries(value)).toEqual([]);
+  });
+});
+
+describe('readText', () => {
+  it.each([
+    ['MTT', 'MTT'],
+    ['', ''],
+    [{ name: 'MTT' }, ''],
+    [3, ''],
+    [null, ''],
+    [['Live'], ''],
+  ])('%j reads %j', (value, expected) => {
+    expect(readText(value)).toBe(expected);
+  });
+});
+
+describe('readNumberValue', () => {
+  it.each<[unknown, number | undefined]>([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['', undefined],
+    ['abc', undefined],
+    ['12 abc', undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    ['1e400', undefined],
+  ])('%j', (value, expected) => {
+    expect(readNumberValue(value)).toBe(expected);
+  });
+});
+
+describe('roundHalfAwayFromZero', () => {
+  it.each<[number, number, number]>([
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [-1.5, 0, -2],
+    [0.5, 0, 1],
+    [-0.4, 0, 0],
+    [12.345, 1, 12.3],
+    [12.35, 1, 12.4],
+    [-12.35, 1, -12.4],
+    [1.005, 2, 1.01],
+    [-1.005, 2, -1.01],
+    [1e-7, 2, 0],
+    [1e21, 0, 1e21],
+  ])('%p at %p decimals gives %p', (value, digits, expected) => {
+    expect(roundHalfAwayFromZero(value, digits)).toBe(expected);
+  });
+
+  it('never gives a negative zero, and passes non-finite values through', () => {
+    expect(Object.is(roundHalfAwayFromZero(-0.2), 0)).toBe(true);
+    expect(roundHalfAwayFromZero(Number.NaN)).toBeNaN();
+    expect(roundHalfAwayFromZero(Number.NEGATIVE_INFINITY)).toBe(Number.NEGATIVE_INFINITY);
   });
 });

@@ -135,3 +135,59 @@ export function readSpinGoTotals(detail: DetailLike | null | undefined): { tourn
   }
   return { tournamentCount, buyInTotal };
 }
+
+/** What a list entry needs to be shown at all: an object with a usable `id`. */
+export interface ListEntry {
+  id: string | number;
+}
+
+function isListEntry(entry: unknown): entry is ListEntry {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return false;
+  const id = (entry as { id?: unknown }).id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * The entries of a list answer that can be drawn: objects whose `id` is a
+ * text that is not empty or a finite number. `null`, numbers, texts, lists and
+ * objects without `id` are skipped; a value that is not a list gives none.
+ * Every list of records goes through this one reader.
+ */
+export function readListEntries<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isListEntry) as unknown as T[];
+}
+
+/** A record's text field: the text as it stands, else "" (never "[object Object]"). */
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A number of a record that may come as a JSON number or a plain numeric text
+ * ("12.5", " -3 "); absent for anything else, blank texts and non-finite values
+ * included.
+ */
+export function readNumberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  return readPlainNumber(value);
+}
+
+/**
+ * Rounds to `digits` decimals with halves going away from zero (2.5 → 3,
+ * −2.5 → −3, 1.005 → 1.01 at two decimals), where Math.round sends −2.5 to −2.
+ * A value that is not finite is returned as it is.
+ */
+export function roundHalfAwayFromZero(value: number, digits: number = 0): number {
+  if (!Number.isFinite(value)) return value;
+  const places = Math.max(0, Math.min(20, Math.trunc(digits)));
+  const magnitude = Math.abs(value);
+  // Shifting through the exponent keeps 1.005 from reading as 1.00499…
+  const text = String(magnitude);
+  const scale = 10 ** places;
+  const shifted = text.includes('e') ? Math.round(magnitude * scale) : Math.round(Number(`${text}e${places}`));
+  const rounded = places === 0 ? shifted : shifted / scale;
+  if (!Number.isFinite(rounded)) return value;
+  return rounded === 0 ? 0 : Math.sign(value) * rounded;
+}
