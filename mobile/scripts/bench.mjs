@@ -47,11 +47,11 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function exportBuild(outDir, platform = 'web') {
+function exportBuild(outDir, cacheDir, platform = 'web') {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
     cwd: mobileDir,
     // A private bundler cache, cleared: a shared one can keep another build's API origin.
-    env: { ...process.env, TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-cache-')), NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: baseURL },
+    env: { ...process.env, TMPDIR: cacheDir, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: baseURL },
     stdio: 'ignore',
   });
 }
@@ -111,42 +111,51 @@ async function coldLoad(browser, cpuRate) {
   return result;
 }
 
+// The build and its bundler cache live in one temporary folder, removed when
+// the bench ends, however it ends (a failure, Ctrl-C or a kill).
+const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-'));
+let double = null;
+let referenceServer = null;
+process.on('exit', () => {
+  double?.kill('SIGTERM');
+  fs.rmSync(workDir, { recursive: true, force: true });
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+
 function mb(bytes) {
   return bytes / (1024 * 1024);
 }
 
 async function main() {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-'));
-  const scratch = [outDir];
+  const outDir = path.join(workDir, 'dist');
+  const cacheDir = path.join(workDir, 'cache');
+  fs.mkdirSync(cacheDir);
   console.log('exporting the production web build…');
-  exportBuild(outDir);
+  exportBuild(outDir, cacheDir);
   const rows = { ...bundleSizes(outDir) };
   let referenceDir = null;
   let referenceWeb = null;
   if (!SKIP_REFERENCE) {
     referenceDir = prepareReferenceTemplate();
-    referenceWeb = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-reference-web-'));
-    scratch.push(referenceWeb);
+    referenceWeb = path.join(workDir, 'reference-web');
     console.log(`exporting the reference template ${REFERENCE_TEMPLATE.name}@${REFERENCE_TEMPLATE.version} for the web…`);
-    exportReferenceTemplate(referenceDir, 'web', referenceWeb);
+    exportReferenceTemplate(referenceDir, 'web', referenceWeb, cacheDir);
   }
   if (!SKIP_ANDROID) {
-    const androidOut = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-android-'));
-    scratch.push(androidOut);
+    const androidOut = path.join(workDir, 'android');
     console.log('exporting the Android bundle…');
-    exportBuild(androidOut, 'android');
+    exportBuild(androidOut, cacheDir, 'android');
     let referenceBytes = null;
     if (referenceDir) {
-      const referenceAndroid = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-reference-android-'));
-      scratch.push(referenceAndroid);
+      const referenceAndroid = path.join(workDir, 'reference-android');
       console.log('exporting the reference template for Android…');
-      exportReferenceTemplate(referenceDir, 'android', referenceAndroid);
+      exportReferenceTemplate(referenceDir, 'android', referenceAndroid, cacheDir);
       referenceBytes = hermesBundleBytes(referenceAndroid);
     }
     rows['Android Hermes bundle'] = besideReference(mb(hermesBundleBytes(androidOut)), referenceBytes == null ? null : mb(referenceBytes), 'MB', 2);
   }
-  const double = await startDouble(outDir);
-  const referenceServer = referenceWeb ? await serveWebExport(referenceWeb, REFERENCE_PORT) : null;
+  double = await startDouble(outDir);
+  referenceServer = referenceWeb ? await serveWebExport(referenceWeb, REFERENCE_PORT) : null;
   const reference = referenceServer ? { baseURL: `http://127.0.0.1:${REFERENCE_PORT}` } : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
   try {
@@ -172,9 +181,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    double.kill('SIGTERM');
     referenceServer?.close();
-    for (const dir of scratch) fs.rmSync(dir, { recursive: true, force: true });
   }
   const width = Math.max(...Object.keys(rows).map((k) => k.length));
   console.log(`\n${'measure'.padEnd(width)}  value`);
@@ -182,7 +189,10 @@ async function main() {
   for (const [label, value] of Object.entries(rows)) console.log(`${label.padEnd(width)}  ${value}`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

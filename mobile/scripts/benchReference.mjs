@@ -36,11 +36,11 @@ export function prepareReferenceTemplate(log = console.log) {
   return dir;
 }
 
-/** Exports the template for `platform` into `outDir` (production, offline). */
-export function exportReferenceTemplate(dir, platform, outDir) {
+/** Exports the template for `platform` into `outDir` (production, offline), with its bundler cache in `cacheDir`. */
+export function exportReferenceTemplate(dir, platform, outDir, cacheDir) {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-cache-')) },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', TMPDIR: cacheDir },
     stdio: 'ignore',
   });
 }
