@@ -3,10 +3,13 @@
 /**
  * Starts fetching the route modules whose file under app/ (without its
  * extension, "(tabs)/sessions/index") passes `wanted`, each once, so that a
- * later navigation draws at once instead of waiting on a download.
+ * later navigation draws at once instead of waiting on a download. Settles
+ * once they are all there (a failed one counts as there: the navigation
+ * fetches it again).
  */
-export function preloadRoutes(wanted: (routeFile: string) => boolean): void {
+export function preloadRoutes(wanted: (routeFile: string) => boolean): Promise<void> {
   void wanted;
+  return Promise.resolve();
 }
 
 /** Runs `task` once the browser is idle (on a phone, at once); the returned function cancels it. */

@@ -8,24 +8,31 @@ import { ctx } from 'expo-router/_ctx';
 type RouteContext = { keys: () => string[]; (key: string): unknown };
 
 const routes = ctx as RouteContext;
-const started = new Set<string>();
 
 function routeFileOf(key: string): string {
   return key.replace(/^\.\//, '').replace(/\.[cm]?[jt]sx?$/, '');
 }
 
-export function preloadRoutes(wanted: (routeFile: string) => boolean): void {
+const loads = new Map<string, Promise<void>>();
+
+export function preloadRoutes(wanted: (routeFile: string) => boolean): Promise<void> {
+  const waiting: Promise<void>[] = [];
   for (const key of routes.keys()) {
-    if (started.has(key) || !wanted(routeFileOf(key))) continue;
-    started.add(key);
-    try {
-      const loading = routes(key) as Promise<unknown> | undefined;
-      // A failed download is tried again by the next preload or by the navigation itself.
-      loading?.then?.(undefined, () => started.delete(key));
-    } catch {
-      started.delete(key);
+    if (!wanted(routeFileOf(key))) continue;
+    let load = loads.get(key);
+    if (!load) {
+      load = Promise.resolve()
+        .then(() => routes(key))
+        .then(
+          () => undefined,
+          // A failed download is tried again by the next preload or by the navigation itself.
+          () => void loads.delete(key),
+        );
+      loads.set(key, load);
     }
+    waiting.push(load);
   }
+  return Promise.all(waiting).then(() => undefined);
 }
 
 export function whenIdle(task: () => void): () => void {
