@@ -1,9 +1,10 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { SessionCard, type SwipeRowHandle } from './SessionCard';
 import { SESSION_CARD_GAP, SESSION_COUNT_LINE_GAP, SESSION_LIST_PADDING_TOP, sessionCardHeight, sessionCardLines, sessionCountLineHeight, sessionRowLayout } from './sessionCardLayout';
 
@@ -17,6 +18,8 @@ export interface SessionCardListProps {
   countLine: string | null;
   /** The text shown, centred, when there is no card. */
   emptyText: string;
+  /** Why the last load failed; said above the cards it kept. */
+  loadError?: string | null;
   showHours?: boolean;
   onOpen: (session: Session) => void;
   onEdit: (session: Session) => void;
@@ -45,6 +48,7 @@ export const SessionCardList = memo(function SessionCardList({
   onRefresh,
   countLine,
   emptyText,
+  loadError = null,
   showHours = false,
   onOpen,
   onEdit,
@@ -60,8 +64,11 @@ export const SessionCardList = memo(function SessionCardList({
   const tabBarHeight = useTabBarHeight();
   const { fontScale } = useWindowDimensions();
   const rowHeight = sessionCardHeight(showHours, fontScale) + SESSION_CARD_GAP;
-  const headerHeight = sessionCountLineHeight(countLine !== null, fontScale);
   const countLineHeight = sessionCardLines(fontScale).countLine;
+  // A failure notice above the count line has the height of its text: the
+  // header is measured once it shows (a single view), and the rows follow it.
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const headerHeight = (loadError !== null ? noticeHeight : 0) + sessionCountLineHeight(countLine !== null, fontScale);
   const getItemLayout = useCallback(
     (_data: ArrayLike<Session> | null | undefined, index: number) => sessionRowLayout(index, rowHeight, headerHeight),
     [rowHeight, headerHeight],
@@ -89,13 +96,20 @@ export const SessionCardList = memo(function SessionCardList({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       ListHeaderComponent={
-        countLine === null ? null : (
-          <Text style={[styles.countLine, { height: countLineHeight, lineHeight: countLineHeight, color: ui.textSecondary }]} numberOfLines={1}>
-            {countLine}
-          </Text>
-        )
+        <>
+          {loadError !== null ? (
+            <View onLayout={(e) => setNoticeHeight(Math.ceil(e.nativeEvent.layout.height))}>
+              <LoadFailedNotice text={loadError} onRetry={onRefresh} />
+            </View>
+          ) : null}
+          {countLine === null ? null : (
+            <Text style={[styles.countLine, { height: countLineHeight, lineHeight: countLineHeight, color: ui.textSecondary }]} numberOfLines={1}>
+              {countLine}
+            </Text>
+          )}
+        </>
       }
-      ListEmptyComponent={<Text style={[styles.empty, { color: ui.textSecondary }]}>{emptyText}</Text>}
+      ListEmptyComponent={loadError !== null ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{emptyText}</Text>}
       ListFooterComponent={
         loadingMore ? (
           <View style={styles.footer} testID="sessions-list-more">

@@ -19,6 +19,8 @@ import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine, rea
 import { appendSessionsPage, nextSessionsPage, removeSessionFromPages, startSessionsPages, type SessionsListPages } from './sessionsListPaging';
 import { exportSessionsCsv, SESSION_LIST_EXPORT_TEXTS } from './sessionsCsvExport';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
+import { loadAnswerFailure } from './loadFailure';
+import { useReloadWhenSessionsChanged } from './sessionsChanged';
 import { useSessionDelete } from './useSessionDelete';
 import { useAliveRef } from './useAliveRef';
 
@@ -38,10 +40,13 @@ export default function SessionsListScreen() {
   const [pages, setPages] = useState<SessionsListPages>(() => startSessionsPages([], 0));
   const { sessions, total } = pages;
   const [loadingMore, setLoadingMore] = useState(false);
-  const [moreFailed, setMoreFailed] = useState(false);
+  // A failed further page keeps the cards and says why; a press asks it again.
+  const [moreFailed, setMoreFailed] = useState<string | null>(null);
   const [currency, setCurrency] = useState('EUR');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // A failed load keeps the cards it had and says why.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [filters, setFilters] = useState<StatsFilters>(() => getDefaultFilters());
   const [defaults] = useState<StatsFilters>(() => getDefaultFilters());
   const [bankrollOptions, setBankrollOptions] = useState<FilterOption[]>([]);
@@ -66,10 +71,14 @@ export default function SessionsListScreen() {
     let current = true;
     void fetchSessionsList(token, buildSessionsListQuery(request.filters)).then((result) => {
       if (!current) return;
-      if (!result.error && result.data) {
+      const failure = loadAnswerFailure(result, lang);
+      if (failure !== null) {
+        setLoadError(failure);
+      } else {
         const shown = readSessionsListPage(result.data);
         setPages(startSessionsPages(shown.sessions, shown.total));
         setCurrency(shown.currency);
+        setLoadError(null);
       }
       setLoading(false);
       setRefreshing(false);
@@ -77,6 +86,8 @@ export default function SessionsListScreen() {
     return () => {
       current = false;
     };
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, request]);
 
   // The next page of the same load, when the player nears the last card.
@@ -86,27 +97,32 @@ export default function SessionsListScreen() {
     const page = nextSessionsPage(pages);
     pageRunning.current = true;
     setLoadingMore(true);
-    setMoreFailed(false);
+    setMoreFailed(null);
     void fetchSessionsList(token, buildSessionsListQuery(forRequest.filters, page)).then((result) => {
       if (!aliveRef.current || requestRef.current !== forRequest) return;
       pageRunning.current = false;
       setLoadingMore(false);
-      if (result.error || !result.data) {
-        setMoreFailed(true);
+      const failure = loadAnswerFailure(result, lang);
+      if (failure !== null) {
+        setMoreFailed(failure);
         return;
       }
       const shown = readSessionsListPage(result.data);
       setPages((current) => appendSessionsPage(current, page, shown.sessions, shown.total));
     });
-  }, [token, loading, refreshing, pages, aliveRef]);
+  }, [token, loading, refreshing, pages, aliveRef, lang]);
 
   const reload = useCallback((mode: LoadMode, withFilters: StatsFilters) => {
     if (mode === 'pull') setRefreshing(true);
     else setLoading(true);
     setLoadingMore(false);
-    setMoreFailed(false);
+    setMoreFailed(null);
     setRequest((r) => ({ filters: withFilters, seq: r.seq + 1 }));
   }, []);
+
+  // A form saved, or a write ran out of time: what is stored may differ.
+  const reloadQuietly = useCallback(() => reload('quiet', filters), [reload, filters]);
+  useReloadWhenSessionsChanged(reloadQuietly);
 
   useEffect(() => {
     if (!token) return;
@@ -208,13 +224,14 @@ export default function SessionsListScreen() {
           onRefresh={onRefresh}
           countLine={sessions.length > 0 ? formatSessionCountLine(total) : null}
           emptyText={t('sessions.empty', lang)}
+          loadError={loadError}
           onOpen={openSession}
           onEdit={editSession}
           onDelete={deleteWithConfirmation}
           registerRow={registerRow}
           onEndReached={loadMore}
           loadingMore={loadingMore}
-          footerText={moreFailed ? t('common.genericError', lang) : null}
+          footerText={moreFailed}
           onFooterPress={loadMore}
         />
       )}
