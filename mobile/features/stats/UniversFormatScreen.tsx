@@ -56,10 +56,15 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 const HeroTile = memo(function HeroTile({ tile, compact }: { tile: FormatStatTile; compact: boolean }) {
   const toneStyle = tile.tone === 'positive' ? premiumStatGradientStyles.positive : tile.tone === 'negative' ? premiumStatGradientStyles.negative : null;
   const total = tile.heroVariant === 'totalResult';
+  // The web has no shrink-to-fit: long values get a smaller size up front.
+  const base = total ? 19 : 26;
+  const minScale = total ? 0.65 : 0.5;
+  const room = compact ? 9 : 7;
+  const fontSize = tile.value.length > room ? Math.max(base * minScale, (base * room) / tile.value.length) : base;
   return (
     <PremiumStatGradientShell compact={compact} style={compact ? styles.heroHalf : styles.heroShare}>
       <Text
-        style={[total ? styles.totalValue : premiumStatGradientStyles.valueLarge, toneStyle]}
+        style={[total ? styles.totalValue : premiumStatGradientStyles.valueLarge, toneStyle, { fontSize }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={total ? 0.65 : 0.5}>
