@@ -6,6 +6,7 @@ import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, useColorScheme, useUiPalette } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 
 import { objectiveDeadlineText, objectiveFillPercent, objectivePercentText, objectiveValuesText } from './objectivesText';
 
@@ -70,11 +71,7 @@ export default function ObjectivesScreen() {
           tintColor={palette.tint}
         />
       }>
-      {failure !== null ? (
-        <Text style={styles.error} role="alert">
-          {failure || t('common.genericError', lang)}
-        </Text>
-      ) : null}
+      {failure !== null ? <LoadFailedNotice text={failure || t('common.genericError', lang)} /> : null}
       {objectives.length === 0 ? (
         <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('objectives.empty', lang)}</Text>
       ) : (
@@ -111,7 +108,6 @@ export default function ObjectivesScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12 },
-  error: { color: '#dc2626', fontSize: 13, textAlign: 'center' },
   empty: { textAlign: 'center', marginTop: 32, fontSize: 15 },
   card: { borderRadius: 16, padding: 16, gap: 6 },
   title: { fontSize: 17, fontWeight: '600' },

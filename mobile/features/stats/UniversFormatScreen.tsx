@@ -16,6 +16,7 @@ import { normalizeReturnToParam } from '@/shell/returnTo';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { getChrome, useColorScheme } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
 
 import { dashboardCardWidth, sessionDateText } from './dashboardText';
@@ -223,11 +224,7 @@ export default function UniversFormatScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load('pull')} tintColor={COLOURS.text} />}>
-        {loadError !== null ? (
-          <Text style={styles.error} role="alert">
-            {loadError || t('common.genericError', lang)}
-          </Text>
-        ) : null}
+        {loadError !== null ? <LoadFailedNotice text={loadError || t('common.genericError', lang)} onRetry={() => load('pull')} /> : null}
         {tiles.hero.length > 0 ? (
           <View style={styles.heroRow} testID="format-hero">
             {tiles.hero.map((tile) => (
@@ -316,7 +313,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, gap: 12 },
-  error: { color: '#dc2626', fontSize: 13, textAlign: 'center' },
   heroRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, columnGap: 8 },
   heroShare: { flex: 1 },
   heroHalf: { flex: 0, width: '48%' },

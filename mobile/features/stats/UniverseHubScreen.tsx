@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { badgeLiveBackground, badgeOnlineBackground, Palettes, useColorScheme, useUiPalette } from '@/theme';
 
 import { formatPageFor, formatPageTitle } from './formatPageSlugs';
@@ -85,11 +86,7 @@ export function UniverseHubScreen({ config, fromMenu }: Props) {
       style={{ backgroundColor: ui.page }}
       contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={Palettes[scheme].tint} />}>
-      {failure !== null ? (
-        <Text style={styles.error} role="alert">
-          {failure || t('common.genericError', lang)}
-        </Text>
-      ) : null}
+      {failure !== null ? <LoadFailedNotice text={failure || t('common.genericError', lang)} onRetry={pull} /> : null}
       {rows.length === 0 ? (
         <View style={[styles.card, { backgroundColor: ui.card }]}>
           <Text style={[styles.emptyTitle, { color: ui.text }]}>{t(config.emptyKey, lang)}</Text>
@@ -133,7 +130,6 @@ export function UniverseHubScreen({ config, fromMenu }: Props) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12 },
-  error: { color: '#dc2626', fontSize: 13, textAlign: 'center' },
   card: { borderRadius: 16, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   pressed: { opacity: 0.85 },
