@@ -101,7 +101,7 @@ test.describe('cash tab', () => {
     }
     await openCashTab(page);
     await double.clearRequests();
-    await page.getByRole('tab', { name: 'Calendrier' }).click();
+    await page.getByRole('radio', { name: 'Calendrier' }).click();
     const day = page.getByTestId(`cash-calendar.day_${today}`);
     await expect(day).toBeVisible();
     // A marked day carries a visible dot in the calendar accent.

@@ -236,14 +236,14 @@ export default function CashLiveTabScreen() {
         {cash.summary ? <CashSummaryTiles summary={cash.summary} lang={lang} /> : null}
         {activeView === 'rooms' ? (
           <>
-            <View style={[styles.switch, { backgroundColor: ui.mutedSurface }]} role="tablist">
+            <View style={[styles.switch, { backgroundColor: ui.mutedSurface }]} role="radiogroup">
               {(['rooms', 'calendar'] as const).map((view) => {
                 const chosen = roomsSubView === view;
                 return (
                   <Pressable
                     key={view}
-                    role="tab"
-                    aria-selected={chosen}
+                    role="radio"
+                    aria-checked={chosen}
                     aria-label={t(view === 'rooms' ? 'cash.pokerRooms' : 'liveEvents.calendar', lang)}
                     onPress={() => setRoomsSubView(view)}
                     style={[styles.segment, chosen && { backgroundColor: Theme.accentSolid }]}>
