@@ -40,6 +40,9 @@ import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
 import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { loadFailureText } from './loadFailure';
+import { markSessionsChanged } from './sessionsChanged';
 import { useAliveRef } from './useAliveRef';
 
 type ChoiceSheet = 'limits' | 'variant' | null;
@@ -74,6 +77,9 @@ export default function EditSessionScreen() {
   const scrollRef = useRef<ScrollView>(null);
 
   const aliveRef = useAliveRef();
+  // Why the load failed, for the token and id it was for; the form offers to load again.
+  const [loadFailure, setLoadFailure] = useState<{ key: string; text: string } | null>(null);
+  const [loadAttempts, setLoadAttempts] = useState(0);
 
   useEffect(() => {
     if (!token || !id || !loadKey) return;
@@ -81,14 +87,22 @@ export default function EditSessionScreen() {
     let current = true;
     void fetchSessionDetail(token, id).then((result) => {
       if (!current) return;
-      const loaded = result.data?.session ?? null;
+      if (result.error) {
+        setLoadFailure({ key: loadKey, text: loadFailureText(result.error, lang) });
+        return;
+      }
+      const found = result.data?.session;
+      const loaded = found && typeof found === 'object' && !Array.isArray(found) ? found : null;
       setForm({ key: loadKey, session: loaded, values: loaded ? loadEditSessionValues(loaded) : null });
+      setLoadFailure(null);
       setError('');
     });
     return () => {
       current = false;
     };
-  }, [token, id, loadKey]);
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, id, loadKey, loadAttempts]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
@@ -121,6 +135,21 @@ export default function EditSessionScreen() {
 
   const session = form && form.key === loadKey ? form.session : null;
   const values = form && form.key === loadKey ? form.values : null;
+  const failedLoad = loadFailure && loadFailure.key === loadKey ? loadFailure.text : null;
+  if ((!session || !values) && failedLoad !== null) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <LoadFailedNotice text={failedLoad} onRetry={() => setLoadAttempts((n) => n + 1)} />
+      </View>
+    );
+  }
+  if ((!session || !values) && form && form.key === loadKey) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <Text style={[styles.bannerText, { color: ui.textSecondary }]}>{t('session.notFound', lang)}</Text>
+      </View>
+    );
+  }
   if (!session || !values) {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>
@@ -148,6 +177,8 @@ export default function EditSessionScreen() {
     savingRef.current = false;
     if (!aliveRef.current) return;
     setSaving(false);
+    // Saved, or its outcome unknown (no answer in time): the screens behind reload.
+    if (!result.error || result.error.status === 0) markSessionsChanged();
     if (result.error) {
       setError(result.error.error || 'Erreur');
       return;

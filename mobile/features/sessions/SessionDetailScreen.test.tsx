@@ -110,3 +110,31 @@ it('the pencil opens the edit form with the id and the route’s returnTo', asyn
   fireEvent.press(screen.getByRole('button', { name: 'Editer la session' }));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/sessions/edit', params: { id: 'ses_1', returnTo: 'tabs-home' } });
 });
+
+describe('a load that does not give the session', () => {
+  it.each([
+    ['a 404', { error: { error: 'Not found', status: 404 } }],
+    ['an answer without the session', { data: {} }],
+    ['JSON null', { data: null }],
+    ['a session that is no record', { data: { session: 'ses_1' } }],
+  ])('%s reads "Session introuvable"', async (_name, answer) => {
+    mockParams = { id: 'ses_1' };
+    mockApi.fetchSessionDetail.mockResolvedValue(answer);
+    renderWithProviders(<SessionDetailScreen />);
+    expect(await screen.findByText('Session introuvable')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 500 with its text', { error: { error: 'Base indisponible', status: 500 } }, 'Base indisponible'],
+    ['a 502 without text', { error: { error: '', status: 502 } }, 'Une erreur est survenue.'],
+    ['a portal page', { error: { error: 'Réponse invalide', status: 200 } }, 'Réponse invalide'],
+  ])('%s says why, not "introuvable", and loads again on a press', async (_name, answer, text) => {
+    mockParams = { id: 'ses_1' };
+    mockApi.fetchSessionDetail.mockResolvedValueOnce(answer).mockResolvedValueOnce({ data: { session: USD_MTT } });
+    renderWithProviders(<SessionDetailScreen />);
+    const notice = await screen.findByRole('button', { name: text });
+    expect(screen.queryByText('Session introuvable')).toBeNull();
+    fireEvent.press(notice);
+    expect(await screen.findByTestId('session-result')).toBeTruthy();
+  });
+});

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { convertCurrencyAmount } from '@/api/currency';
 import { fetchSessionDetail, type SessionDetail } from '@/api/sessions';
@@ -13,6 +13,9 @@ import { buildBankrollResultRows, buildSessionInfoRows } from './sessionDetailRo
 import { getSessionOwnCurrency, planSessionResult, type ConvertAmount, type SessionResult } from './sessionDetailResult';
 import { firstParam } from './sessionsByUnivers';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { loadFailureText } from './loadFailure';
+import { useReloadWhenSessionsChanged } from './sessionsChanged';
 
 const POSITIVE = { bg: '#e8f7ee', text: '#16a34a' };
 const NEGATIVE = { bg: '#fdecec', text: '#dc2626' };
@@ -40,7 +43,9 @@ export default function SessionDetailScreen() {
   const returnTo = normalizeReturnToParam(params.returnTo);
   useReturnToPopInterceptor(returnTo);
 
-  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null } | null>(null);
+  // `failure` is why the last load could not be shown; a found session stays shown through it.
+  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null; failure: string | null } | null>(null);
+  const [reloads, setReloads] = useState(0);
   const [result, setResult] = useState<{ session: SessionDetail; key: string; value: SessionResult } | null>(null);
   const loadKey = `${token ?? ''}|${id ?? ''}`;
   const loading = Boolean(id) && loaded?.key !== loadKey;
@@ -49,15 +54,27 @@ export default function SessionDetailScreen() {
   useEffect(() => {
     if (!id) return;
     let current = true;
+    const key = `${token ?? ''}|${id}`;
     void fetchSessionDetail(token, id).then((answer) => {
       if (!current) return;
-      const found = !answer.error && answer.data?.session ? answer.data.session : null;
-      setLoaded({ key: `${token ?? ''}|${id}`, session: found });
+      // Only a 404 or an answer without the session is "not found"; other failures say why.
+      if (answer.error && answer.error.status !== 404) {
+        const failure = loadFailureText(answer.error, lang);
+        setLoaded((before) => ({ key, session: before?.key === key ? before.session : null, failure }));
+        return;
+      }
+      const found = answer.data?.session;
+      setLoaded({ key, session: found && typeof found === 'object' && !Array.isArray(found) ? found : null, failure: null });
     });
     return () => {
       current = false;
     };
-  }, [token, id]);
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, id, reloads]);
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  useReloadWhenSessionsChanged(reload);
+  const failure = loaded?.key === loadKey ? loaded.failure : null;
 
   // The result follows the session, the token and the route's figure; a run
   // that is no longer current drops its answer.
@@ -112,7 +129,11 @@ export default function SessionDetailScreen() {
   if (!session) {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <Text style={[styles.notFound, { color: ui.textSecondary }]}>{t('session.notFound', lang)}</Text>
+        {failure !== null ? (
+          <LoadFailedNotice text={failure} onRetry={reload} />
+        ) : (
+          <Text style={[styles.notFound, { color: ui.textSecondary }]}>{t('session.notFound', lang)}</Text>
+        )}
       </View>
     );
   }
@@ -126,6 +147,7 @@ export default function SessionDetailScreen() {
 
   return (
     <ScrollView style={{ backgroundColor: ui.page }} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}>
+      {failure !== null ? <LoadFailedNotice text={failure} onRetry={reload} /> : null}
       <View style={[styles.resultCard, { backgroundColor: tone.bg }]}>
         <Text style={styles.resultLabel}>{t('session.detail.result', lang)}</Text>
         <Text style={[styles.resultValue, { color: tone.text }]} testID="session-result">

@@ -14,13 +14,22 @@ interface Props {
   onClose: () => void;
 }
 
-function Cell({ label, value, palette, wide, children }: { label: string; value: string; palette: Palette; wide?: boolean; children?: React.ReactNode }) {
+interface CellProps {
+  label: string;
+  value: string;
+  palette: Palette;
+  wide?: boolean;
+  /** Drawn after the value, smaller and muted. */
+  note?: string;
+}
+
+function Cell({ label, value, palette, wide, note }: CellProps) {
   return (
-    <View style={[styles.cell, wide && styles.wide, { borderColor: palette.border }]} aria-label={`${label} ${value}`}>
+    <View style={[styles.cell, wide && styles.wide, { borderColor: palette.border }]} aria-label={`${label} ${value}${note ?? ''}`}>
       <Text style={[styles.label, { color: palette.tabIconDefault }]}>{label}</Text>
       <Text style={[styles.value, { color: palette.text }]}>
         {value}
-        {children}
+        {note ? <Text style={[styles.note, { color: palette.tabIconDefault }]}>{note}</Text> : null}
       </Text>
     </View>
   );
@@ -42,7 +51,7 @@ export function MttRecapDialog({ recap, palette, language, onClose }: Props) {
           <View style={styles.grid}>
             <Cell label={t('tools.spin.duration', language)} value={formatDurationMinutes(recap.durationMinutes)} palette={palette} />
             <Cell label={t('tools.mtt.recapTournaments', language)} value={String(recap.totalTournaments)} palette={palette} />
-            <Cell label="ITM" value={`${formatOneDecimal(recap.itmPercent)}% (${recap.itmCount})`} palette={palette} />
+            <Cell label="ITM" value={`${formatOneDecimal(recap.itmPercent)}% `} note={`(${recap.itmCount})`} palette={palette} />
             <Cell label={t('tools.mtt.recapTotalBuyIn', language)} value={`${formatWhole(recap.totalBuyIn)} ${symbol}`} palette={palette} />
             <Cell label={t('tools.mtt.recapAvgBuyIn', language)} value={`${formatWhole(recap.avgBuyIn)} ${symbol}`} palette={palette} wide />
           </View>
@@ -90,6 +99,7 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   label: { fontSize: 12, fontWeight: '600', textTransform: 'uppercase' },
   value: { fontSize: 18, fontWeight: '700', marginTop: 4 },
+  note: { fontSize: 13, fontWeight: '500' },
   perBankroll: { marginTop: 16 },
   section: { fontSize: 15, fontWeight: '700', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
