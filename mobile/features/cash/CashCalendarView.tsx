@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { Calendar, type DateData } from 'react-native-calendars';
 import { t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { calendarMarkedDates, type CashCalendarRoomGroup } from './cashCalendar';
 import { formatSignedCashAmount, isTwoLetterCountryCode } from './cashRooms';
@@ -110,11 +111,7 @@ export function CashCalendarView({
       <Text style={[styles.title, { color: ui.text }]} role="heading">
         {t('cash.sessionsPlayed', lang)}
       </Text>
-      {error ? (
-        <Text style={[styles.empty, { color: Theme.danger }]} role="alert">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <LoadFailedNotice text={error} testID="cash-calendar-load-failed" /> : null}
       {loading ? <ActivityIndicator size="small" color={chrome.calendarPrimary} style={styles.spinner} /> : null}
       {!loading && !error && groups.length === 0 ? (
         <Text style={[styles.empty, { color: ui.textSecondary }]}>

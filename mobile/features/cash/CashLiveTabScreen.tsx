@@ -15,6 +15,7 @@ import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { FilterModal } from '@/features/sessions/FilterModal';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { CashCalendarView } from './CashCalendarView';
 import { CashMoreActionsModal } from './CashMoreActionsModal';
 import { CashRoomCard, type SwipeRowHandle } from './CashRoomCard';
@@ -228,11 +229,7 @@ export default function CashLiveTabScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
         refreshControl={<RefreshControl refreshing={cash.refreshing} onRefresh={() => void loadRooms('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}>
-        {cash.loadError ? (
-          <Text style={[styles.failed, { color: Theme.danger }]} role="alert">
-            {cash.loadError}
-          </Text>
-        ) : null}
+        {cash.loadError ? <LoadFailedNotice text={cash.loadError} onRetry={() => loadRooms('initial')} testID="cash-load-failed" /> : null}
         {cash.summary ? <CashSummaryTiles summary={cash.summary} lang={lang} /> : null}
         {activeView === 'rooms' ? (
           <>
@@ -332,7 +329,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
-  failed: { fontSize: 14, marginBottom: 10, textAlign: 'center' },
   switch: { flexDirection: 'row', borderRadius: 12, padding: 4, marginBottom: 14 },
   segment: { flex: 1, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 10 },
   segmentText: { fontSize: 14, fontWeight: '600' },
