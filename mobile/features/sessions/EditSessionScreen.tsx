@@ -26,18 +26,24 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { SelectBottomSheet, selectSheetStyles } from '@/ui/SelectBottomSheet';
-import { decimalAmountKeyboardType, integerDigitKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
+import {
+  decimalAmountKeyboardType,
+  integerDigitKeyboardType,
+  iosInputAccessoryViewId,
+  signedDecimalAmountKeyboardType,
+} from '@/ui/keyboard';
 
 import {
   buildSessionUpdateBody,
+  editCashFields,
   editSessionKind,
-  filterLiveResultInput,
+  filterResultInput,
   loadEditSessionValues,
   onlineCashResult,
   type EditSessionValues,
 } from './editSessionForm';
 import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
-import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
+import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useAliveRef } from './useAliveRef';
@@ -216,14 +222,14 @@ export default function EditSessionScreen() {
               <ChoiceField label={t('session.detail.limit', lang)} value={values.limit} onPress={() => openSheet('limits')} />
               <FieldLabel>{t('session.edit.variant', lang)}</FieldLabel>
               <ChoiceField label={t('session.edit.variant', lang)} value={values.variant} onPress={() => openSheet('variant')} />
-              {kind.liveCash ? (
+              {editCashFields(session) === 'result' ? (
                 <>
                   <FieldLabel>{`${t('session.detail.result', lang)} (${currency})`}</FieldLabel>
                   <AmountInput
                     label={`${t('session.detail.result', lang)} (${currency})`}
                     value={values.cashResult}
-                    onChangeText={(text) => update({ cashResult: filterLiveResultInput(text) })}
-                    keyboardType={integerDigitKeyboardType}
+                    onChangeText={(text) => update({ cashResult: filterResultInput(text) })}
+                    keyboardType={signedDecimalAmountKeyboardType}
                     placeholder="0"
                     onFocus={revealAmounts}
                   />
@@ -321,7 +327,7 @@ export default function EditSessionScreen() {
           </Pressable>
         }
       >
-        {(sheet === 'variant' ? CASH_GAME_VARIANTS : CASH_LIVE_LIMITS).map((choice) => {
+        {(sheet === 'variant' ? CASH_GAME_VARIANTS : kind.liveCash ? CASH_LIVE_LIMITS : CASH_GAME_STAKES).map((choice) => {
           const selected = choice === (sheet === 'variant' ? values.variant : values.limit);
           return (
             <Pressable
