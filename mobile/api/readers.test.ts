@@ -4,7 +4,9 @@ import {
   readCurrencyCode,
   readLenientNumber,
   readListText,
+  readNumberValue,
   readPlainNumber,
+  roundHalfAwayFromZero,
   readSessionProfitCurrency,
   readSessionTableType,
   readSpinGoTotals,
@@ -141,5 +143,47 @@ describe('session detail read-backs', () => {
       ],
     };
     expect(readSpinGoTotals(detail)).toEqual({ tournamentCount: 13, buyInTotal: 70 });
+  });
+});
+
+describe('readNumberValue', () => {
+  it.each<[unknown, number | undefined]>([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    [' -3 ', -3],
+    ['', undefined],
+    ['abc', undefined],
+    ['12 abc', undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    ['1e400', undefined],
+  ])('%j', (value, expected) => {
+    expect(readNumberValue(value)).toBe(expected);
+  });
+});
+
+describe('roundHalfAwayFromZero', () => {
+  it.each<[number, number, number]>([
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [-1.5, 0, -2],
+    [0.5, 0, 1],
+    [-0.4, 0, 0],
+    [12.345, 1, 12.3],
+    [12.35, 1, 12.4],
+    [-12.35, 1, -12.4],
+    [1.005, 2, 1.01],
+    [-1.005, 2, -1.01],
+    [1e-7, 2, 0],
+    [1e21, 0, 1e21],
+  ])('%p at %p decimals gives %p', (value, digits, expected) => {
+    expect(roundHalfAwayFromZero(value, digits)).toBe(expected);
+  });
+
+  it('never gives a negative zero, and passes non-finite values through', () => {
+    expect(Object.is(roundHalfAwayFromZero(-0.2), 0)).toBe(true);
+    expect(roundHalfAwayFromZero(Number.NaN)).toBeNaN();
+    expect(roundHalfAwayFromZero(Number.NEGATIVE_INFINITY)).toBe(Number.NEGATIVE_INFINITY);
   });
 });

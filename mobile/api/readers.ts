@@ -135,3 +135,32 @@ export function readSpinGoTotals(detail: DetailLike | null | undefined): { tourn
   }
   return { tournamentCount, buyInTotal };
 }
+
+/**
+ * A number of a record that may come as a JSON number or a plain numeric text
+ * ("12.5", " -3 "); absent for anything else, blank texts and non-finite values
+ * included.
+ */
+export function readNumberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  return readPlainNumber(value);
+}
+
+/**
+ * Rounds to `digits` decimals with halves going away from zero (2.5 → 3,
+ * −2.5 → −3, 1.005 → 1.01 at two decimals), where Math.round sends −2.5 to −2.
+ * A value that is not finite is returned as it is.
+ */
+export function roundHalfAwayFromZero(value: number, digits: number = 0): number {
+  if (!Number.isFinite(value)) return value;
+  const places = Math.max(0, Math.min(20, Math.trunc(digits)));
+  const magnitude = Math.abs(value);
+  // Shifting through the exponent keeps 1.005 from reading as 1.00499…
+  const text = String(magnitude);
+  const scale = 10 ** places;
+  const shifted = text.includes('e') ? Math.round(magnitude * scale) : Math.round(Number(`${text}e${places}`));
+  const rounded = places === 0 ? shifted : shifted / scale;
+  if (!Number.isFinite(rounded)) return value;
+  return rounded === 0 ? 0 : Math.sign(value) * rounded;
+}

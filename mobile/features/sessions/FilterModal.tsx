@@ -8,7 +8,7 @@ import { DatePickerField } from '@/ui/DatePickerField';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatsSummary, roomsSummary, selectedCountLine } from './filterSummaries';
 import { dayBoundMoment } from './sessionMoment';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '@/ui/SheetFrame';
 import {
   FILTER_FORMATS,
   clearRooms,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
-import { useAnimatedNumber } from './useAnimatedNumber';
+import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
 
 export interface MttLiveEditBlockedDialogProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from '@/ui/SheetFrame';
 
 export interface SessionsMoreActionsModalProps {
   visible: boolean;
