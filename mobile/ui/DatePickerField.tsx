@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, useAppLanguage } from '@/i18n';
 import { ensureCalendarLocale } from '@/i18n/calendarLocales';
-import { Theme, useUiPalette } from '@/theme';
+import { Theme, getChrome, useUiPalette } from '@/theme';
 
 import {
   calendarOpeningDay,
@@ -31,7 +31,7 @@ export type DatePickerFieldProps = {
   /** The chosen day as "YYYY-MM-DD", or "" for none. */
   value: string;
   onChange: (day: string) => void;
-  /** A moment whose UTC day is the latest selectable one; the moment of drawing when not given. */
+  /** A moment whose UTC day is the latest selectable one; the local today when not given. */
   maximumDate?: Date;
   /** A moment whose UTC day is the earliest selectable one; no lower bound when not given. */
   minimumDate?: Date;
@@ -55,6 +55,8 @@ export function DatePickerField({
   const language = useAppLanguage();
   const palette = useUiPalette();
   const insets = useSafeAreaInsets();
+  // Arrows, today and the chosen day: navy in the light scheme, gold in the dark one.
+  const chrome = getChrome(palette.scheme);
 
   useEffect(() => {
     ensureCalendarLocale(language);
@@ -107,7 +109,7 @@ export function DatePickerField({
               minDate={minDay}
               onDayPress={pick}
               disableAllTouchEventsForDisabledDays
-              markedDates={validValue ? { [validValue]: { selected: true, selectedColor: Theme.accentSolid } } : undefined}
+              markedDates={validValue ? { [validValue]: { selected: true, selectedColor: chrome.calendarPrimary } } : undefined}
               theme={{
                 calendarBackground: palette.modalSheet,
                 textSectionTitleColor: palette.textSecondary,
@@ -115,10 +117,10 @@ export function DatePickerField({
                 monthTextColor: palette.text,
                 textDayFontWeight: '500',
                 textDisabledColor: palette.textTertiary,
-                todayTextColor: Theme.accentSolid,
-                arrowColor: Theme.accentSolid,
-                selectedDayBackgroundColor: Theme.accentSolid,
-                selectedDayTextColor: '#ffffff',
+                todayTextColor: chrome.calendarPrimary,
+                arrowColor: chrome.calendarPrimary,
+                selectedDayBackgroundColor: chrome.calendarPrimary,
+                selectedDayTextColor: chrome.calendarSelectedText,
               }}
             />
             <Pressable accessibilityRole="button" onPress={close} style={styles.closeButton}>

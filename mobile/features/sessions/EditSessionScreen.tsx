@@ -25,7 +25,7 @@ import {
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
-import { SelectBottomSheet, selectSheetStyles } from '@/ui/SelectBottomSheet';
+import { SelectBottomSheet, selectSheetSchemeStyles, selectSheetStyles } from '@/ui/SelectBottomSheet';
 import {
   decimalAmountKeyboardType,
   integerDigitKeyboardType,
@@ -321,7 +321,7 @@ export default function EditSessionScreen() {
         title={t(sheet === 'variant' ? 'cash.chooseVariantTitle' : 'cash.chooseLimitTitle', lang)}
         footer={
           <Pressable role="button" onPress={() => setSheet(null)} style={selectSheetStyles.footerBtn}>
-            <Text style={[selectSheetStyles.footerBtnText, { color: ui.scheme === 'dark' ? Theme.gold : Theme.accentSolid }]}>
+            <Text style={selectSheetSchemeStyles(ui.scheme).footerBtnText}>
               {t('common.close', lang)}
             </Text>
           </Pressable>
@@ -338,7 +338,7 @@ export default function EditSessionScreen() {
                 update(sheet === 'variant' ? { variant: choice } : { limit: choice });
                 setSheet(null);
               }}
-              style={[selectSheetStyles.row, selected && selectSheetStyles.rowSelected]}
+              style={[selectSheetStyles.row, selected && selectSheetSchemeStyles(ui.scheme).rowSelected]}
             >
               <Text style={[selectSheetStyles.rowText, { color: ui.text }]}>{choice}</Text>
             </Pressable>
