@@ -17,11 +17,46 @@ export interface DoubleOptions {
   log?: (message: string) => void;
 }
 
+/** The largest body taken (a receipt photo travels as a data URL); larger ones answer 413. */
+export const BODY_LIMIT = 8 * 1024 * 1024;
+
+type EndArguments = unknown[];
+
+/**
+ * An answer of the API or the control interface leaves only once every change
+ * made so far is on disk: an acknowledged write survives a crash, and no
+ * answer shows data that could still be lost. When writing fails the answer
+ * becomes a 500.
+ */
+function holdAnswersUntilDurable(store: Store, log: (message: string) => void) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (!req.path.startsWith('/api') && !req.path.startsWith('/__control')) return next();
+    const end = res.end.bind(res) as unknown as (...args: EndArguments) => Response;
+    res.end = ((...args: EndArguments) => {
+      if (!store.pending) return end(...args);
+      store.durable().then(
+        () => end(...args),
+        (error: unknown) => {
+          log(`answer of ${req.method} ${req.path} replaced by a failure: ${(error as Error).message}`);
+          if (res.headersSent) return end();
+          for (const name of res.getHeaderNames()) if (name !== 'access-control-allow-origin' && name !== 'vary') res.removeHeader(name);
+          res.statusCode = 500;
+          res.setHeader('Content-Type', 'application/json; charset=utf-8');
+          end(JSON.stringify({ error: 'Erreur interne' }));
+        },
+      );
+      return res;
+    }) as unknown as Response['end'];
+    next();
+  };
+}
+
 export function createDouble(options: DoubleOptions = {}) {
-  const store = new Store(options.dataFile ?? null);
+  const log = options.log ?? ((m: string) => console.log(`[double] ${m}`));
+  // Throws a DataFileError on a damaged or locked data file: the double does not start.
+  const store = new Store(options.dataFile ?? null, log);
   const control: Control = { log: [], failures: [] };
   const hooks = new Map<string, ControlHook>();
-  const log = options.log ?? ((m: string) => console.log(`[double] ${m}`));
   const app = express();
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
@@ -40,8 +75,9 @@ export function createDouble(options: DoubleOptions = {}) {
     next();
   });
 
-  app.use(express.json({ limit: '12mb', type: ['application/json', 'text/json'] }));
-  app.use(express.text({ limit: '12mb', type: 'text/*' }));
+  app.use(holdAnswersUntilDurable(store, log));
+  app.use(express.json({ limit: BODY_LIMIT, type: ['application/json', 'text/json'] }));
+  app.use(express.text({ limit: BODY_LIMIT, type: 'text/*' }));
 
   if (options.testMode) {
     app.use(controlMiddleware(control));
@@ -85,6 +121,11 @@ export function createDouble(options: DoubleOptions = {}) {
   app.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
     const status = typeof (err as { status?: unknown }).status === 'number' ? (err as { status: number }).status : 500;
     if (res.headersSent) return;
+    if (status === 413) {
+      res.status(413).json({ error: 'Requête trop volumineuse' });
+      return;
+    }
+    if (status >= 500 || status < 400) log(`error: ${(err as Error)?.stack ?? String(err)}`);
     res.status(status >= 400 && status < 600 ? status : 500).json({
       error: status === 400 ? 'Requête invalide' : 'Erreur interne',
     });

@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { createDouble } from './app.ts';
+import { DataFileError } from './dataFile.ts';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './auth.ts';
 
 const { values } = parseArgs({
@@ -12,11 +13,17 @@ const { values } = parseArgs({
   },
 });
 
-const { app, store } = createDouble({
-  webDir: values.web ?? null,
-  dataFile: values.data ?? null,
-  testMode: values.test,
-});
+function start() {
+  try {
+    return createDouble({ webDir: values.web ?? null, dataFile: values.data ?? null, testMode: values.test });
+  } catch (error) {
+    if (!(error instanceof DataFileError)) throw error;
+    console.error(`Felmora backend double not started: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+const { app, store } = start();
 
 const server = app.listen(Number(values.port), values.host, () => {
   const address = server.address();
@@ -27,10 +34,19 @@ const server = app.listen(Number(values.port), values.host, () => {
   if (values.test) console.log('  test control interface enabled at /__control');
 });
 
+let stopping = false;
 function stop() {
-  store.flush();
-  server.close(() => process.exit(0));
-  setTimeout(() => process.exit(0), 1000).unref();
+  if (stopping) return;
+  stopping = true;
+  server.close();
+  setTimeout(() => process.exit(1), 5000).unref();
+  store.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(`could not write the data file: ${(error as Error).message}`);
+      process.exit(1);
+    },
+  );
 }
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

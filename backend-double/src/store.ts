@@ -1,35 +1,71 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { checkSliceShape, lockDataFile, readDataFile, writeDurably, writeDurablySync, type DataFileLock } from './dataFile.ts';
 
 /**
  * The double's whole state: one JSON-serialisable object, split into slices.
  * Each route module owns its slice (created from its seed on first use and on
  * reset), so modules never edit a shared state type.
+ *
+ * With a data file, the state is read from it at start (a damaged file stops
+ * the double and is never replaced; only a missing file is seeded), the file
+ * is locked against a second double, and every change marked with `save()`
+ * is on disk before any answer leaves (see `durable()` and the app's answer
+ * hold): the file is rewritten whole through a flushed temporary file.
  */
 export type State = Record<string, unknown>;
 
 type Seed<T> = () => T;
 
+interface Waiter {
+  generation: number;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
 export class Store {
   private state: State = {};
   private readonly seeds = new Map<string, Seed<unknown>>();
-  private saveTimer: NodeJS.Timeout | null = null;
+  private readonly lock: DataFileLock | null = null;
+  /** Bumped by every `save()`; `written` is the last one on disk. */
+  private generation = 0;
+  private written = 0;
+  private writing: Promise<void> | null = null;
+  private waiters: Waiter[] = [];
+  private closed = false;
+  private kickScheduled = false;
+  /** Set when a slice of the data file turned out damaged: every later write is refused. */
+  private damage: Error | null = null;
 
-  constructor(private readonly dataFile: string | null) {
-    if (dataFile && fs.existsSync(dataFile)) {
-      try {
-        const parsed: unknown = JSON.parse(fs.readFileSync(dataFile, 'utf8'));
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) this.state = parsed as State;
-      } catch {
-        // A damaged data file starts the demo from its seed instead of failing.
-        this.state = {};
-      }
+  constructor(
+    private readonly dataFile: string | null,
+    private readonly log: (message: string) => void = () => {},
+  ) {
+    if (!dataFile) return;
+    this.lock = lockDataFile(dataFile);
+    try {
+      this.state = readDataFile(dataFile) ?? {};
+    } catch (error) {
+      this.lock.release();
+      throw error;
     }
   }
 
   /** The slice `name`, created from `seed` when it does not exist yet. */
   slice<T>(name: string, seed: Seed<T>): T {
-    if (!this.seeds.has(name)) this.seeds.set(name, seed as Seed<unknown>);
+    if (!this.seeds.has(name)) {
+      this.seeds.set(name, seed as Seed<unknown>);
+      const loaded = this.state[name];
+      if (this.dataFile && loaded !== undefined) {
+        try {
+          checkSliceShape(this.dataFile, name, loaded as Record<string, unknown>, seed());
+        } catch (error) {
+          // From now on nothing is written: the file stays as it was found.
+          this.damage = error as Error;
+          this.seeds.delete(name);
+          this.log((error as Error).message);
+          throw error;
+        }
+      }
+    }
     if (!(name in this.state)) this.state[name] = seed();
     return this.state[name] as T;
   }
@@ -41,21 +77,77 @@ export class Store {
     this.save();
   }
 
-  /** Writes the state to the data file, if there is one (coalesced). */
+  /** Marks the state as changed: it is written before the next answer leaves. */
   save(): void {
-    if (!this.dataFile || this.saveTimer) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = null;
-      this.flush();
-    }, 50);
+    if (!this.dataFile || this.closed) return;
+    if (this.damage) throw this.damage;
+    this.generation += 1;
+    // Changes made outside a request are written too, soon after.
+    if (this.kickScheduled) return;
+    this.kickScheduled = true;
+    setImmediate(() => {
+      this.kickScheduled = false;
+      this.kick();
+    });
   }
 
-  flush(): void {
-    if (!this.dataFile) return;
-    fs.mkdirSync(path.dirname(this.dataFile), { recursive: true });
-    const tmp = `${this.dataFile}.tmp`;
-    fs.writeFileSync(tmp, JSON.stringify(this.state, null, 2));
-    fs.renameSync(tmp, this.dataFile);
+  /** True while a change is not on disk yet. */
+  get pending(): boolean {
+    return this.dataFile !== null && this.written < this.generation;
+  }
+
+  /** Resolves once every change saved so far is on disk; rejects when writing it failed. */
+  durable(): Promise<void> {
+    if (!this.pending) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      this.waiters.push({ generation: this.generation, resolve, reject });
+      this.kick();
+    });
+  }
+
+  // One write at a time; the changes saved while it runs go out together in the next.
+  private kick(): void {
+    if (this.writing || !this.pending || !this.dataFile || this.closed || this.damage) return;
+    const generation = this.generation;
+    const file = this.dataFile;
+    const settle = (failure: unknown) => {
+      const done = this.waiters.filter((w) => w.generation <= generation);
+      this.waiters = this.waiters.filter((w) => w.generation > generation);
+      for (const w of done) {
+        if (failure === null) w.resolve();
+        else w.reject(failure);
+      }
+    };
+    this.writing = (async () => {
+      try {
+        await writeDurably(file, JSON.stringify(this.state));
+        this.written = Math.max(this.written, generation);
+        settle(null);
+      } catch (error) {
+        this.log(`could not write ${file}: ${(error as Error).message}`);
+        settle(error);
+      }
+    })().finally(() => {
+      this.writing = null;
+      if (this.waiters.length > 0) this.kick();
+    });
+  }
+
+  /** Writes what is not on disk yet, waiting for a write under way. */
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing;
+    if (this.pending && this.dataFile && !this.damage) {
+      const generation = this.generation;
+      writeDurablySync(this.dataFile, JSON.stringify(this.state));
+      this.written = Math.max(this.written, generation);
+    }
+  }
+
+  /** Writes what is left and gives the data file's lock back. */
+  async close(): Promise<void> {
+    await this.flush();
+    this.closed = true;
+    this.lock?.release();
   }
 }
 

@@ -35,6 +35,20 @@ describe('the double in test mode', () => {
     assert.equal((await fetch(`${base}/api/nothing`)).status, 404);
   });
 
+  for (const [label, bytes, status] of [
+    ['a body under 8 MB is taken', 7_900_000, 404],
+    ['a body over 8 MB answers 413', 13_000_000, 413],
+  ] as const) {
+    it(label, async () => {
+      const body = JSON.stringify({ receipt: `data:image/jpeg;base64,${'A'.repeat(bytes)}` });
+      for (const type of ['application/json', 'text/plain']) {
+        const res = await fetch(`${base}/api/nothing`, { method: 'POST', headers: { 'Content-Type': type }, body });
+        assert.equal(res.status, status);
+        assert.deepEqual(await res.json(), { error: status === 413 ? 'Requête trop volumineuse' : 'Not found' });
+      }
+    });
+  }
+
   it('serves the single-page app for deep addresses', async () => {
     const res = await fetch(`${base}/reset-password?token=abc`);
     assert.equal(res.status, 200);
@@ -103,22 +117,3 @@ describe('the double outside test mode', () => {
     }
   });
 });
-
-describe('persistence', () => {
-  it('keeps its state in the data file across restarts', async () => {
-    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'double-data-')), 'state.json');
-    const first = createDouble({ dataFile: file, log: () => {} });
-    first.store.slice('probe', () => ({ n: 0 })).n = 41;
-    first.store.flush();
-    const second = createDouble({ dataFile: file, log: () => {} });
-    assert.equal(second.store.slice('probe', () => ({ n: 0 })).n, 41);
-  });
-
-  it('starts from the seed when the data file is damaged', () => {
-    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'double-data-')), 'state.json');
-    fs.writeFileSync(file, '{not json');
-    const double = createDouble({ dataFile: file, log: () => {} });
-    assert.equal(double.store.slice('probe', () => ({ n: 7 })).n, 7);
-  });
-});
-

@@ -1,4 +1,4 @@
-import { apiRequest, type ApiResult } from './client';
+import { apiRequest, encodeQueryPart, type ApiResult } from './client';
 
 /** A city proposed while a place is typed. */
 export interface CitySuggestion {
@@ -19,6 +19,6 @@ export function fetchCitySuggestions(
 ): Promise<ApiResult<{ cities: CitySuggestion[] }>> {
   const text = (query ?? '').trim();
   if (Array.from(text).length < CITY_SUGGESTION_MIN_LENGTH) return Promise.resolve({ data: { cities: [] } });
-  // Percent-encoded as a URI component, so a space is "%20" (not "+").
-  return apiRequest(`/api/geocode/cities?q=${encodeURIComponent(text)}`, { token });
+  // Percent-encoded as a URI component, so a space is "%20" (not "+"); a cut emoji goes as U+FFFD.
+  return apiRequest(`/api/geocode/cities?q=${encodeQueryPart(text)}`, { token });
 }

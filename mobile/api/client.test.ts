@@ -5,8 +5,13 @@ import {
   buildQuery,
   guardedRequest,
   idSegment,
+  encodeQueryPart,
+  hasLoneSurrogate,
   jsonBody,
-  REQUEST_TIMEOUT_MS,
+  READ_TIMEOUT_MS,
+  REQUEST_TIMEOUT_TEXT,
+  WRITE_TIMEOUT_MS,
+  type HttpMethod,
 } from './client';
 import { API_BASE_URL, DEFAULT_API_BASE_URL, resolveApiBaseUrl } from './config';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
@@ -36,7 +41,13 @@ describe('apiRequest outcomes', () => {
   const rows: [string, FakeAnswer, unknown][] = [
     ['2xx with a JSON body', { status: 200, body: { a: 1 } }, { data: { a: 1 } }],
     ['204 with an empty body', { status: 204, body: '' }, { data: {} }],
-    ['200 with plain text', { status: 200, body: 'hello' }, { data: null }],
+    ['200 with plain text', { status: 200, body: 'hello' }, { error: { error: 'Réponse invalide', status: 200 } }],
+    ['200 with a portal\'s HTML page', { status: 200, body: '<!doctype html><html><body>Wi-Fi</body></html>' }, { error: { error: 'Réponse invalide', status: 200 } }],
+    ['201 with cut JSON', { status: 201, body: '{"id":"s' }, { error: { error: 'Réponse invalide', status: 201 } }],
+    ['200 with an empty body', { status: 200, body: '' }, { data: {} }],
+    ['200 with white space only', { status: 200, body: ' \n' }, { data: {} }],
+    ['200 with JSON null', { status: 200, body: 'null' }, { data: null }],
+    ['200 with a JSON list', { status: 200, body: [1] }, { data: [1] }],
     ['400 with a text error', { status: 400, statusText: 'Bad Request', body: { error: '  Mot de passe incorrect' } }, { error: { error: '  Mot de passe incorrect', status: 400 } }],
     ['401 with an empty error text', { status: 401, statusText: 'Unauthorized', body: { error: '' } }, { error: { error: 'Erreur réseau', status: 401 } }],
     ['422 whose error is an object, no reason phrase', { status: 422, body: { error: { code: 1 } } }, { error: { error: 'Erreur réseau', status: 422 } }],
@@ -92,33 +103,131 @@ describe('apiRequest headers and address', () => {
 });
 
 describe('request time limit', () => {
-  it('cancels a request without answer after 60 seconds with the timeout message', async () => {
+  beforeEach(() => {
     jest.useFakeTimers();
-    fake.answerNext({ hang: true });
-    let settled = false;
-    const pending = apiRequest('/api/slow').then((r) => {
-      settled = true;
-      return r;
+  });
+
+  /** Runs the request to its end, moving the fake clock `ms` forward first. */
+  async function settleAfter<T>(pending: Promise<T>, ms: number): Promise<{ settled: boolean; value?: T }> {
+    let outcome: { settled: boolean; value?: T } = { settled: false };
+    void pending.then((value) => {
+      outcome = { settled: true, value };
     });
-    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    jest.advanceTimersByTime(1);
-    await expect(pending).resolves.toEqual({ error: { error: 'Network request timed out', status: 0 } });
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  const timedOut = { error: { error: REQUEST_TIMEOUT_TEXT, status: 0 } };
+
+  it.each([
+    ['a read answered after 61 s', 'GET', 61_000, timedOut],
+    ['a read answered after 59 s', 'GET', 59_000, { data: { ok: true } }],
+    ['a create answered after 61 s', 'POST', 61_000, { data: { ok: true } }],
+    ['an update answered after 4 min 59 s', 'PUT', 299_000, { data: { ok: true } }],
+    ['a delete answered after 61 s', 'DELETE', 61_000, { data: { ok: true } }],
+    ['a patch answered after 5 min 1 s', 'PATCH', 301_000, timedOut],
+  ] as [string, HttpMethod, number, unknown][])('%s', async (_name, method, delayMs, expected) => {
+    fake.answerNext({ status: 200, body: { ok: true }, delayMs });
+    const outcome = await settleAfter(apiRequest('/api/x', { method, body: method === 'GET' ? null : '{}' }), 302_000);
+    expect(outcome).toEqual({ settled: true, value: expected });
+  });
+
+  it('waits for the status no longer than the limit, then gives the timeout text', async () => {
+    fake.answerNext({ hang: true });
+    const pending = apiRequest('/api/slow');
+    expect((await settleAfter(pending, READ_TIMEOUT_MS - 1)).settled).toBe(false);
+    expect(await settleAfter(pending, 1)).toEqual({ settled: true, value: timedOut });
+  });
+
+  it('a write without an answer ends after 5 minutes', async () => {
+    fake.answerNext({ hang: true });
+    const pending = apiRequest('/api/sessions', { method: 'POST', body: '{}' });
+    expect((await settleAfter(pending, WRITE_TIMEOUT_MS - 1)).settled).toBe(false);
+    expect(await settleAfter(pending, 1)).toEqual({ settled: true, value: timedOut });
+  });
+
+  it('reads a slow body after a 2xx status without the limit', async () => {
+    fake.answerNext({ status: 200, body: { id: 's1' }, delayMs: 1_000, bodyDelayMs: 10 * 60_000 });
+    const outcome = await settleAfter(apiRequest('/api/sessions/list'), 11 * 60_000);
+    expect(outcome).toEqual({ settled: true, value: { data: { id: 's1' } } });
+  });
+
+  it('a caller\'s own limit replaces the method\'s', async () => {
+    fake.answerNext({ status: 200, body: {}, delayMs: 61_000 });
+    const outcome = await settleAfter(apiRequest('/api/x', { timeoutMs: WRITE_TIMEOUT_MS }), 62_000);
+    expect(outcome).toEqual({ settled: true, value: { data: {} } });
   });
 
   it('clears its timer once answered', async () => {
-    jest.useFakeTimers();
     await apiRequest('/api/fast');
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('a caller cancellation ends with the failure message, not the timeout text', async () => {
+    jest.useRealTimers();
     fake.answerNext({ hang: true });
     const controller = new AbortController();
     const pending = apiRequest('/api/slow', { signal: controller.signal });
     controller.abort();
     await expect(pending).resolves.toEqual({ error: { error: 'Aborted', status: 0 } });
+  });
+});
+
+describe('request paths', () => {
+  it.each([
+    ['a path after the origin', '/api/user', `${API_BASE_URL}/api/user`, true],
+    ['"//" stays on the origin', '//evil.example/api', `${API_BASE_URL}//evil.example/api`, true],
+    ['a full https address elsewhere', 'https://elsewhere.example/x', 'https://elsewhere.example/x', false],
+    ['a full http address elsewhere', 'http://elsewhere.example/x', 'http://elsewhere.example/x', false],
+  ])('%s is sent to %s', async (_name, path, url, carries) => {
+    await apiRequest(path, { token: 'secret' });
+    expect(fake.lastRequest()?.url).toBe(url);
+    expect(fake.lastRequest()?.headers.Authorization).toBe(carries ? 'Bearer secret' : undefined);
+  });
+
+  it.each([
+    ['no leading "/"', 'api/user'],
+    ['an "@host"', '@evil.example/api/user'],
+    ['a ":port"', ':8080/api/user'],
+    ['a leading blank', ' /api/user'],
+    ['another scheme', 'ftp://felmora.app/api/user'],
+    ['a scheme-relative look-alike', 'javascript:alert(1)'],
+    ['"HTTPS://" in capitals', 'HTTPS://evil.example/api'],
+    ['".evil" glued to the origin', '.evil.example/api/user'],
+    ['an empty path', ''],
+  ])('%s sends nothing and answers "Identifiant invalide"', async (_name, path) => {
+    await expect(apiRequest(path, { token: 'secret' })).resolves.toEqual({
+      error: { error: 'Identifiant invalide', status: 400 },
+    });
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('lone surrogates', () => {
+  const HIGH = '\uD83D';
+  const LOW = '\uDE00';
+  it.each([
+    [`a${HIGH}`, true],
+    [`${LOW}b`, true],
+    [`${LOW}${HIGH}`, true],
+    [`${HIGH}${LOW}`, false],
+    ['plain', false],
+  ])('%j has a lone surrogate: %s', (text, lone) => {
+    expect(hasLoneSurrogate(text)).toBe(lone);
+  });
+
+  it('refuses an id holding one like an invalid id', async () => {
+    expect(idSegment(`ses${HIGH}`)).toBeNull();
+    await expect(authorizedRequest('tok', apiPath`/api/sessions/${`ses${LOW}`}`)).resolves.toEqual({
+      error: { error: 'Identifiant invalide', status: 400 },
+    });
+    expect(fake.requests).toHaveLength(0);
+    expect(idSegment(`ses${HIGH}${LOW}`)).toBe('ses%F0%9F%98%80');
+  });
+
+  it('sends one in a query as U+FFFD and keeps whole pairs', () => {
+    expect(encodeQueryPart(`Par${HIGH}`)).toBe('Par%EF%BF%BD');
+    expect(buildQuery([[`k${LOW}`, `Lyon ${HIGH}${LOW} ${HIGH}`]])).toBe('?k%EF%BF%BD=Lyon%20%F0%9F%98%80%20%EF%BF%BD');
   });
 });
 

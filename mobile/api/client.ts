@@ -24,19 +24,33 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'body' |
   /** JSON text; none for reads and deletions. */
   body?: string | null;
   headers?: Record<string, string>;
+  /** Replaces the time limit of the method (60 s for reads, 5 minutes for writes). */
+  timeoutMs?: number;
 }
 
 export const NETWORK_ERROR_TEXT = 'Erreur réseau';
 export const NOT_AUTHENTICATED_TEXT = 'Non authentifié';
 export const INVALID_ID_TEXT = 'Identifiant invalide';
 
-/** A request with no answer by then is cancelled, so no screen waits for ever. */
-export const REQUEST_TIMEOUT_MS = 60_000;
-// Worded like the platform's own connection failures, which the sign-in
-// screen recognises as an unreachable backend.
-export const REQUEST_TIMEOUT_TEXT = 'Network request timed out';
+/** How long a read waits for the answer's status before it is cancelled. */
+export const READ_TIMEOUT_MS = 60_000;
+/**
+ * How long a write waits: a backend that is slow to answer may still carry it
+ * out, and a write given up too early is saved twice when the player retries.
+ */
+export const WRITE_TIMEOUT_MS = 300_000;
+export const REQUEST_TIMEOUT_TEXT =
+  "Délai dépassé : le serveur n'a pas répondu. L'opération a peut-être été enregistrée ; vérifiez avant de réessayer.";
+/** A 2xx answer whose body is not JSON (a portal or proxy page). */
+export const INVALID_ANSWER_TEXT = 'Réponse invalide';
 
 const TIMEOUT_FAILURE_NAME = 'TimeoutError';
+
+/** The time limit of a request: reads 60 s, writes 5 minutes. */
+export function requestTimeoutMs(method: string | undefined): number {
+  const upper = (method ?? 'GET').toUpperCase();
+  return upper === 'GET' || upper === 'HEAD' ? READ_TIMEOUT_MS : WRITE_TIMEOUT_MS;
+}
 
 /** True for the failure that `fetchText` raises when its time limit ran out. */
 export function isTimeoutFailure(failure: unknown): boolean {
@@ -44,14 +58,15 @@ export function isTimeoutFailure(failure: unknown): boolean {
 }
 
 /**
- * One exchange with `fetch`: the answer and its whole body as text, cancelled
- * after `timeoutMs` (rejecting with a "Network request timed out" error). A
- * signal given in `init` still cancels it.
+ * One exchange with `fetch`: the answer and its whole body as text. The time
+ * limit runs until the answer's status arrives (then the body is read without
+ * it); when it runs out the request is cancelled and this rejects with the
+ * timeout failure (`isTimeoutFailure`). A signal given in `init` still cancels it.
  */
 export async function fetchText(
   url: string,
   init: RequestInit = {},
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
+  timeoutMs: number = requestTimeoutMs(init.method),
 ): Promise<{ response: Response; text: string }> {
   const controller = new AbortController();
   const callerSignal = init.signal ?? null;
@@ -61,12 +76,17 @@ export async function fetchText(
     if (callerSignal.aborted) controller.abort();
     else callerSignal.addEventListener('abort', onCallerAbort);
   }
-  const timer = setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const stopTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
+    stopTimer();
     const text = await response.text();
     return { response, text };
   } catch (failure) {
@@ -77,7 +97,7 @@ export async function fetchText(
     }
     throw failure;
   } finally {
-    clearTimeout(timer);
+    stopTimer();
     callerSignal?.removeEventListener('abort', onCallerAbort);
   }
 }
@@ -144,31 +164,69 @@ export function authorizationHeader(token: string): Record<string, string> {
 }
 
 /**
- * The one door to the backend. `path` begins with "/api/" (joined to
- * API_BASE_URL) or is a full address beginning with "http". Never rejects.
+ * The address of a request: a path beginning with "/" joined to the API
+ * origin, or a full address beginning with "http://" or "https://". Anything
+ * else is null and goes nowhere, so that no text can glue another host to the
+ * origin or send the token elsewhere.
  */
-export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResult<T>> {
-  const { token, method = 'GET', body, headers, ...rest } = options;
-  const fullAddress = path.startsWith('http');
-  const url = fullAddress ? path : API_BASE_URL + path;
+export function requestAddress(path: string): string | null {
+  if (typeof path !== 'string') return null;
+  if (path.startsWith('/')) return API_BASE_URL + path;
+  if (path.startsWith('https://') || path.startsWith('http://')) return path;
+  return null;
+}
+
+/** A body text read as JSON: white space alone reads as {}; null when it is not JSON. */
+function readJsonBody(text: string): { value: unknown } | null {
+  if (text.trim() === '') return { value: {} };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one door to the backend. `path` begins with "/" (joined to
+ * API_BASE_URL) or is a full "http://" or "https://" address; any other path
+ * answers "Identifiant invalide" and sends nothing. Never rejects. A 2xx
+ * answer whose body is not JSON is the error "Réponse invalide". `timeoutMs`
+ * replaces the time limit of the method.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  options: ApiRequestOptions = {},
+): Promise<ApiResult<T>> {
+  const { token, method = 'GET', body, headers, timeoutMs, ...rest } = options;
+  const url = requestAddress(path);
+  if (url === null) return invalidId<T>();
+  const fullAddress = url === path;
   const sentHeaders: Record<string, string> = { 'Content-Type': 'application/json', ...(headers ?? {}) };
   if (token && (!fullAddress || mayCarryToken(path))) Object.assign(sentHeaders, authorizationHeader(token));
 
   let response: Response;
   let text: string;
   try {
-    ({ response, text } = await fetchText(url, {
-      ...rest,
-      method,
-      headers: sentHeaders,
-      ...(body != null ? { body } : {}),
-    }));
+    ({ response, text } = await fetchText(
+      url,
+      {
+        ...rest,
+        method,
+        headers: sentHeaders,
+        ...(body != null ? { body } : {}),
+      },
+      timeoutMs ?? requestTimeoutMs(method),
+    ));
   } catch (failure) {
     return { error: { error: failureMessage(failure), status: 0 } };
   }
 
+  if (response.status >= 200 && response.status <= 299) {
+    const read = readJsonBody(text);
+    if (read === null) return { error: { error: INVALID_ANSWER_TEXT, status: response.status } };
+    return { data: read.value as T | null };
+  }
   const parsed = parseAnswerBody(text);
-  if (response.status >= 200 && response.status <= 299) return { data: parsed as T | null };
   return { error: { error: refusalText(parsed, response.statusText ?? ''), status: response.status } };
 }
 
@@ -182,13 +240,57 @@ export function invalidId<T = never>(): Promise<ApiResult<T>> {
   return Promise.resolve({ error: { error: INVALID_ID_TEXT, status: 400 } });
 }
 
+/** True when a text holds half of a surrogate pair alone, which `encodeURIComponent` throws on. */
+export function hasLoneSurrogate(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i += 1;
+      else return true;
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The text with every lone surrogate replaced by U+FFFD (a cut emoji in a search). */
+export function toWellFormedText(text: string): string {
+  if (!hasLoneSurrogate(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        out += '\uFFFD';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+/** A query value or key percent-encoded, lone surrogates sent as U+FFFD. */
+export function encodeQueryPart(text: string): string {
+  return encodeURIComponent(toWellFormedText(text));
+}
+
 /**
  * One id as one path segment, percent-encoded so that "/", "?" or "#" cannot
  * reach another endpoint; null for "", "." and "..", which no record uses.
  */
 export function idSegment(id: string | null | undefined): string | null {
-  const raw = id == null ? '' : String(id);
-  if (raw === '' || raw === '.' || raw === '..') return null;
+  // Only a text or a number is an id; anything else a caller passes is refused.
+  const raw = typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+  if (raw === '' || raw === '.' || raw === '..' || hasLoneSurrogate(raw)) return null;
   return encodeURIComponent(raw);
 }
 
@@ -242,7 +344,7 @@ export function buildQuery(
     else if (typeof value === 'string') written = value === '' ? null : value;
     else if (Array.isArray(value)) written = value.length > 0 ? value.join(',') : null;
     if (written === null && options.keepEmpty) written = '';
-    if (written !== null) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(written)}`);
+    if (written !== null) pairs.push(`${encodeQueryPart(key)}=${encodeQueryPart(written)}`);
   }
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }

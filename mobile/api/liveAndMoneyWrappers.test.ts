@@ -455,7 +455,7 @@ describe('fetchContract reshapes the reply', () => {
   it.each([
     ['a reply with a contract gives the contract itself', { status: 200, body: { contract: { id: 'c_1', name: 'A', backers: [] } } }, { data: { id: 'c_1', name: 'A', backers: [] } }],
     ['a reply without contract gives no data', { status: 200, body: { ok: true } }, { data: null }],
-    ['a reply that is not JSON gives no data', { status: 200, body: 'nope' }, { data: null }],
+    ['a reply that is not JSON is an invalid answer', { status: 200, body: 'nope' }, { error: { error: 'Réponse invalide', status: 200 } }],
     ['an error passes through unchanged', { status: 404, statusText: 'Not Found', body: { error: 'Contrat introuvable' } }, { error: { error: 'Contrat introuvable', status: 404 } }],
   ])('%s', async (_name, answer, expected) => {
     fake.answerNext(answer);

@@ -3,6 +3,7 @@ import {
   readAmountText,
   readCurrencyCode,
   readLenientNumber,
+  readListEntries,
   readListText,
   readNumberValue,
   readPlainNumber,
@@ -10,6 +11,7 @@ import {
   readSessionProfitCurrency,
   readSessionTableType,
   readSpinGoTotals,
+  readText,
 } from './readers';
 
 describe('readAmountText', () => {
@@ -143,6 +145,31 @@ describe('session detail read-backs', () => {
       ],
     };
     expect(readSpinGoTotals(detail)).toEqual({ tournamentCount: 13, buyInTotal: 70 });
+  });
+});
+
+describe('readListEntries', () => {
+  it('keeps the objects with an id and skips every other entry', () => {
+    const kept = [{ id: 's1', format: 'MTT' }, { id: 7 }];
+    const answer = [null, kept[0], 3, 'ses_2', { format: 'MTT' }, { id: '' }, { id: null }, { id: {} }, [{ id: 'x' }], kept[1], undefined, true];
+    expect(readListEntries(answer)).toEqual(kept);
+  });
+
+  it.each([null, undefined, {}, 'list', 3, { sessions: [] }])('%j gives no entry', (value) => {
+    expect(readListEntries(value)).toEqual([]);
+  });
+});
+
+describe('readText', () => {
+  it.each([
+    ['MTT', 'MTT'],
+    ['', ''],
+    [{ name: 'MTT' }, ''],
+    [3, ''],
+    [null, ''],
+    [['Live'], ''],
+  ])('%j reads %j', (value, expected) => {
+    expect(readText(value)).toBe(expected);
   });
 });
 

@@ -136,6 +136,33 @@ export function readSpinGoTotals(detail: DetailLike | null | undefined): { tourn
   return { tournamentCount, buyInTotal };
 }
 
+/** What a list entry needs to be shown at all: an object with a usable `id`. */
+export interface ListEntry {
+  id: string | number;
+}
+
+function isListEntry(entry: unknown): entry is ListEntry {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return false;
+  const id = (entry as { id?: unknown }).id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * The entries of a list answer that can be drawn: objects whose `id` is a
+ * text that is not empty or a finite number. `null`, numbers, texts, lists and
+ * objects without `id` are skipped; a value that is not a list gives none.
+ * Every list of records goes through this one reader.
+ */
+export function readListEntries<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isListEntry) as unknown as T[];
+}
+
+/** A record's text field: the text as it stands, else "" (never "[object Object]"). */
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /**
  * A number of a record that may come as a JSON number or a plain numeric text
  * ("12.5", " -3 "); absent for anything else, blank texts and non-finite values

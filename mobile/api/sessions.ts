@@ -10,6 +10,7 @@ import {
   jsonBody,
   notAuthenticated,
   parseAnswerBody,
+  WRITE_TIMEOUT_MS,
   type ApiResult,
 } from './client';
 
@@ -273,7 +274,12 @@ export function commitSessionsImport(
   token: string | null | undefined,
   request: SessionsImportRequest,
 ): Promise<ApiResult<SessionsImportResult>> {
-  return authorizedRequest(token, '/api/sessions/import', { method: 'POST', body: jsonBody(request) });
+  // A big file can take the backend minutes; given up early, a retry imports it twice.
+  return authorizedRequest(token, '/api/sessions/import', {
+    method: 'POST',
+    body: jsonBody(request),
+    timeoutMs: WRITE_TIMEOUT_MS,
+  });
 }
 
 export const EXPORT_REFUSED_TEXT = 'Erreur export';
@@ -309,7 +315,8 @@ export async function fetchSessionsExportCsv(
   let response: Response;
   let text: string;
   try {
-    ({ response, text } = await fetchText(url, { method: 'GET', headers: authorizationHeader(token) }));
+    // A long history takes time to write out: it waits as long as an import.
+    ({ response, text } = await fetchText(url, { method: 'GET', headers: authorizationHeader(token) }, WRITE_TIMEOUT_MS));
   } catch (failure) {
     console.debug('fetchSessionsExportCsv', failureMessage(failure));
     return { error: { error: EXPORT_UNREACHABLE_TEXT, status: 0 } };

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
 import { API_BASE_URL } from '@/api/config';
 import { t } from '@/i18n';
 import type { StoredUser } from './AuthProvider';
@@ -10,10 +11,17 @@ export function isAccountNotRegisteredError(text: string): boolean {
   return text === 'account_not_registered' || text === 'ACCOUNT_NOT_REGISTERED';
 }
 
-// The texts of a request that got no answer: the network layer's own, ours,
-// and anything mentioning the network or fetch (case as written).
+// The texts of a request that got no answer: the network layer's own, ours
+// (the time limit's included), and anything mentioning the network or fetch
+// (case as written).
 function isUnreachableBackendText(text: string): boolean {
-  return text === 'Network request failed' || text === 'Erreur réseau' || text.includes('Network') || text.includes('fetch');
+  return (
+    text === 'Network request failed' ||
+    text === 'Erreur réseau' ||
+    text === REQUEST_TIMEOUT_TEXT ||
+    text.includes('Network') ||
+    text.includes('fetch')
+  );
 }
 
 /** What the sign-in screen shows for a failed e-mail sign-in. */

@@ -20,6 +20,10 @@ export type FakeAnswer =
       headers?: Record<string, string>;
       /** Reading the body fails with this message. */
       bodyFailure?: string;
+      /** The status arrives after this many milliseconds (timers, fake ones included). */
+      delayMs?: number;
+      /** The body, once asked for, arrives after this many milliseconds more. */
+      bodyDelayMs?: number;
     }
   /** The request fails without an answer (the value is what fetch rejects with). */
   | { failure: unknown }
@@ -67,7 +71,14 @@ function responseOf(answer: Exclude<FakeAnswer, { failure: unknown } | { hang: t
     statusText: answer.statusText ?? '',
     ok: status >= 200 && status <= 299,
     headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
-    text: () => (answer.bodyFailure !== undefined ? Promise.reject(new Error(answer.bodyFailure)) : Promise.resolve(bodyText)),
+    text: () => {
+      const read = () =>
+        answer.bodyFailure !== undefined ? Promise.reject(new Error(answer.bodyFailure)) : Promise.resolve(bodyText);
+      if (!answer.bodyDelayMs) return read();
+      return new Promise<string>((resolve, reject) => {
+        setTimeout(() => read().then(resolve, reject), answer.bodyDelayMs);
+      });
+    },
   };
   return response as unknown as Response;
 }
@@ -96,7 +107,14 @@ export function installFakeFetch(): FakeFetch {
         signal?.addEventListener('abort', () => reject(abortFailure()));
       });
     }
-    return Promise.resolve(responseOf(answer));
+    if (!answer.delayMs) return Promise.resolve(responseOf(answer));
+    return new Promise<Response>((resolve, reject) => {
+      const timer = setTimeout(() => resolve(responseOf(answer)), answer.delayMs);
+      signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(abortFailure());
+      });
+    });
   };
 
   globalThis.fetch = fake as typeof fetch;

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
 import { t } from '@/i18n';
 import {
   buildGoogleStartUrl,
@@ -15,6 +16,7 @@ describe('emailSignInErrorMessage', () => {
     ['Network request failed', HELP],
     ['Erreur réseau', HELP],
     ['Network request timed out', HELP],
+    [REQUEST_TIMEOUT_TEXT, HELP],
     ['Failed to fetch', HELP],
     ['network down', 'network down'],
     ['Erreur Réseau', 'Erreur Réseau'],
