@@ -5,7 +5,6 @@ import { useRouter, useSegments } from 'expo-router';
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from 'expo-router/tabs';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, getChrome, useColorScheme } from '@/theme';
-import { navigateToHomeDashboard, type NavigatorLike, type RouterLike } from './returnTo';
 import { TabBarRouteIcon } from './TabBarRouteIcon';
 import {
   currentTabGroup,
@@ -54,11 +53,7 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
     const event = navigation.emit({ type: 'tabPress', target: button.route.key, canPreventDefault: true });
     if (event.defaultPrevented) return;
     if (isTabPressIgnored(button, group, focusedName)) return;
-    if (button.href === null) {
-      navigateToHomeDashboard(navigation as unknown as NavigatorLike, router as unknown as RouterLike);
-    } else {
-      router.navigate(button.href as never);
-    }
+    router.navigate(button.href as never);
   };
 
   return (
