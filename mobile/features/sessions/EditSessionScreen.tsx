@@ -45,6 +45,7 @@ import {
 import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
+import { noteSessionSaved } from './sessionSaves';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useAliveRef } from './useAliveRef';
 
@@ -152,6 +153,8 @@ export default function EditSessionScreen() {
     setSaving(true);
     const result = await updateSession(token, id, decision.body);
     savingRef.current = false;
+    // The screens below read their sessions again when they show once more.
+    if (!result.error) noteSessionSaved();
     if (!aliveRef.current) return;
     setSaving(false);
     if (result.error) {

@@ -58,6 +58,7 @@ import { keepDigits, keepMinutesDigits, readCurrentBalance } from './newSessionN
 import { createFailedMessage, createdSessionId, decideNewSessionSubmit } from './newSessionSubmit';
 import { keyboardTopFrom, revealScrollOffset } from './keyboardReveal';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_TABLE_TYPES } from './sessionChoices';
+import { noteSessionSaved } from './sessionSaves';
 import { latestSessionDayMoment, localDayText } from './sessionMoment';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useAliveRef } from './useAliveRef';
@@ -209,6 +210,7 @@ export default function NewSessionScreen() {
     setSaving(true);
     if (decision.kind === 'createCashLiveSession') {
       void createCashLiveSession(token, decision.record).then((answer) => {
+        if (!answer.error) noteSessionSaved();
         if (!aliveRef.current) return;
         finish();
         if (answer.error) {
@@ -220,6 +222,7 @@ export default function NewSessionScreen() {
       return;
     }
     void createSession(token, decision.body).then((answer) => {
+      if (!answer.error) noteSessionSaved();
       if (!aliveRef.current) return;
       finish();
       if (answer.error) {

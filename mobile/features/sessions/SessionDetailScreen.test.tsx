@@ -5,15 +5,24 @@ import type { SessionDetail } from '@/api/sessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import SessionDetailScreen from './SessionDetailScreen';
+import { noteSessionSaved } from './sessionSaves';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
 let mockParams: Record<string, string | string[] | undefined> = {};
 let mockOptions: { headerRight?: () => ReactElement } = {};
+let mockFocus: (() => void) | null = null;
+const mockNavigation = {
+  setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o),
+  addListener: (_event: string, listener: () => void) => {
+    mockFocus = listener;
+    return () => undefined;
+  },
+};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
-  useNavigation: () => ({ setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o) }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/shell/useReturnToPopInterceptor', () => ({ useReturnToPopInterceptor: jest.fn() }));
 
@@ -109,4 +118,41 @@ it('the pencil opens the edit form with the id and the route’s returnTo', asyn
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Editer la session' }));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/sessions/edit', params: { id: 'ses_1', returnTo: 'tabs-home' } });
+});
+
+describe('after a form saved the session', () => {
+  async function regainFocus() {
+    await act(async () => mockFocus?.());
+  }
+
+  it('reads it again in the background and shows the saved result in place of the route figure', async () => {
+    await openDetail(USD_MTT, { id: 'ses_1', profit: '-120', profitCurrency: 'USD' });
+    expect(result()).toBe('-120 $US');
+
+    // Shown again without a save: nothing is asked.
+    await regainFocus();
+    expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(1);
+
+    let answer: (value: unknown) => void = () => undefined;
+    mockApi.fetchSessionDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    noteSessionSaved();
+    await regainFocus();
+    expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(2);
+    // Until the answer comes, what was shown stays.
+    expect(result()).toBe('-120 $US');
+    await act(async () => answer({ data: { session: { ...USD_MTT, sessionProfit: 310, tournamentCount: 5 } } }));
+    expect(result()).toBe('+310 $US');
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  it('keeps what it shows when the reload fails', async () => {
+    await openDetail(USD_MTT, { id: 'ses_1' });
+    expect(result()).toBe('+250 $US');
+    mockApi.fetchSessionDetail.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+    noteSessionSaved();
+    await regainFocus();
+    expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(2);
+    expect(result()).toBe('+250 $US');
+    expect(screen.getByText('4')).toBeTruthy();
+  });
 });

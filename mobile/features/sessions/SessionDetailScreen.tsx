@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { convertCurrencyAmount } from '@/api/currency';
 import { fetchSessionDetail, type SessionDetail } from '@/api/sessions';
@@ -11,6 +11,7 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { buildBankrollResultRows, buildSessionInfoRows } from './sessionDetailRows';
 import { getSessionOwnCurrency, planSessionResult, type ConvertAmount, type SessionResult } from './sessionDetailResult';
+import { useReloadAfterSessionSave } from './sessionSaves';
 import { firstParam } from './sessionsByUnivers';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 
@@ -35,16 +36,18 @@ export default function SessionDetailScreen() {
   const params = useLocalSearchParams<DetailParams>();
   const id = firstParam(params.id);
   // A list of values is not a result text: only a single `profit` is read.
-  const profit = Array.isArray(params.profit) ? undefined : params.profit;
+  const routeProfit = Array.isArray(params.profit) ? undefined : params.profit;
   const profitCurrency = firstParam(params.profitCurrency);
   const returnTo = normalizeReturnToParam(params.returnTo);
   useReturnToPopInterceptor(returnTo);
 
-  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null } | null>(null);
+  // `saved`: read again after a form saved it, so the route's figure is stale.
+  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null; saved?: boolean } | null>(null);
   const [result, setResult] = useState<{ session: SessionDetail; key: string; value: SessionResult } | null>(null);
   const loadKey = `${token ?? ''}|${id ?? ''}`;
   const loading = Boolean(id) && loaded?.key !== loadKey;
   const session = loaded?.key === loadKey ? loaded.session : null;
+  const profit = loaded?.key === loadKey && loaded.saved ? undefined : routeProfit;
 
   useEffect(() => {
     if (!id) return;
@@ -58,6 +61,21 @@ export default function SessionDetailScreen() {
       current = false;
     };
   }, [token, id]);
+
+  // After a form saved, the session is read again in the background: what is
+  // shown stays until a good answer replaces it, and a newer reload wins.
+  const reloads = useRef(0);
+  const reloadAfterSave = useCallback(() => {
+    if (!id) return;
+    const key = `${token ?? ''}|${id}`;
+    const seq = ++reloads.current;
+    void fetchSessionDetail(token, id).then((answer) => {
+      const found = !answer.error && answer.data?.session ? answer.data.session : null;
+      if (!found || seq !== reloads.current) return;
+      setLoaded((prior) => (prior?.key === key ? { key, session: found, saved: true } : prior));
+    });
+  }, [token, id]);
+  useReloadAfterSessionSave(reloadAfterSave);
 
   // The result follows the session, the token and the route's figure; a run
   // that is no longer current drops its answer.

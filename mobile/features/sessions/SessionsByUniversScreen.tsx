@@ -11,6 +11,7 @@ import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { SessionCardList, useSwipeRows } from './SessionCardList';
 import { formatsParam, readSessionsByUniversParams, sessionsByUniversHeaderTitle } from './sessionsByUnivers';
 import { formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
+import { useReloadAfterSessionSave } from './sessionSaves';
 import { useSessionDelete } from './useSessionDelete';
 import { useAliveRef } from './useAliveRef';
 
@@ -58,6 +59,10 @@ export default function SessionsByUniversScreen() {
       current = false;
     };
   }, [token, universe, formatKey, pulls]);
+
+  // After a form saved: read the list again, keeping it shown until the answer.
+  const reloadInBackground = useCallback(() => setPulls((n) => n + 1), []);
+  useReloadAfterSessionSave(reloadInBackground);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -18,6 +18,7 @@ import { isMttLiveSession } from './sessionLogoArea';
 import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
 import { exportSessionsCsv, SESSION_LIST_EXPORT_TEXTS } from './sessionsCsvExport';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
+import { useReloadAfterSessionSave } from './sessionSaves';
 import { useSessionDelete } from './useSessionDelete';
 import { useAliveRef } from './useAliveRef';
 
@@ -77,6 +78,10 @@ export default function SessionsListScreen() {
     else setLoading(true);
     setRequest((r) => ({ filters: withFilters, seq: r.seq + 1 }));
   }, []);
+
+  // After a form saved, the same filters again without an indicator: the list stays until the answer.
+  const reloadInBackground = useCallback(() => setRequest((r) => ({ filters: r.filters, seq: r.seq + 1 })), []);
+  useReloadAfterSessionSave(reloadInBackground);
 
   useEffect(() => {
     if (!token) return;
