@@ -7,8 +7,8 @@ import { SESSIONS_IMPORT_TEMPLATE_CSV, analyseCsv } from '../src/routes/sessions
 describe('CSV analysis', () => {
   const defaults = { universe: 'Online', format: 'Cash Game' } as const;
 
-  it('reads the template columns, ";" files, French days and "," decimals, with errors by line', () => {
-    const result = analyseCsv('\uFEFFdate;format;univers;résultat\r\n01/02/2026;Spin&Go;live;-1 250,5\r\n\r\n2026-02-30;poker;Online;x\r\n', defaults);
+  it('reads the template columns, ";" files, French days and "," decimals, with errors by line', async () => {
+    const result = await analyseCsv('\uFEFFdate;format;univers;résultat\r\n01/02/2026;Spin&Go;live;-1 250,5\r\n\r\n2026-02-30;poker;Online;x\r\n', defaults);
     assert.ok(typeof result !== 'string');
     assert.equal(result.provider, 'GenericTemplate');
     assert.deepEqual(result.rows[0].normalized, {
@@ -18,24 +18,24 @@ describe('CSV analysis', () => {
     assert.deepEqual(result.rows[1].errors, ['Date invalide', 'Format inconnu', 'Résultat invalide']);
   });
 
-  it('takes the defaults for missing format and universe columns', () => {
-    const result = analyseCsv('date,profit\n2026-01-05,"12,5"\n', defaults);
+  it('takes the defaults for missing format and universe columns', async () => {
+    const result = await analyseCsv('date,profit\n2026-01-05,"12,5"\n', defaults);
     assert.ok(typeof result !== 'string');
     assert.equal(result.provider, 'CSV');
     assert.deepEqual(result.rows[0].normalized.format, 'Cash Game');
     assert.deepEqual(result.rows[0].normalized.sessionProfit, 12.5);
   });
 
-  it('reads every line of its own import template as valid', () => {
-    const result = analyseCsv(SESSIONS_IMPORT_TEMPLATE_CSV, defaults);
+  it('reads every line of its own import template as valid', async () => {
+    const result = await analyseCsv(SESSIONS_IMPORT_TEMPLATE_CSV, defaults);
     assert.ok(typeof result !== 'string');
     assert.equal(result.provider, 'GenericTemplate');
     assert.ok(result.rows.length > 0 && result.rows.every((r) => r.valid));
   });
 
-  it('refuses an empty file or one without date and result columns', () => {
-    assert.equal(analyseCsv('  \n', defaults), 'Fichier CSV vide');
-    assert.equal(analyseCsv('a,b\n1,2', defaults), 'Colonnes requises : date et résultat');
+  it('refuses an empty file or one without date and result columns', async () => {
+    assert.equal(await analyseCsv('  \n', defaults), 'Fichier CSV vide');
+    assert.equal(await analyseCsv('a,b\n1,2', defaults), 'Colonnes requises : date et résultat');
   });
 });
 

@@ -211,6 +211,7 @@ it('picks a catalogue festival, plays a tournament and books its result as a liv
   const found = await festivals.searchPokerFestivals(null, { q: 'Winamax', limit: 40 });
   const catalogueFestival = found.data?.festivals?.[0];
   expect(catalogueFestival?.name).toBe('Winamax Poker Tour Paris');
+  const seeded = (await festivals.fetchUserFestivals(env.token)).data?.userFestivals?.length ?? 0;
   expect((await festivals.addUserFestival(env.token, { pokerFestivalId: catalogueFestival?.id ?? '' })).error).toBeUndefined();
 
   const mine = (await festivals.fetchUserFestivals(env.token)).data?.userFestivals?.find((f) => f.pokerFestivalId === catalogueFestival?.id);
@@ -232,7 +233,7 @@ it('picks a catalogue festival, plays a tournament and books its result as a liv
   expect(live.data?.sessions).toEqual(expect.arrayContaining([expect.objectContaining({ format: 'MTT', universe: 'Live', profit: 2000, festivalCountryCode: 'FR' })]));
 
   const stats = (await festivals.fetchLiveEventsStats(env.token)).data?.stats;
-  expect(stats?.userFestivalCount).toBe(3);
+  expect(stats?.userFestivalCount).toBe(seeded + 1);
   expect(stats?.currency).toBe('EUR');
   expect((await festivals.addUserFestival(env.token, { pokerFestivalId: catalogueFestival?.id ?? '' })).error?.status).toBe(409);
 });

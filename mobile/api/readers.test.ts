@@ -1,4 +1,6 @@
 import {
+  clampPct,
+  coerceBuyInNumber,
   listTextLabel,
   readAmountText,
   readCurrencyCode,
@@ -12,6 +14,7 @@ import {
   readSessionTableType,
   readSpinGoTotals,
   readText,
+  toNum,
 } from './readers';
 
 describe('readAmountText', () => {
@@ -116,6 +119,59 @@ describe('readPlainNumber', () => {
     [undefined, undefined],
   ])('%j', (value, expected) => {
     expect(readPlainNumber(value)).toBe(expected);
+  });
+});
+
+describe('festival record numbers', () => {
+  it.each<[unknown, number, number]>([
+    [12.5, 7, 12.5],
+    [' 12,5 ', 7, 12.5],
+    ['-3', 7, -3],
+    ['1 000', 7, 1000],
+    ['1\u00a0250,5', 7, 1250.5],
+    ['   ', 7, 0],
+    ['12 €', 7, 7],
+    ['1,5,3', 7, 7],
+    ['abc', 7, 7],
+    ['', 7, 7],
+    [null, 7, 7],
+    [undefined, 7, 7],
+    ['Infinity', 7, 7],
+    ['1e400', 7, 7],
+    [Number.NaN, 7, 7],
+    [Number.POSITIVE_INFINITY, 7, 7],
+    [true, 7, 7],
+  ])('toNum(%j, %p) is %p', (value, fallback, expected) => {
+    expect(toNum(value, fallback)).toBe(expected);
+  });
+
+  it('falls back on 0 when no fallback is given', () => {
+    expect(toNum('abc')).toBe(0);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [150, 150],
+    ['12,5', 12.5],
+    [' 1 100 ', 1100],
+    [0, undefined],
+    ['0', undefined],
+    [-5, undefined],
+    ['abc', undefined],
+    ['12 €', undefined],
+    ['', undefined],
+    [null, undefined],
+    ['Infinity', undefined],
+  ])('coerceBuyInNumber(%j) is %p', (value, expected) => {
+    expect(coerceBuyInNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    [-5, 0],
+    [42.5, 42.5],
+    [150, 100],
+    [Number.NaN, 0],
+  ])('clampPct(%p) is %p', (value, expected) => {
+    expect(clampPct(value)).toBe(expected);
   });
 });
 

@@ -48,6 +48,33 @@ export function readPlainNumber(value: unknown): number | undefined {
 }
 
 /**
+ * A whole-text number of a festival record (deal percentages, markups,
+ * amounts received, tier bounds, winnings): a JSON number as it is; a text
+ * with its blanks removed (no-break spaces included) and its first ","
+ * taken as the decimal point, read as a whole, so "12 €" is unreadable and
+ * "1 000" is 1000. A text of blanks only reads 0. Missing, the empty text,
+ * anything unreadable or not finite gives the fallback (0 by default).
+ */
+export function toNum(value: unknown, fallback: number = 0): number {
+  if (value === null || value === undefined || value === '') return fallback;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value !== 'string') return fallback;
+  return readPlainNumber(value.replace(/\s+/g, '').replace(',', '.')) ?? fallback;
+}
+
+/** A buy-in amount read like `toNum`; absent when missing, unreadable, 0 or below. */
+export function coerceBuyInNumber(value: unknown): number | undefined {
+  const n = toNum(value, Number.NaN);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** A percentage bounded to 0..100; a value that is not a number counts as 0. */
+export function clampPct(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return Math.min(100, Math.max(0, value));
+}
+
+/**
  * A list text (`stakes`, `variant`): the items of a JSON list of texts, else
  * the whole text as one item. Missing or null gives no item.
  */

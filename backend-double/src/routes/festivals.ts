@@ -180,6 +180,28 @@ function blankTournament(id: string, userFestivalId: string): UserTournamentReco
   };
 }
 
+function customFestival(
+  id: string,
+  name: string,
+  venue: string,
+  fromDay: number,
+  toDay: number | null,
+  countryCode: string,
+): Omit<UserFestivalRecord, 'createdAt'> {
+  return {
+    id,
+    userId: DEMO_USER_ID,
+    pokerFestivalId: null,
+    customName: name,
+    customVenue: venue,
+    customStartDate: dayFromToday(fromDay),
+    customEndDate: toDay === null ? null : dayFromToday(toDay),
+    customCurrency: 'EUR',
+    countryCode,
+    backers: [],
+  };
+}
+
 function seedUserFestivals(): UserFestivalsSlice {
   const at = new Date().toISOString();
   return {
@@ -210,6 +232,17 @@ function seedUserFestivals(): UserFestivalsSlice {
         backers: [],
         createdAt: at,
       },
+      // The dashboard lists what is still running: one ending today, one
+      // without an end day, enough to pass its six-row cap, and one just over.
+      ...[
+        customFestival('uf_3', 'Malta Poker Festival', 'Portomaso Casino', -4, 0, 'MT'),
+        customFestival('uf_4', 'Club de poker du jeudi', 'Paris', -20, null, 'fr'),
+        customFestival('uf_5', 'Belgian Poker Challenge', 'Casino de Namur', -2, 3, 'BE'),
+        customFestival('uf_6', 'Irish Poker Open', 'Dublin', -1, 5, 'IE'),
+        customFestival('uf_7', 'Estrellas Poker Tour Madrid', 'Gran Madrid', 1, 6, 'ES'),
+        customFestival('uf_8', 'Grosvenor UK Poker Tour', 'The Vic London', 2, 9, 'GB'),
+        customFestival('uf_9', 'WSOP Circuit Rozvadov', "King's Resort", -10, -1, 'CZ'),
+      ].map((festival) => ({ ...festival, createdAt: at })),
     ],
     tournaments: [
       { ...blankTournament('ut_1', 'uf_1'), pokerTournamentId: 'pt_1', entryCount: 1, resultStatus: 'itm', amountWon: 1450, placeFinished: '12' },

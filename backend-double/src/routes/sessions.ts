@@ -5,6 +5,7 @@ import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency } from './stats.ts';
 import { round2 } from './days.ts';
+import { csvLine, nextTurn, readCsv, unguardFormula } from '../csv.ts';
 
 export type SessionFormat = 'MTT' | 'Cash Game' | 'Spin & Go';
 export type SessionUniverse = 'Online' | 'Live';
@@ -270,7 +271,7 @@ export function sessionsSlice(store: Store): SessionsSlice {
 export function sessionsOf(store: Store, userId: string): StoredSession[] {
   return sessionsSlice(store)
     .sessions.filter((s) => s.userId === userId)
-    .sort((a, b) => b.date.localeCompare(a.date));
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 }
 
 export function findSession(store: Store, userId: string, id: string): StoredSession | null {
@@ -279,13 +280,8 @@ export function findSession(store: Store, userId: string, id: string): StoredSes
 
 /** Stores a session (live cash games, tournament results, imports) and returns it. */
 export function addSession(store: Store, userId: string, input: NewSession): StoredSession {
-  const session: StoredSession = {
-    ...blankSessionDetails(),
-    ...input,
-    id: newId('ses'),
-    userId,
-    createdAt: new Date().toISOString(),
-  };
+  // Object.assign rather than a spread: a spread of this many fields is many times slower, which an import of thousands of rows feels.
+  const session: StoredSession = Object.assign(blankSessionDetails(), input, { id: newId('ses'), userId, createdAt: new Date().toISOString() });
   sessionsSlice(store).sessions.push(session);
   store.save();
   return session;
@@ -664,28 +660,6 @@ const COLUMN_NAMES: Record<string, string[]> = {
   notes: ['notes', 'note', 'comment'],
 };
 
-function splitCsvLine(line: string, separator: string): string[] {
-  const cells: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < line.length; i += 1) {
-    const c = line[i];
-    if (quoted) {
-      if (c === '"' && line[i + 1] === '"') {
-        cell += '"';
-        i += 1;
-      } else if (c === '"') quoted = false;
-      else cell += c;
-    } else if (c === '"') quoted = true;
-    else if (c === separator) {
-      cells.push(cell);
-      cell = '';
-    } else cell += c;
-  }
-  cells.push(cell);
-  return cells.map((c) => c.trim());
-}
-
 function readCsvDay(value: string): string | null {
   let y: number, m: number, d: number;
   let match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
@@ -712,23 +686,21 @@ export interface CsvAnalysis {
 }
 
 /** The analysis of an uploaded CSV text, or an error text for a file it cannot read at all. */
-export function analyseCsv(
+export async function analyseCsv(
   csvText: string,
   defaults: { universe: SessionUniverse; format: SessionFormat },
-): CsvAnalysis | string {
-  const lines = csvText.replace(/^\uFEFF/, '').split(/\r\n|\n|\r/);
-  const headerIndex = lines.findIndex((l) => l.trim() !== '');
-  if (headerIndex < 0) return 'Fichier CSV vide';
-  const headerLine = lines[headerIndex];
-  const separator = (headerLine.match(/;/g) ?? []).length > (headerLine.match(/,/g) ?? []).length ? ';' : ',';
-  const header = splitCsvLine(headerLine, separator).map((h) => h.toLowerCase());
+): Promise<CsvAnalysis | string> {
+  const table = await readCsv(csvText);
+  if (typeof table === 'string') return table;
+  const [headerRow, ...dataRows] = table.rows;
+  if (!headerRow) return 'Fichier CSV vide';
+  const header = headerRow.cells.map((h) => h.toLowerCase());
   const column = (name: string) => header.findIndex((h) => COLUMN_NAMES[name].includes(h));
   const cols = Object.fromEntries(Object.keys(COLUMN_NAMES).map((k) => [k, column(k)])) as Record<string, number>;
   if (cols.date < 0 || cols.result < 0) return 'Colonnes requises : date et résultat';
   const rows: AnalysedRow[] = [];
-  for (let i = headerIndex + 1; i < lines.length; i += 1) {
-    if (lines[i].trim() === '') continue;
-    const cells = splitCsvLine(lines[i], separator);
+  for (const [index, { line, cells }] of dataRows.entries()) {
+    if (index > 0 && index % 1000 === 0) await nextTurn();
     const cell = (name: string) => (cols[name] >= 0 ? (cells[cols[name]] ?? '') : '');
     const errors: string[] = [];
     const date = readCsvDay(cell('date'));
@@ -744,7 +716,7 @@ export function analyseCsv(
     const duration = cell('duration') === '' ? null : readCsvAmount(cell('duration'));
     const buyIn = cell('buyIn') === '' ? null : readCsvAmount(cell('buyIn'));
     rows.push({
-      sourceLine: i + 1,
+      sourceLine: line,
       valid: errors.length === 0,
       normalized: {
         format,
@@ -753,7 +725,7 @@ export function analyseCsv(
         date,
         duration: duration === null ? null : Math.max(0, Math.round(duration)),
         buyInTotal: buyIn,
-        notes: cell('notes') || null,
+        notes: unguardFormula(cell('notes')) || null,
       },
       errors,
     });
@@ -787,17 +759,13 @@ function importDefaults(body: Record<string, unknown>) {
 }
 
 /** The analysed CSV of an import body, or null after answering 400. */
-function analyseImportBody(body: Record<string, unknown>, res: Response): CsvAnalysis | null {
+async function analyseImportBody(body: Record<string, unknown>, res: Response): Promise<CsvAnalysis | null> {
   if (typeof body.csvText !== 'string') return (sendError(res, 400, 'csvText requis'), null);
-  const analysis = analyseCsv(body.csvText, importDefaults(body));
+  const analysis = await analyseCsv(body.csvText, importDefaults(body));
   if (typeof analysis === 'string') return (sendError(res, 400, analysis), null);
   return analysis;
 }
 
-function csvCell(value: unknown): string {
-  const s = value === null || value === undefined ? '' : String(value);
-  return /[",\n\r;]/.test(s) ? `"${s.replace(/"/g, '""')}"` : s;
-}
 
 // ---------------------------------------------------------------------------
 
@@ -828,12 +796,11 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     const filter = readSessionFilter(req, res);
     if (!filter) return;
     const header = ['date', 'format', 'universe', 'result', 'currency', 'duration', 'buyin', 'tournaments', 'stakes', 'notes'];
+    // The header's fixed names stay bare (callers read them as they are); every data field is quoted.
     const lines = [header.join(',')];
     for (const s of [...sessionsOf(store, user.id)].reverse().filter((x) => matchesFilter(x, filter))) {
       lines.push(
-        [sessionDay(s), s.format, s.universe, s.sessionProfit, s.currency, s.duration, s.buyInTotal, s.tournamentCount, s.stakes, s.notes]
-          .map(csvCell)
-          .join(','),
+        csvLine([sessionDay(s), s.format, s.universe, s.sessionProfit, s.currency, s.duration, s.buyInTotal, s.tournamentCount, s.stakes, s.notes]),
       );
     }
     const period = filter.startDate || filter.endDate ? `${filter.startDate ?? 'debut'}_${filter.endDate ?? 'fin'}` : new Date().toISOString().slice(0, 10);
@@ -842,12 +809,12 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     res.send(`${lines.join('\n')}\n`);
   });
 
-  router.post('/sessions/import/preview', (req, res) => {
+  router.post('/sessions/import/preview', async (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
     if (!body) return;
-    const analysis = analyseImportBody(body, res);
+    const analysis = await analyseImportBody(body, res);
     if (!analysis) return;
     const validRows = analysis.rows.filter((r) => r.valid).length;
     res.json({
@@ -862,30 +829,32 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     });
   });
 
-  router.post('/sessions/import', (req, res) => {
+  router.post('/sessions/import', async (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
     if (!body) return;
-    const analysis = analyseImportBody(body, res);
+    const analysis = await analyseImportBody(body, res);
     if (!analysis) return;
     let created = 0;
     let skipped = 0;
     const errors: { sourceLine: number; message: string }[] = [];
+    // The same day, format, universe and result already stored: a file imported twice adds nothing.
+    const sameSession = (day: string, format: string | null, universe: string | null, profit: number | null) =>
+      JSON.stringify([day, format, universe, profit]);
+    const stored = new Set(sessionsOf(store, user.id).map((s) => sameSession(sessionDay(s), s.format, s.universe, s.sessionProfit)));
     for (const row of analysis.rows) {
       if (!row.valid) {
         errors.push({ sourceLine: row.sourceLine, message: row.errors[0] ?? 'Ligne invalide' });
         continue;
       }
       const n = row.normalized;
-      // The same day, format, universe and result already stored: a file imported twice adds nothing.
-      const duplicate = sessionsOf(store, user.id).some(
-        (s) => sessionDay(s) === n.date!.slice(0, 10) && s.format === n.format && s.universe === n.universe && s.sessionProfit === n.sessionProfit,
-      );
-      if (duplicate) {
+      const key = sameSession(n.date!.slice(0, 10), n.format, n.universe, n.sessionProfit);
+      if (stored.has(key)) {
         skipped += 1;
         continue;
       }
+      stored.add(key);
       addSession(store, user.id, {
         format: n.format as SessionFormat,
         universe: n.universe as SessionUniverse,

@@ -1,0 +1,224 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { fetchUser, type UserAnswer } from '@/api/account';
+import { fetchBankrolls } from '@/api/bankrolls';
+import { fetchUserFestivals, type UserFestival } from '@/api/festivals';
+import { fetchDashboardStats, type DashboardStats } from '@/api/stats';
+import { getDefaultFilters, type StatsFilters } from '@/features/sessions/statsFilters';
+import { subscribeCurrencyChanged } from '@/reference/currencyChanged';
+
+import {
+  avatarInitials,
+  bankrollOptionsFrom,
+  buildChartSeries,
+  buildCurrentFestivals,
+  buildDashboardQuery,
+  computeNetBalance,
+  countActiveFilters,
+  DEFAULT_INITIALS,
+  formatRowsBaseQuery,
+  formatStatRowAllowed,
+  selectLatestSessions,
+  visibleFormatRows,
+  withoutCapitalBankrolls,
+  type BankrollOption,
+  type DashboardLoadMode,
+} from './dashboardData';
+import { FORMAT_ROW_SPECS, loadFormatStatRows, switchedOnFormats, type FormatStatRow } from './formatStatRows';
+
+export interface DashboardDataInput {
+  token: string | null | undefined;
+  language: string;
+  /** Whether the screen is in front; each return to the front after the first reloads quietly. */
+  focused: boolean;
+}
+
+interface HeldAnswer {
+  data: DashboardStats;
+  /** The query the figures belong to. */
+  queryKey: string;
+}
+
+function hasData<T>(answer: { data?: T | null; error?: unknown }): answer is { data: T } {
+  return !answer.error && answer.data != null && typeof answer.data === 'object';
+}
+
+interface LoadRequest {
+  seq: number;
+  mode: DashboardLoadMode;
+  filter: StatsFilters;
+  token: string | null | undefined;
+  language: string;
+}
+
+/**
+ * The dashboard's state and loads. Each load is a request record; a newer
+ * record supersedes the running load, whose late answers are then dropped, so
+ * the figures always belong to the filter chosen last. A failed reload of the
+ * same filter keeps what is shown and says so; figures of another filter are
+ * never kept.
+ */
+export function useDashboardData({ token, language, focused }: DashboardDataInput) {
+  const [defaultFilter] = useState(() => getDefaultFilters());
+  const [filter, setFilter] = useState<StatsFilters>(() => getDefaultFilters());
+  const [held, setHeld] = useState<HeldAnswer | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [initials, setInitials] = useState(DEFAULT_INITIALS);
+  const [formatRows, setFormatRows] = useState<FormatStatRow[]>([]);
+  const [festivals, setFestivals] = useState<UserFestival[]>([]);
+  const [bankrollOptions, setBankrollOptions] = useState<BankrollOption[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [request, setRequest] = useState<LoadRequest>(() => ({ seq: 0, mode: 'initial', filter, token, language }));
+
+  /** Starts a load; without a filter it loads the screen's filter again. */
+  const loadDashboard = useCallback((mode: DashboardLoadMode = 'initial', given?: StatsFilters) => {
+    if (mode === 'pull') setRefreshing(true);
+    else if (mode === 'initial') setLoading(true);
+    setRequest((r) => ({ ...r, seq: r.seq + 1, mode, filter: given ?? r.filter }));
+  }, []);
+
+  // A new token or language loads again (row labels are taken at load time).
+  if (request.token !== token || request.language !== language) {
+    setLoading(true);
+    setRequest((r) => ({ ...r, seq: r.seq + 1, mode: 'initial', token, language }));
+  }
+
+  // Each return to the front after the first reloads quietly.
+  const [focus, setFocus] = useState({ focused, seen: focused });
+  if (focus.focused !== focused) {
+    setFocus({ focused, seen: focus.seen || focused });
+    if (focused && focus.seen) loadDashboard('background');
+  }
+
+  const applyFilter = useCallback(
+    (next: StatsFilters) => {
+      setFilter(next);
+      loadDashboard('initial', next);
+    },
+    [loadDashboard],
+  );
+
+  useEffect(() => subscribeCurrencyChanged(() => loadDashboard('background')), [loadDashboard]);
+
+  const rowsRef = useRef<{ rows: FormatStatRow[]; queryKey: string }>({ rows: [], queryKey: '' });
+  const answerKeyRef = useRef<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const { filter: loadFilter, token: loadToken, language: loadLanguage } = request;
+    const query = buildDashboardQuery(loadFilter);
+    const queryKey = JSON.stringify(query);
+
+    void (async () => {
+      const [stats, user, bankrolls, userFestivals] = await Promise.all([
+        fetchDashboardStats(loadToken, query),
+        fetchUser(loadToken),
+        fetchBankrolls(loadToken),
+        fetchUserFestivals(loadToken),
+      ]);
+      if (!current) return;
+
+      if (hasData<DashboardStats>(stats)) {
+        answerKeyRef.current = queryKey;
+        setHeld({ data: stats.data, queryKey });
+        setLoadError(null);
+      } else {
+        // Figures of another filter would be wrong under this one.
+        if (answerKeyRef.current !== queryKey) {
+          answerKeyRef.current = null;
+          setHeld(null);
+        }
+        setLoadError(stats.error?.error ?? null);
+      }
+
+      const userOk = hasData<UserAnswer>(user);
+      if (userOk) setInitials(avatarInitials(user.data));
+      if (hasData<{ userFestivals?: UserFestival[] }>(userFestivals)) {
+        setFestivals(Array.isArray(userFestivals.data.userFestivals) ? userFestivals.data.userFestivals : []);
+      }
+      if (hasData<{ bankrolls?: unknown }>(bankrolls) && Array.isArray(bankrolls.data.bankrolls)) {
+        const list = bankrolls.data.bankrolls;
+        setBankrollOptions(bankrollOptionsFrom(list));
+        const cleaned = withoutCapitalBankrolls(loadFilter, list);
+        if (cleaned !== loadFilter) {
+          // The cleaned filter starts its own load, which supersedes this one.
+          setFilter(cleaned);
+          loadDashboard('initial', cleaned);
+          return;
+        }
+      }
+
+      const gameFormats = userOk ? user.data.gameFormats : undefined;
+      let rows: FormatStatRow[];
+      if (gameFormats && loadToken) {
+        const formats = switchedOnFormats(gameFormats, FORMAT_ROW_SPECS).filter((spec) =>
+          formatStatRowAllowed(loadFilter, spec.universe, spec.key),
+        );
+        const loaded = await loadFormatStatRows({
+          token: loadToken,
+          baseQuery: formatRowsBaseQuery(query),
+          formats,
+          language: loadLanguage,
+        });
+        if (!current) return;
+        // A format whose request failed keeps its last row of the same filter.
+        const previous = rowsRef.current.queryKey === queryKey ? rowsRef.current.rows : [];
+        rows = formats.flatMap((spec) => {
+          const row = loaded.find((r) => r.formatKey === spec.key) ?? previous.find((r) => r.formatKey === spec.key);
+          return row ? [row] : [];
+        });
+      } else if (!userOk && rowsRef.current.queryKey === queryKey) {
+        // The user could not be read: the rows of this filter stay as they were.
+        rows = rowsRef.current.rows;
+      } else {
+        rows = [];
+      }
+      rowsRef.current = { rows, queryKey };
+      setFormatRows(visibleFormatRows(rows, loadFilter));
+      setLoading(false);
+      setRefreshing(false);
+    })();
+
+    return () => {
+      current = false;
+    };
+  }, [request, loadDashboard]);
+
+  const answer = held?.data ?? null;
+  const derived = useMemo(
+    () => ({
+      netBalance: computeNetBalance(answer?.stats),
+      chartSeries: buildChartSeries(answer),
+      latestSessions: selectLatestSessions(answer, filter, bankrollOptions),
+    }),
+    [answer, filter, bankrollOptions],
+  );
+  const currentFestivals = useMemo(() => buildCurrentFestivals(festivals, filter), [festivals, filter]);
+  const filterCount = useMemo(() => countActiveFilters(filter, defaultFilter), [filter, defaultFilter]);
+
+  const refresh = useCallback(() => loadDashboard('pull'), [loadDashboard]);
+
+  return {
+    answer,
+    /** The figures, or null when none are held. */
+    stats: answer?.stats ?? null,
+    loadError,
+    initials,
+    formatRows,
+    currentFestivals,
+    bankrollOptions,
+    filter,
+    defaultFilter,
+    filterCount,
+    loading,
+    refreshing,
+    ...derived,
+    /** Makes `next` the filter in force; it starts a load. */
+    applyFilter,
+    loadDashboard,
+    refresh,
+  };
+}
+
+export type DashboardData = ReturnType<typeof useDashboardData>;
