@@ -3,6 +3,8 @@
 # (unit, screen and contract tests) and the browser tests on the web build.
 # Ends with "tests: N passed, N failed" and exits non-zero on any failure.
 set -uo pipefail
+# Nothing here reports usage to Expo.
+export EXPO_NO_TELEMETRY=1
 root=$(cd "$(dirname "$0")/.." && pwd)
 failed_steps=()
 step() { echo; echo "== $1"; }
@@ -35,21 +37,11 @@ rm -f "$results/jest.json" "$results/double.tap" "$results/report.json"
 (cd "$root/backend-double" && node --import tsx --test --test-reporter=tap --test-reporter-destination="$results/double.tap" --test-reporter=spec --test-reporter-destination=stdout test/*.test.ts) || failed_steps+=("double tests")
 
 step "jest"
-npx jest --ci --silent --json --outputFile="$results/jest.json" || failed_steps+=("jest")
+npx jest --ci --json --outputFile="$results/jest.json" || failed_steps+=("jest")
 
-e2e_port=${E2E_PORT:-8791}
-step "web build"
-rm -rf dist
-# A private, cleared bundler cache: a shared one can keep another build's API origin.
-mkdir -p "$results/tmp"
-TMPDIR="$results/tmp" EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:$e2e_port" npx expo export -p web --clear --output-dir dist >"$results/export.log" 2>&1 \
-  || { tail -30 "$results/export.log"; failed_steps+=("web build"); }
-
-step "browser tests"
+step "browser tests (web build, then Playwright)"
 rm -f "$results/report.json"
-if [ -f dist/index.html ]; then
-  E2E_PORT=$e2e_port npx playwright test || failed_steps+=("browser tests")
-fi
+bash "$root/mobile/scripts/e2e.sh" || failed_steps+=("browser tests")
 
 counts=$(node -e '
 const fs = require("fs");

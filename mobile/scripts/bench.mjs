@@ -39,11 +39,11 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function exportBuild(outDir) {
+function exportBuild(outDir, cacheDir) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd: mobileDir,
     // A private bundler cache, cleared: a shared one can keep another build's API origin.
-    env: { ...process.env, TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-cache-')), NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: baseURL },
+    env: { ...process.env, TMPDIR: cacheDir, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: baseURL },
     stdio: 'ignore',
   });
 }
@@ -103,12 +103,24 @@ async function coldLoad(browser, cpuRate) {
   return result;
 }
 
+// The build and its bundler cache live in one temporary folder, removed when
+// the bench ends, however it ends (a failure, Ctrl-C or a kill).
+const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-'));
+let double = null;
+process.on('exit', () => {
+  double?.kill('SIGTERM');
+  fs.rmSync(workDir, { recursive: true, force: true });
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+
 async function main() {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-'));
+  const outDir = path.join(workDir, 'dist');
+  const cacheDir = path.join(workDir, 'cache');
+  fs.mkdirSync(cacheDir);
   console.log('exporting the production web build…');
-  exportBuild(outDir);
+  exportBuild(outDir, cacheDir);
   const rows = { ...bundleSizes(outDir) };
-  const double = await startDouble(outDir);
+  double = await startDouble(outDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
   try {
     for (const rate of [1, 4]) {
@@ -133,8 +145,6 @@ async function main() {
     }
   } finally {
     await browser.close();
-    double.kill('SIGTERM');
-    fs.rmSync(outDir, { recursive: true, force: true });
   }
   const width = Math.max(...Object.keys(rows).map((k) => k.length));
   console.log(`\n${'measure'.padEnd(width)}  value`);
@@ -142,7 +152,10 @@ async function main() {
   for (const [label, value] of Object.entries(rows)) console.log(`${label.padEnd(width)}  ${value}`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

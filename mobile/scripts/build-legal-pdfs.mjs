@@ -5,6 +5,7 @@
 // The sources use a small subset of Markdown: "# " title, "## " headings,
 // "- " list items and paragraphs separated by blank lines.
 // Printed by the system's Chromium (on PATH, or CHROMIUM_PATH) through Playwright.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -74,6 +75,34 @@ export function sourceToHtml(markdown) {
   return { title, body: blocks.join('\n') };
 }
 
+// Chromium stamps every PDF with the moment it printed it: a fixed stamp makes
+// an unchanged text give the same bytes. SOURCE_DATE_EPOCH (seconds) moves it,
+// as for other reproducible builds.
+const STAMP_MS = process.env.SOURCE_DATE_EPOCH ? Number(process.env.SOURCE_DATE_EPOCH) * 1000 : Date.UTC(2026, 0, 1);
+
+/** A PDF date string ("D:YYYYMMDDHHmmSS+00'00'") of a UTC moment. */
+export function pdfDate(ms) {
+  if (!Number.isFinite(ms)) throw new Error('SOURCE_DATE_EPOCH is not a number of seconds');
+  const iso = new Date(ms).toISOString();
+  return `D:${iso.slice(0, 19).replace(/[-T:]/g, '')}+00'00'`;
+}
+
+/**
+ * The PDF with its creation and change dates set to `stamp`. The new dates
+ * have the length of the old ones, so that no offset of the file moves.
+ */
+export function withFixedDates(pdf, stamp) {
+  const text = pdf.toString('latin1');
+  let replaced = 0;
+  const fixed = text.replace(/\/(CreationDate|ModDate) \((D:\d{14}[-+Z][^)]*)\)/g, (match, key, date) => {
+    if (date.length !== stamp.length) throw new Error(`unexpected PDF date ${date}`);
+    replaced += 1;
+    return `/${key} (${stamp})`;
+  });
+  if (replaced === 0) throw new Error('no PDF date found to fix');
+  return Buffer.from(fixed, 'latin1');
+}
+
 function page({ title, body }, lang) {
   return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>Felmora – ${escapeHtml(title)}</title>
 <style>
@@ -102,7 +131,8 @@ async function main() {
       const html = page(sourceToHtml(fs.readFileSync(path.join(sourceDir, name), 'utf8')), lang);
       await tab.setContent(html, { waitUntil: 'load' });
       const target = path.join(outDir, name.replace(/\.md$/, '.pdf'));
-      await tab.pdf({ path: target, format: 'A4', printBackground: true, preferCSSPageSize: true });
+      const pdf = await tab.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: true });
+      fs.writeFileSync(target, withFixedDates(pdf, pdfDate(STAMP_MS)));
       console.log(`wrote ${path.relative(root, target)}`);
     }
   } finally {

@@ -5,6 +5,7 @@ import { useRouter, useSegments } from 'expo-router';
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from 'expo-router/tabs';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, getChrome, useColorScheme } from '@/theme';
+import { holdLeave } from './leaveGuard';
 import { TabBarRouteIcon } from './TabBarRouteIcon';
 import {
   currentTabGroup,
@@ -53,7 +54,10 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
     const event = navigation.emit({ type: 'tabPress', target: button.route.key, canPreventDefault: true });
     if (event.defaultPrevented) return;
     if (isTabPressIgnored(button, group, focusedName)) return;
-    router.navigate(button.href as never);
+    const go = () => router.navigate(button.href as never);
+    // A screen holding unsaved work may ask first.
+    if (holdLeave(go)) return;
+    go();
   };
 
   return (

@@ -3,6 +3,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { getChrome, useColorScheme } from '@/theme';
+import { holdLeave } from './leaveGuard';
 import { handleBackNavigation, type NavigatorLike, type RouteParamValue, type RouterLike } from './returnTo';
 
 export interface HeaderBackButtonProps {
@@ -25,15 +26,18 @@ export function HeaderBackButton({ returnTo, dismissToHref, stackFallbackHref, s
       role="button"
       aria-label={t('common.back', language)}
       hitSlop={HIT_SLOP}
-      onPress={() =>
-        handleBackNavigation({
-          dismissToHref,
-          returnTo,
-          stackFallbackHref,
-          navigation: navigation as unknown as NavigatorLike,
-          router: router as unknown as RouterLike,
-        })
-      }
+      onPress={() => {
+        const goBack = () =>
+          handleBackNavigation({
+            dismissToHref,
+            returnTo,
+            stackFallbackHref,
+            navigation: navigation as unknown as NavigatorLike,
+            router: router as unknown as RouterLike,
+          });
+        // A screen holding unsaved work may ask first.
+        if (!holdLeave(goBack)) goBack();
+      }}
       style={({ pressed }) => [
         styles.circle,
         styles.back,

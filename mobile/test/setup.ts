@@ -1,2 +1,18 @@
 // Shared jest setup for screen and logic tests.
-export {};
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import * as Font from 'expo-font';
+
+// Icons draw once their font is known; a font first met inside a test would
+// load after the test ended and update the icon outside it.
+beforeAll(async () => {
+  await Font.loadAsync({ ...FontAwesome.font, ...Ionicons.font });
+});
+
+// Unmount as soon as a test ends. The library's own cleanup first yields to
+// the event loop, where a list's deferred cell render (VirtualizedList batches
+// on a timer) could land outside any test step.
+afterEach(async () => {
+  await cleanupAsync();
+});

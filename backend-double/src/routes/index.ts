@@ -11,6 +11,7 @@ import { bankrollsRoutes } from './bankrolls.ts';
 import { comptabiliteRoutes } from './comptabilite.ts';
 import { contractsRoutes } from './contracts.ts';
 import { googleSignInRoutes } from './googleSignIn.ts';
+import { spinToolsRoutes } from './spinTools.ts';
 
 /**
  * Every endpoint module of the double, mounted under /api in this order.
@@ -29,4 +30,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   comptabiliteRoutes,
   contractsRoutes,
   googleSignInRoutes,
+  spinToolsRoutes,
 ];

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
@@ -25,8 +25,11 @@ export interface SessionCardListProps {
 
 const keyOf = (session: Session) => session.id;
 
-/** The virtualised list of session cards shared by the session list and the list by universe. */
-export function SessionCardList({
+/**
+ * The virtualised list of session cards shared by the session list and the list by universe.
+ * Memoised: the screen's sheets and dialogs re-render the screen, not the list.
+ */
+export const SessionCardList = memo(function SessionCardList({
   sessions,
   currency,
   lang,
@@ -74,7 +77,7 @@ export function SessionCardList({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
     />
   );
-}
+});
 
 /** Keeps each card's swipe row by session id, so that an action can close it. */
 export function useSwipeRows() {

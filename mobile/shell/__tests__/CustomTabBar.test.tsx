@@ -51,11 +51,11 @@ it('reports its height to the tab navigator', () => {
   expect(onHeight).toHaveBeenCalledWith(92);
 });
 
-it('lights the button before the pill is measured, then places the indicator at once and springs it later', () => {
+it('lights the button before the pill is measured, then places the indicator at once and springs it later', async () => {
   const spring = jest.spyOn(Animated, 'spring');
   mockSegments = ['(tabs)', 'menu'];
   renderBar('menu');
-  expect(screen.getByRole('tab', { name: 'Menu' }).props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+  expect((await screen.findByRole('tab', { name: 'Menu' })).props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
   const pill = screen.getByTestId('tab-bar-pill');
   fireEvent(pill, 'layout', layout(370, 58));
   expect(spring).not.toHaveBeenCalled();

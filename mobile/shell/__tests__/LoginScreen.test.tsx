@@ -110,10 +110,10 @@ describe('e-mail sign-in', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  it('toggles the password between hidden and shown', () => {
+  it('toggles the password between hidden and shown', async () => {
     renderLogin();
     expect(screen.getByPlaceholderText('Mot de passe').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Afficher le mot de passe' }));
     expect(screen.getByPlaceholderText('Mot de passe').props.secureTextEntry).toBe(false);
     expect(screen.getByRole('button', { name: 'Masquer le mot de passe' })).toBeTruthy();
   });

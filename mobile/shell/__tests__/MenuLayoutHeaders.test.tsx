@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import MenuLayout from '@/shell/MenuLayout';
 import { PrevisionnelHeaderRight } from '@/shell/MenuHeaderButtons';
+import { withMenuStackStubs } from '@/test/menuStackRoutes';
 import { TestProviders, renderWithProviders } from '@/test/renderWithProviders';
 import { createTestAuthState } from '@/test/testAuth';
 
@@ -18,7 +19,7 @@ function renderMenuStack(initialUrl: string) {
   const state = createTestAuthState();
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
   return renderRouter(
-    {
+    withMenuStackStubs({
       '(tabs)/menu/_layout': MenuLayout,
       '(tabs)/menu/index': page('menu'),
       '(tabs)/menu/contracts/index': page('contracts'),
@@ -30,7 +31,7 @@ function renderMenuStack(initialUrl: string) {
       '(tabs)/menu/live-events/[id]/add-previsionnel': page('add to forecast'),
       '(tabs)/menu/live-events/[id]/add-tournament': page('add tournament'),
       '(tabs)/menu/legal': page('legal'),
-    },
+    }),
     { initialUrl, wrapper },
   );
 }

@@ -7,6 +7,7 @@ import { setStoredLanguage } from '@/i18n';
 import type { AuthState } from '@/shell/AuthProvider';
 import MenuLayout from '@/shell/MenuLayout';
 import MenuScreen from '@/shell/MenuScreen';
+import { withMenuStackStubs } from '@/test/menuStackRoutes';
 import { TestProviders } from '@/test/renderWithProviders';
 import { createTestAuthState, TEST_USER } from '@/test/testAuth';
 
@@ -26,7 +27,7 @@ function renderMenu(auth: Partial<AuthState> = {}) {
   const state = createTestAuthState(auth);
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
   return renderRouter(
-    {
+    withMenuStackStubs({
       '(tabs)/menu/_layout': MenuLayout,
       '(tabs)/menu/index': MenuScreen,
       '(tabs)/menu/bankrolls/index': () => <Text>bankrolls screen</Text>,
@@ -34,7 +35,7 @@ function renderMenu(auth: Partial<AuthState> = {}) {
       '(tabs)/menu/contracts/index': () => <Text>contracts screen</Text>,
       '(tabs)/menu/contact': () => <Text>contact screen</Text>,
       '(tabs)/menu/legal': () => <Text>legal screen</Text>,
-    },
+    }),
     { initialUrl: '/menu', wrapper },
   );
 }

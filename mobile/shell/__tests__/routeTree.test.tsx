@@ -139,7 +139,7 @@ describe('addresses of the route table', () => {
     ['/(tabs)/menu/live', 'LiveScreen (menu)'],
     ['/(tabs)/univers/live', 'LiveScreen'],
     ['/(tabs)/menu/bankrolls', 'BankrollsScreen'],
-    ['/(tabs)/menu/outils-spin', 'OutilsSpinScreen'],
+    ['/(tabs)/menu/outils-spin', 'Sélectionner la bankroll'],
   ])('%s shows %s', async (url, name) => {
     renderRouter(APP_DIR, { initialUrl: url });
     expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeTruthy();

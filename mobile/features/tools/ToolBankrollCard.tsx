@@ -1,0 +1,65 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Bankroll } from '@/api/bankrolls';
+import { readAmountText } from '@/api/readers';
+import type { Palette } from '@/theme';
+import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { formatCurrency } from './toolNumbers';
+
+/** A setup card's balance: the current balance to the whole unit (halves up), else the text as it came. */
+export function setupBalanceText(bankroll: Pick<Bankroll, 'currentBalance' | 'currency'>): string {
+  const value = readAmountText(bankroll.currentBalance);
+  const written = value === undefined ? String(bankroll.currentBalance ?? '') : String(Math.floor(value + 0.5));
+  return `${written} ${formatCurrency(bankroll.currency)}`;
+}
+
+interface Props {
+  bankroll: Bankroll;
+  selected: boolean;
+  palette: Palette;
+  onPress: (id: string) => void;
+}
+
+/** One bankroll of a tool's setup view; the chosen ones are outlined in the tint with a check mark. */
+export const ToolBankrollCard = memo(function ToolBankrollCard({ bankroll, selected, palette, onPress }: Props) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={selected}
+      accessibilityState={{ checked: selected }}
+      aria-label={bankroll.siteName}
+      onPress={() => onPress(bankroll.id)}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: selected ? palette.tint : palette.border, backgroundColor: selected ? `${palette.tint}14` : palette.card },
+        pressed && styles.pressed,
+      ]}>
+      <PokerSiteLogo siteName={bankroll.siteName} size={40} />
+      <View style={styles.texts}>
+        <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
+          {bankroll.siteName}
+        </Text>
+        <Text style={[styles.balance, { color: palette.tabIconDefault }]}>{setupBalanceText(bankroll)}</Text>
+      </View>
+      {selected ? <FontAwesome name="check-circle" size={22} color={palette.tint} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 10,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700' },
+  balance: { fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { fetchBankrolls } from '@/api/bankrolls';
+import { NETWORK_ERROR_TEXT } from '@/api/client';
+import {
+  addSpinToolResult,
+  endSpinToolSession,
+  openSpinToolSession,
+  readToolId,
+  removeSpinToolResult,
+} from '@/api/spinToolSessions';
+import { t, type AppLanguage } from '@/i18n';
+import { confirmAction } from '@/platform/dialogs';
+import { newSpinResultId, type SpinResultEntry } from './spinGrid';
+import {
+  buildSpinRecap,
+  initialSpinToolState,
+  readSpinNewBalance,
+  selectedSpinBankroll,
+  spinToolReducer,
+  type SpinToolState,
+} from './spinSession';
+
+const TICK_MS = 1000;
+
+export interface SpinToolSession {
+  state: SpinToolState;
+  chooseBankroll(id: string): void;
+  toggleLevel(level: number): void;
+  chooseActiveLevel(level: number): void;
+  start(): Promise<void>;
+  togglePause(): void;
+  recordResult(multiplier: number, position: number): Promise<void>;
+  removeResult(entry: SpinResultEntry): Promise<void>;
+  stop(): void;
+  closeEndDialog(): void;
+  typeNewBalance(text: string): void;
+  save(): Promise<void>;
+  askDiscard(): Promise<void>;
+  discard(): void;
+  closeRecap(): void;
+}
+
+/** The Spin & Go tool session: its reducer, the clock and the backend calls around it. */
+export function useSpinToolSession(token: string | null | undefined, language: AppLanguage, now: () => number = Date.now): SpinToolSession {
+  const [state, dispatch] = useReducer(spinToolReducer, undefined, initialSpinToolState);
+  // The callbacks read the state of the last drawing, whatever closure they were made in.
+  const stateRef = useRef(state);
+  useLayoutEffect(() => {
+    stateRef.current = state;
+  });
+  const alive = useRef(true);
+  const loadSeq = useRef(0);
+  // Presses that come before the busy flag is drawn are dropped here.
+  const startingRef = useRef(false);
+  const savingRef = useRef(false);
+  const removingRef = useRef(new Set<string>());
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The list is read when shown, when the token changes and at each start, save and discard.
+  const active = state.active;
+  useEffect(() => {
+    const seq = ++loadSeq.current;
+    dispatch({ type: 'bankrollsLoadStarted' });
+    void fetchBankrolls(token, { type: 'Online' }).then((answer) => {
+      if (!alive.current) return;
+      if (seq === loadSeq.current) {
+        const bankrolls = answer.data?.bankrolls;
+        if (Array.isArray(bankrolls) && bankrolls.length > 0) dispatch({ type: 'bankrollsLoaded', bankrolls });
+      }
+      dispatch({ type: 'bankrollsLoadEnded' });
+    });
+  }, [token, active]);
+
+  // The clock is worked out from the system clock at each tick, so late ticks never add up.
+  const { startedAt, pausedAt } = state;
+  useEffect(() => {
+    if (!active || startedAt === null || pausedAt !== null) return undefined;
+    dispatch({ type: 'tick', now: now() });
+    const timer = setInterval(() => dispatch({ type: 'tick', now: now() }), TICK_MS);
+    return () => clearInterval(timer);
+  }, [active, startedAt, pausedAt, now]);
+
+  const start = useCallback(async () => {
+    const current = stateRef.current;
+    const bankroll = selectedSpinBankroll(current);
+    if (startingRef.current || current.busy || !bankroll || !token || current.selectedLevels.length === 0) return;
+    startingRef.current = true;
+    dispatch({ type: 'startRequested' });
+    try {
+      const answer = await openSpinToolSession(token, bankroll.id);
+      if (!alive.current) return;
+      const id = answer.error ? undefined : readToolId(answer.data?.id);
+      if (id === undefined) {
+        dispatch({ type: 'startFailed', error: answer.error?.error || t('session.error.createFailed', language) });
+      } else {
+        dispatch({ type: 'started', toolSessionId: id, now: now() });
+      }
+    } catch {
+      if (alive.current) dispatch({ type: 'startFailed', error: t('auth.networkErrorShort', language) || NETWORK_ERROR_TEXT });
+    } finally {
+      startingRef.current = false;
+    }
+  }, [token, language, now]);
+
+  const recordResult = useCallback(
+    async (multiplier: number, position: number) => {
+      const current = stateRef.current;
+      const bankroll = selectedSpinBankroll(current);
+      const sessionId = current.toolSessionId;
+      if (!bankroll || !current.active || sessionId === null || !token) return;
+      const entry: SpinResultEntry = {
+        id: newSpinResultId(now()),
+        multiplier,
+        position,
+        buyIn: current.activeLevel,
+        siteName: bankroll.siteName ?? '',
+      };
+      dispatch({ type: 'resultCallStarted' });
+      const answer = await addSpinToolResult(token, sessionId, { multiplier, position, buyIn: entry.buyIn });
+      if (!alive.current) return;
+      if (answer.error) {
+        dispatch({ type: 'resultFailed', toolSessionId: sessionId, error: answer.error.error });
+        return;
+      }
+      const serverId = readToolId(answer.data?.id);
+      dispatch({ type: 'resultRecorded', toolSessionId: sessionId, entry: serverId ? { ...entry, serverId } : entry });
+    },
+    [token, now],
+  );
+
+  const removeResult = useCallback(
+    async (entry: SpinResultEntry) => {
+      const current = stateRef.current;
+      const sessionId = current.toolSessionId;
+      if (sessionId === null || removingRef.current.has(entry.id)) return;
+      if (!current.results.some((r) => r.id === entry.id)) return;
+      // A result the backend gave no id is only on the phone's list.
+      const calling = entry.serverId !== undefined;
+      if (calling && !token) return;
+      removingRef.current.add(entry.id);
+      dispatch({ type: 'removalStarted', id: entry.id, calling });
+      try {
+        if (!calling) {
+          dispatch({ type: 'removalDone', toolSessionId: sessionId, id: entry.id, calling });
+          return;
+        }
+        const answer = await removeSpinToolResult(token, sessionId, entry.serverId!);
+        if (!alive.current) return;
+        if (answer.error) dispatch({ type: 'removalFailed', toolSessionId: sessionId, id: entry.id, error: answer.error.error });
+        else dispatch({ type: 'removalDone', toolSessionId: sessionId, id: entry.id, calling });
+      } finally {
+        removingRef.current.delete(entry.id);
+      }
+    },
+    [token],
+  );
+
+  const save = useCallback(async () => {
+    const current = stateRef.current;
+    const bankroll = selectedSpinBankroll(current);
+    if (savingRef.current || current.busy || current.pendingCalls > 0) return;
+    if (current.startedAt === null || !bankroll || !token || current.toolSessionId === null) return;
+    savingRef.current = true;
+    const recap = buildSpinRecap(current, now());
+    dispatch({ type: 'saveStarted' });
+    try {
+      const answer = await endSpinToolSession(token, current.toolSessionId, {
+        newBalance: readSpinNewBalance(current.newBalanceText),
+        durationMinutes: recap.durationMinutes,
+      });
+      if (!alive.current) return;
+      if (answer.error) dispatch({ type: 'saveFailed', error: answer.error.error });
+      else dispatch({ type: 'saved', recap });
+    } finally {
+      savingRef.current = false;
+    }
+  }, [token, now]);
+
+  const discard = useCallback(() => dispatch({ type: 'discarded' }), []);
+
+  const askDiscard = useCallback(async () => {
+    const confirmed = await confirmAction({
+      title: t('tools.cancelSessionTitle', language),
+      message: t('tools.cancelSessionBody', language),
+      confirmText: t('tools.discardSession', language),
+      cancelText: t('tools.keepSession', language),
+      destructive: true,
+    });
+    if (confirmed && alive.current && stateRef.current.active) dispatch({ type: 'discarded' });
+  }, [language]);
+
+  return {
+    state,
+    chooseBankroll: useCallback((id: string) => dispatch({ type: 'bankrollTapped', id }), []),
+    toggleLevel: useCallback((level: number) => dispatch({ type: 'levelTapped', level }), []),
+    chooseActiveLevel: useCallback((level: number) => dispatch({ type: 'activeLevelChosen', level }), []),
+    start,
+    togglePause: useCallback(() => dispatch({ type: 'pauseToggled', now: now() }), [now]),
+    recordResult,
+    removeResult,
+    stop: useCallback(() => dispatch({ type: 'stopPressed' }), []),
+    closeEndDialog: useCallback(() => dispatch({ type: 'endDialogClosed' }), []),
+    typeNewBalance: useCallback((text: string) => dispatch({ type: 'newBalanceTyped', text }), []),
+    save,
+    askDiscard,
+    discard,
+    closeRecap: useCallback(() => dispatch({ type: 'recapClosed' }), []),
+  };
+}
