@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Store } from './store.ts';
+import { BODY_LIMIT } from './http.ts';
 import { controlMiddleware, mountControl, type Control, type ControlHook } from './control.ts';
 import type { DoubleContext } from './context.ts';
 import { ROUTE_MODULES } from './routes/index.ts';
@@ -16,9 +17,6 @@ export interface DoubleOptions {
   testMode?: boolean;
   log?: (message: string) => void;
 }
-
-/** The largest body taken (a receipt photo travels as a data URL); larger ones answer 413. */
-export const BODY_LIMIT = 8 * 1024 * 1024;
 
 type EndArguments = unknown[];
 
@@ -58,6 +56,8 @@ export function createDouble(options: DoubleOptions = {}) {
   const control: Control = { log: [], failures: [] };
   const hooks = new Map<string, ControlHook>();
   const app = express();
+  // Read by `validate` to leave signed-out requests to their handler's 401.
+  app.locals.store = store;
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
 

@@ -1,4 +1,8 @@
 import type { Request, Response } from 'express';
+import { numberOf } from './validate.ts';
+
+/** The largest body taken (a receipt photo travels as a data URL); larger ones answer 413. */
+export const BODY_LIMIT = 8 * 1024 * 1024;
 
 /** An answer of the form the backend uses for failures: `{ "error": text }`. */
 export function sendError(res: Response, status: number, error: string): void {
@@ -18,14 +22,11 @@ export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A number from a JSON number or numeric text; undefined otherwise. */
+/** A finite number from a JSON number or numeric text ("1 250,5" too, as the schemas read it); undefined otherwise. */
 export function num(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.replace(',', '.'));
-    if (Number.isFinite(n)) return n;
-  }
-  return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const n = numberOf(value);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** A query value as one text (the first when repeated). */

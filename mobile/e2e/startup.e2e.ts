@@ -33,7 +33,11 @@ test('a reload while signed in restores the sign-in without a greeting', async (
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText(/^Bonjour /)).toHaveCount(0);
-  const checks = await double.requests({ method: 'GET', path: '/api/user' });
+  // The start checks the stored sign-in once; the dashboard then reads the user for itself.
+  await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/dashboard/stats' })).length).toBeGreaterThan(0);
+  const log = await double.requests({ method: 'GET' });
+  const firstStats = log.findIndex((r) => r.path.startsWith('/api/dashboard/stats'));
+  const checks = log.slice(0, firstStats).filter((r) => r.path === '/api/user');
   expect(checks).toHaveLength(1);
   expect(checks[0].headers.authorization).toMatch(/^Bearer /);
 

@@ -16,6 +16,7 @@ import {
 import { bodyObject, sendError, text } from '../http.ts';
 import { removeSessionsOf } from './sessions.ts';
 import { isKnownCurrency } from './stats.ts';
+import { record, text as textField, validate } from '../validate.ts';
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 8;
@@ -131,6 +132,22 @@ function applyUserFields(user: DoubleUser, body: Record<string, unknown>): strin
   return null;
 }
 
+// Request schemas: field types; the handlers keep their own texts for missing and wrong values.
+const LoginBody = record({ email: textField().nullish(), password: textField().nullish() });
+const AppleSignInBody = record({ identityToken: textField().nullish(), email: textField().nullish() });
+const ForgotPasswordBody = record({ email: textField().nullish() });
+const ResetPasswordBody = record({ token: textField().nullish(), password: textField().nullish() });
+const UserUpdateBody = record({
+  firstName: textField().nullish(),
+  name: textField().nullish(),
+  lastName: textField().nullish(),
+  image: textField(8 * 1024 * 1024).nullish(),
+  dateOfBirth: textField().nullish(),
+  defaultCurrency: textField().nullish(),
+  gameFormats: record({}).nullish(),
+});
+const DeleteAccountBody = record({ confirmationEmail: textField().nullish() });
+
 export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
   const { store } = ctx;
 
@@ -161,7 +178,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     return userAnswer(target);
   });
 
-  router.post('/auth/mobile-login', (req, res) => {
+  router.post('/auth/mobile-login', validate({ body: LoginBody, public: true }), (req, res) => {
     const body = bodyObject(req, res);
     if (!body) return;
     const email = text(body.email);
@@ -172,7 +189,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     res.json({ token: issueToken(store, user.id), user: publicUser(user) });
   });
 
-  router.post('/auth/mobile-apple', (req, res) => {
+  router.post('/auth/mobile-apple', validate({ body: AppleSignInBody, public: true }), (req, res) => {
     const body = bodyObject(req, res);
     if (!body) return;
     const identityToken = text(body.identityToken);
@@ -183,7 +200,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     res.json({ token: issueToken(store, user.id), user: publicUser(user) });
   });
 
-  router.post('/auth/forgot-password', (req, res) => {
+  router.post('/auth/forgot-password', validate({ body: ForgotPasswordBody, public: true }), (req, res) => {
     const body = bodyObject(req, res);
     if (!body) return;
     const email = text(body.email)?.trim();
@@ -203,7 +220,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     res.json({ ok: true });
   });
 
-  router.post('/auth/reset-password', (req, res) => {
+  router.post('/auth/reset-password', validate({ body: ResetPasswordBody, public: true }), (req, res) => {
     const body = bodyObject(req, res);
     if (!body) return;
     const token = text(body.token)?.trim();
@@ -235,7 +252,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     res.json(userAnswer(user));
   });
 
-  router.put('/user', (req, res) => {
+  router.put('/user', validate({ body: UserUpdateBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -246,7 +263,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     res.json(userAnswer(user));
   });
 
-  router.post('/user/delete-account', (req, res) => {
+  router.post('/user/delete-account', validate({ body: DeleteAccountBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);

@@ -5,6 +5,7 @@ import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { registerBankrollDirectory, sessionsOf } from './sessions.ts';
 import { isKnownCurrency } from './stats.ts';
 import { isoOrNull, momentFromToday, round2 } from './days.ts';
+import { amount, moment, record, text as textField, validate } from '../validate.ts';
 
 export type TransactionType = 'Dépôt' | 'Retrait' | 'Rakeback';
 const TRANSACTION_TYPES: TransactionType[] = ['Dépôt', 'Retrait', 'Rakeback'];
@@ -132,6 +133,22 @@ function publicTransaction(t: DoubleTransaction, currency: string) {
   };
 }
 
+// Request schemas (the handlers still check the values).
+const BankrollsQuery = record({ type: textField(50).optional() });
+const BankrollCreateBody = record({
+  type: textField(50),
+  siteName: textField(200),
+  initialBalance: amount(),
+  currency: textField(10).nullish(),
+});
+const TransactionCreateBody = record({
+  type: textField(50),
+  amount: amount(),
+  date: moment().optional(),
+  format: textField(100).nullish(),
+  notes: textField().nullish(),
+});
+
 export const bankrollsRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
@@ -140,7 +157,7 @@ export const bankrollsRoutes: RouteModule = (router, ctx) => {
     return b ? { siteName: b.siteName, currency: b.currency, balance: bankrollBalance(s, b) } : null;
   });
 
-  router.get('/bankrolls', (req, res) => {
+  router.get('/bankrolls', validate({ query: BankrollsQuery }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const type = queryText(req, 'type');
@@ -148,7 +165,7 @@ export const bankrollsRoutes: RouteModule = (router, ctx) => {
     res.json({ bankrolls: bankrolls.map((b) => publicBankroll(store, b)) });
   });
 
-  router.post('/bankrolls', (req, res) => {
+  router.post('/bankrolls', validate({ body: BankrollCreateBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -205,7 +222,7 @@ export const bankrollsRoutes: RouteModule = (router, ctx) => {
     res.json({ transactions: transactions.map((t) => publicTransaction(t, bankroll.currency)) });
   });
 
-  router.post('/bankrolls/:id/transactions', (req, res) => {
+  router.post('/bankrolls/:id/transactions', validate({ body: TransactionCreateBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);

@@ -5,6 +5,7 @@ import { bodyObject, num, queryList, queryText, sendError, text } from '../http.
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
 import { inPeriod, isoOrNull, readQueryPeriod, round2 } from './days.ts';
+import { amount, count, list, record, text as textField, validate } from '../validate.ts';
 
 /** The backend's room of the live cash sessions saved without a room. */
 export const UNATTACHED_ROOM_NAME = 'Sessions non rattachées';
@@ -91,6 +92,19 @@ function readRoomBody(body: Record<string, unknown>): Omit<DoubleCashRoom, 'id' 
   return { name, city: city || null, countryCode: countryCode ? countryCode.toUpperCase() : null, currency };
 }
 
+// Request schemas: types and bounds; the handlers keep their own texts for missing and wrong values.
+const CashRoomBody = record({ name: textField().nullish(), city: textField().nullish(), countryCode: textField().nullish(), currency: textField().nullish() });
+const CashSessionBody = record({
+  buyIn: amount().nullish(),
+  cashout: amount().nullish(),
+  durationMinutes: count().nullish(),
+  roomId: textField().nullish(),
+  currency: textField().nullish(),
+  limits: textField().nullish(),
+  variant: textField().nullish(),
+  notes: textField().nullish(),
+});
+
 export const cashLiveRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
@@ -137,7 +151,7 @@ export const cashLiveRoutes: RouteModule = (router, ctx) => {
     });
   });
 
-  router.post('/cash-live/rooms', (req, res) => {
+  router.post('/cash-live/rooms', validate({ body: CashRoomBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -153,7 +167,7 @@ export const cashLiveRoutes: RouteModule = (router, ctx) => {
     res.status(201).json({ room });
   });
 
-  router.patch('/cash-live/rooms/:id', (req, res) => {
+  router.patch('/cash-live/rooms/:id', validate({ body: CashRoomBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -184,7 +198,7 @@ export const cashLiveRoutes: RouteModule = (router, ctx) => {
     res.json({ ok: true });
   });
 
-  router.post('/cash-live/sessions', (req, res) => {
+  router.post('/cash-live/sessions', validate({ body: CashSessionBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);

@@ -4,6 +4,7 @@ import { newId, ownedRecord } from '../store.ts';
 import { requireUser } from '../auth.ts';
 import { bodyObject, num, sendError, text } from '../http.ts';
 import { DEMO_USER_ID } from '../auth.ts';
+import { amount, count, list, record, text as textField, validate } from '../validate.ts';
 
 export interface DoubleBackerTier {
   minGain: number;
@@ -122,6 +123,17 @@ function publicContract(c: DoubleContract) {
   return rest;
 }
 
+// Request schemas: types and bounds; the readers above keep their own texts for wrong values.
+const TierBody = record({ minGain: amount().nullish(), maxGain: amount().nullish() });
+/** A backer as contracts and tournaments send it. */
+export const BackerBody = record({
+  name: textField().nullish(),
+  buyInShare: amount().nullish(),
+  playerProfitShare: amount().nullish(),
+  tiers: list(TierBody, 100).nullish(),
+});
+const ContractBody = record({ name: textField().nullish(), backers: list(BackerBody, 1000).nullish() });
+
 export const contractsRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
@@ -139,7 +151,7 @@ export const contractsRoutes: RouteModule = (router, ctx) => {
     res.json({ contract: publicContract(contract) });
   });
 
-  router.post('/user/contracts', (req, res) => {
+  router.post('/user/contracts', validate({ body: ContractBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -161,7 +173,7 @@ export const contractsRoutes: RouteModule = (router, ctx) => {
     res.status(201).json({ contract: publicContract(contract) });
   });
 
-  router.patch('/user/contracts/:id', (req, res) => {
+  router.patch('/user/contracts/:id', validate({ body: ContractBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);

@@ -2,6 +2,7 @@
 
 import type { Request, Response } from 'express';
 import { queryText, sendError } from '../http.ts';
+import { PeriodQuery } from '../validate.ts';
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -12,9 +13,18 @@ export function ymdOrNull(value: unknown): string | null {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value ? value : null;
 }
 
+/**
+ * False for a text whose leading "YYYY-MM-DD" is no real day: Date would
+ * read "2026-02-30" as 2 March.
+ */
+export function hasRealLeadingDay(value: string): boolean {
+  const m = /^(\d{4}-\d{2}-\d{2})/.exec(value.trim());
+  return !m || ymdOrNull(m[1]) !== null;
+}
+
 /** The UTC day of an ISO date or date-time text, or null. */
 export function dayOf(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string' || value.trim() === '' || !hasRealLeadingDay(value)) return null;
   const direct = ymdOrNull(value);
   if (direct) return direct;
   const date = new Date(value);
@@ -23,7 +33,7 @@ export function dayOf(value: unknown): string | null {
 
 /** A valid ISO date-time text, normalised, or null. */
 export function isoOrNull(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string' || value.trim() === '' || !hasRealLeadingDay(value)) return null;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
 }
@@ -59,13 +69,11 @@ export function inPeriod(day: string | null, start?: string | null, end?: string
 
 /** The optional "startDate" and "endDate" days of a request's query, or null after answering 400. */
 export function readQueryPeriod(req: Request, res: Response): { startDate: string | null; endDate: string | null } | null {
-  const startDate = queryText(req, 'startDate') || null;
-  const endDate = queryText(req, 'endDate') || null;
-  if ((startDate && !ymdOrNull(startDate)) || (endDate && !ymdOrNull(endDate))) {
+  if (!PeriodQuery.safeParse(req.query).success) {
     sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
     return null;
   }
-  return { startDate, endDate };
+  return { startDate: queryText(req, 'startDate') || null, endDate: queryText(req, 'endDate') || null };
 }
 
 /** Lower-case text without accents, hyphens read as spaces, for forgiving searches. */

@@ -2,10 +2,11 @@ import express from 'express';
 import type { RouteModule } from '../context.ts';
 import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
-import { bodyObject, num, queryText, sendError, text } from '../http.ts';
+import { BODY_LIMIT, bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
 import { dayFromToday, dayOf, daysInMonth, inPeriod, isoOrNull, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 import { userFestivalName } from './festivals.ts';
+import { amount, record, text as textField, validate } from '../validate.ts';
 
 export interface DoubleExpense {
   id: string;
@@ -202,6 +203,20 @@ const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=]+$/i;
 
 type ExpenseFields = Pick<DoubleExpense, 'category' | 'amount' | 'currency' | 'date' | 'notes' | 'userFestivalId'>;
 
+// Request schemas: types and bounds; the readers above check days and values with their own texts.
+const EXPENSE_COMMON = {
+  category: textField(200).nullish(),
+  amount: amount().nullish(),
+  currency: textField(10).nullish(),
+  notes: textField().nullish(),
+};
+const ExpenseBody = record({
+  ...EXPENSE_COMMON,
+  userFestivalId: textField(200).nullish(),
+  receiptImageDataUrl: textField(BODY_LIMIT).nullish(),
+});
+const RecurringExpenseBody = record({ ...EXPENSE_COMMON, interval: textField(20).nullish() });
+
 export const expensesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
@@ -253,7 +268,7 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
   // The scan reads a multipart upload; only its "image" part matters here.
   router.post(
     '/expenses/scan-receipt',
-    express.raw({ type: 'multipart/form-data', limit: '12mb' }),
+    express.raw({ type: 'multipart/form-data', limit: BODY_LIMIT }),
     (req, res) => {
       const user = requireUser(store, req, res);
       if (!user) return;
@@ -273,7 +288,7 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     },
   );
 
-  router.post('/expenses/recurring', (req, res) => {
+  router.post('/expenses/recurring', validate({ body: RecurringExpenseBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -304,7 +319,7 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
   });
 
   // The interval and the start day stay as created.
-  router.patch('/expenses/recurring/:id', (req, res) => {
+  router.patch('/expenses/recurring/:id', validate({ body: RecurringExpenseBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -365,7 +380,7 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     sendError(res, 404, 'Dépense introuvable');
   });
 
-  router.post('/expenses', (req, res) => {
+  router.post('/expenses', validate({ body: ExpenseBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -380,7 +395,7 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     res.status(201).json({ expense: oneOffRow(store, expense) });
   });
 
-  router.put('/expenses/:id', (req, res) => {
+  router.put('/expenses/:id', validate({ body: ExpenseBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);

@@ -7,6 +7,8 @@ import { convertOrKeep } from './stats.ts';
 import { contractOf, readBacker, type DoubleBacker } from './contracts.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
 import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
+import { amount, list, record, text as textField, validate } from '../validate.ts';
+import { BackerBody } from './contracts.ts';
 
 // ---------------------------------------------------------------------------
 // The catalogue, shared by every player.
@@ -488,6 +490,13 @@ function readPlannedEntries(value: unknown): number | string {
 
 // ---------------------------------------------------------------------------
 
+// Request schemas: types and bounds; the readers above keep their own texts for days and wrong values.
+const UserFestivalBody = record({ customName: textField().nullish(), customVenue: textField().nullish(), pokerFestivalId: textField().nullish() });
+const UserTournamentBody = record({ customName: textField().nullish(), pokerTournamentId: textField().nullish(), customBuyInAmount: amount().nullish(), customBuyInCurrency: textField().nullish() });
+const TournamentPatchBody = record({ amountWon: amount().nullish(), backers: list(BackerBody, 1000).nullish() });
+const TournamentSessionBody = record({ profit: amount().nullish(), currency: textField().nullish() });
+const ForecastBody = record({ customName: textField().nullish(), customBuyInAmount: amount().nullish(), customBuyInCurrency: textField().nullish() });
+
 export const festivalsRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
@@ -540,7 +549,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     res.json({ userFestival: expandFestival(store, festival) });
   });
 
-  router.post('/user/festivals', (req, res) => {
+  router.post('/user/festivals', validate({ body: UserFestivalBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -599,7 +608,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     res.json({ ok: true });
   });
 
-  router.post('/user/festivals/:id/tournaments', (req, res) => {
+  router.post('/user/festivals/:id/tournaments', validate({ body: UserTournamentBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -630,7 +639,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     res.status(201).json({ userTournament: expandTournament(store, t) });
   });
 
-  router.patch('/user/tournaments/:id', (req, res) => {
+  router.patch('/user/tournaments/:id', validate({ body: TournamentPatchBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -655,7 +664,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
   });
 
   // Books the result as a live MTT session; booking again replaces the earlier one.
-  router.post('/user/tournaments/:id/create-session', (req, res) => {
+  router.post('/user/tournaments/:id/create-session', validate({ body: TournamentSessionBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -705,7 +714,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     res.json({ entries: entries.map((e) => expandEntry(store, e)) });
   });
 
-  router.post('/user/festivals/:id/previsionnel', (req, res) => {
+  router.post('/user/festivals/:id/previsionnel', validate({ body: ForecastBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -743,7 +752,7 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     res.status(201).json({ entry: expandEntry(store, entry) });
   });
 
-  router.patch('/user/festivals/:id/previsionnel/:entryId', (req, res) => {
+  router.patch('/user/festivals/:id/previsionnel/:entryId', validate({ body: ForecastBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);

@@ -4,6 +4,7 @@ import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, sendError, text } from '../http.ts';
 import { cashRoomOf } from './cashLive.ts';
 import { dayFromToday, todayYmd, ymdOrNull } from './days.ts';
+import { record, text as textField, validate } from '../validate.ts';
 
 const LEVELS = ['REG moyen', 'REG fort', 'REC', 'Fish', 'TAG', 'LAG'];
 
@@ -77,6 +78,17 @@ function optionalText(value: unknown): string | null | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// Request schemas: field types; the handlers keep their own texts for missing and wrong values.
+const PlayerProfileBody = record({
+  nickname: textField().nullish(),
+  cashLiveRoomId: textField().nullish(),
+  nationalityCountryCode: textField().nullish(),
+  level: textField().nullish(),
+  image: textField(8 * 1024 * 1024).nullish(),
+  notes: textField().nullish(),
+});
+const HandBody = record({ note: textField().nullish() });
+
 export const playerProfilesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
@@ -116,7 +128,7 @@ export const playerProfilesRoutes: RouteModule = (router, ctx) => {
     res.json({ profiles: profiles.map(publicProfile) });
   });
 
-  router.post('/player-profiles', (req, res) => {
+  router.post('/player-profiles', validate({ body: PlayerProfileBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -137,7 +149,7 @@ export const playerProfilesRoutes: RouteModule = (router, ctx) => {
     res.json({ profile: publicProfile(profile) });
   });
 
-  router.put('/player-profiles/:id', (req, res) => {
+  router.put('/player-profiles/:id', validate({ body: PlayerProfileBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -174,7 +186,7 @@ export const playerProfilesRoutes: RouteModule = (router, ctx) => {
     res.json({ hands: hands.map(publicHand) });
   });
 
-  router.post('/player-profiles/:id/hands', (req, res) => {
+  router.post('/player-profiles/:id/hands', validate({ body: HandBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -196,7 +208,7 @@ export const playerProfilesRoutes: RouteModule = (router, ctx) => {
     return profile ? slice(store).hands.find((h) => h.profileId === profile.id && h.id === handId) : undefined;
   };
 
-  router.patch('/player-profiles/:id/hands/:handId', (req, res) => {
+  router.patch('/player-profiles/:id/hands/:handId', validate({ body: HandBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);

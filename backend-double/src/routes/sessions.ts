@@ -4,8 +4,9 @@ import { newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency } from './stats.ts';
-import { round2 } from './days.ts';
+import { hasRealLeadingDay, round2 } from './days.ts';
 import { csvLine, nextTurn, readCsv, unguardFormula } from '../csv.ts';
+import { PeriodQuery, amount, count, id, list, moment, record, text as textField, validate } from '../validate.ts';
 
 export type SessionFormat = 'MTT' | 'Cash Game' | 'Spin & Go';
 export type SessionUniverse = 'Online' | 'Live';
@@ -327,18 +328,14 @@ const FORMAT_KEYS: Record<string, { format: SessionFormat; universe: SessionUniv
   cashgamelive: { format: 'Cash Game', universe: 'Live' },
 };
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 /** The filter of a request's query, or null after answering 400. */
 export function readSessionFilter(req: Request, res: Response): SessionFilter | null {
+  if (!PeriodQuery.safeParse(req.query).success) {
+    sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
+    return null;
+  }
   const startDate = queryText(req, 'startDate') || undefined;
   const endDate = queryText(req, 'endDate') || undefined;
-  for (const d of [startDate, endDate]) {
-    if (d !== undefined && !DAY.test(d)) {
-      sendError(res, 400, 'Date invalide (AAAA-MM-JJ attendu)');
-      return null;
-    }
-  }
   const formats = queryList(req, 'formats');
   if (formats.some((f) => !(f.toLowerCase() in FORMAT_KEYS))) {
     sendError(res, 400, 'Format inconnu');
@@ -464,7 +461,7 @@ function readUniverse(value: unknown): SessionUniverse | null {
 }
 
 function isIsoMoment(value: unknown): value is string {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) && !Number.isNaN(Date.parse(value));
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) && hasRealLeadingDay(value) && !Number.isNaN(Date.parse(value));
 }
 
 function optionalNumber(value: unknown): number | null {
@@ -769,6 +766,68 @@ async function analyseImportBody(body: Record<string, unknown>, res: Response): 
 
 // ---------------------------------------------------------------------------
 
+// ---------------------------------------------------------------------------
+// Request schemas (the handlers below still read and normalise each field).
+
+const SpinGoDetailBody = record({
+  gameType: textField().nullish(),
+  buyInLevel: amount().nullish(),
+  tournamentCount: count().nullish(),
+  buyInTotal: amount().nullish(),
+  rackback: amount().nullish(),
+  profit: amount().nullish(),
+});
+
+const BankrollUpdateBody = record({
+  bankrollId: id(),
+  newBalance: amount().nullish(),
+  profit: amount().nullish(),
+  tournamentCount: count().nullish(),
+  buyInTotal: amount().nullish(),
+  rackback: amount().nullish(),
+  spinGoDetails: list(SpinGoDetailBody).nullish(),
+});
+
+const SESSION_FIELDS = {
+  duration: count().nullish(),
+  sessionProfit: amount().nullish(),
+  sessionProfitCurrency: textField().nullish(),
+  buyInTotal: amount().nullish(),
+  tournamentCount: count().nullish(),
+  itmCount: count().nullish(),
+  handsCount: count().nullish(),
+  tournamentName: textField().nullish(),
+  tableType: textField().nullish(),
+  stakes: textField().nullish(),
+  variant: textField().nullish(),
+  notes: textField().nullish(),
+  cashLiveRoomId: textField().nullish(),
+  festivalCountryCode: textField().nullish(),
+  userFestivalId: textField().nullish(),
+  cev: amount().nullish(),
+};
+
+const SessionCreateBody = record({
+  format: textField(100),
+  universe: textField(100),
+  date: moment(),
+  ...SESSION_FIELDS,
+  bankrollUpdates: list(BankrollUpdateBody, 100).nullish(),
+});
+
+const SessionUpdateBody = record({
+  format: textField(100).optional(),
+  universe: textField(100).optional(),
+  date: moment().optional(),
+  ...SESSION_FIELDS,
+});
+
+const SessionImportBody = record({
+  csvText: textField(8 * 1024 * 1024),
+  defaultUniverse: textField().nullish(),
+  defaultFormat: textField().nullish(),
+});
+
 export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
   const { store } = ctx;
 
@@ -809,7 +868,7 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     res.send(`${lines.join('\n')}\n`);
   });
 
-  router.post('/sessions/import/preview', async (req, res) => {
+  router.post('/sessions/import/preview', validate({ body: SessionImportBody }), async (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -829,7 +888,7 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     });
   });
 
-  router.post('/sessions/import', async (req, res) => {
+  router.post('/sessions/import', validate({ body: SessionImportBody }), async (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -879,7 +938,7 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     res.json({ session: detail(store, session) });
   });
 
-  router.post('/sessions', (req, res) => {
+  router.post('/sessions', validate({ body: SessionCreateBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -890,7 +949,7 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
     res.status(201).json({ session: { id: session.id } });
   });
 
-  router.put('/sessions/:id', (req, res) => {
+  router.put('/sessions/:id', validate({ body: SessionUpdateBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const session = findSession(store, user.id, String(req.params.id));

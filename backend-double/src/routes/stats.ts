@@ -14,6 +14,10 @@ import {
   type SessionFilter,
   type StoredSession,
 } from './sessions.ts';
+import { amount, record, validate } from '../validate.ts';
+
+/** The amount's bounds; the handler keeps its own text for a missing one. */
+const ConvertQuery = record({ amount: amount().optional() });
 
 // A small fixed table: what one unit of each currency is worth in euros.
 const EUR_VALUE: Record<string, number> = {
@@ -311,7 +315,7 @@ export const registerStatsRoutes: RouteModule = (router: Router, ctx) => {
     res.json({ objectives: objectives(store, user.id, user.defaultCurrency || 'EUR') });
   });
 
-  router.get('/currency/convert', (req, res) => {
+  router.get('/currency/convert', validate({ query: ConvertQuery }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const amount = num(queryText(req, 'amount'));

@@ -7,7 +7,12 @@ export default function SyntheseStackLayout() {
   const scheme = useColorScheme();
   const lang = useAppLanguage();
   return (
-    <Stack initialRouteName="home" screenOptions={{ ...getStackHeaderScreenOptions(scheme, getChrome(scheme)), headerShown: true }}>
+    <Stack initialRouteName="home" screenOptions={{
+        ...getStackHeaderScreenOptions(scheme, getChrome(scheme)),
+        headerShown: true,
+        headerTitleAlign: 'center',
+        headerTransparent: false,
+      }}>
       <Stack.Screen name="home" options={{ title: t('nav.home', lang) }} />
     </Stack>
   );

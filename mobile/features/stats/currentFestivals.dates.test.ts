@@ -3,6 +3,7 @@ import type { UserFestival } from '@/api/festivals';
 import { getDefaultFilters } from '@/features/sessions/statsFilters';
 
 import { buildCurrentFestivals } from './dashboardData';
+import { festivalPeriodText } from './dashboardText';
 
 // Runs in Europe/Paris and again in America/Los_Angeles: a day written
 // "YYYY-MM-DD" is the player's own day in both.
@@ -109,5 +110,18 @@ describe('localDayOfDateText', () => {
   it('a date-time gives the local day of its moment', () => {
     const moment = new Date(2026, 5, 15, 23, 30);
     expect(localDayOfDateText(moment.toISOString())).toBe('2026-06-15');
+  });
+});
+
+describe('festivalPeriodText', () => {
+  it.each<[string | null, string | null, string, string]>([
+    ['2026-06-10', '2026-06-15', 'fr-FR', '10/06 - 15/06'],
+    ['2026-06-10', '2026-06-15', 'en-US', '06/10 - 06/15'],
+    ['2026-06-10', null, 'fr-FR', 'Depuis 10/06'],
+    [null, '2026-06-15', 'fr-FR', 'Jusqu au 15/06'],
+    [null, null, 'fr-FR', ''],
+    ['soon', 'later', 'fr-FR', ''],
+  ])('%p to %p in %s reads %j', (start, end, locale, expected) => {
+    expect(festivalPeriodText(start, end, locale, 'fr')).toBe(expected);
   });
 });

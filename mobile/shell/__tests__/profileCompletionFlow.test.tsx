@@ -28,7 +28,7 @@ it('a completed profile leaves only the tabs in the root stack, so back never re
   fireEvent.changeText(screen.getByLabelText('Date de naissance (AAAA-MM-JJ)'), '1990-05-15');
   fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
 
-  expect(await screen.findByText('DashboardScreen', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Bilan net', {}, { timeout: 3000 })).toBeTruthy();
   await act(async () => {
     jest.advanceTimersByTime(100);
   });

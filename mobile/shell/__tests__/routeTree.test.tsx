@@ -129,9 +129,9 @@ describe('addresses of the route table', () => {
   beforeEach(() => fakeSecureStore.reset(SIGNED_IN));
 
   it.each([
-    ['/(tabs)', 'DashboardScreen'],
-    ['/(tabs)/home', 'DashboardScreen'],
-    ['/(tabs)/index/home', 'DashboardScreen'],
+    ['/(tabs)', 'Bilan net'],
+    ['/(tabs)/home', 'Bilan net'],
+    ['/(tabs)/index/home', 'Bilan net'],
     ['/(tabs)/tournoi/f1/deals?tournamentId=t9', 'LiveEventDealsScreen'],
     ['/(tabs)/menu/live-events/f1', 'LiveEventDetailScreen'],
     ['/(tabs)/univers/spin-go', 'UniversFormatScreen'],
