@@ -55,12 +55,10 @@ test('a Spin & Go session: results posted, one removed, the end sent with the ne
   await expect(page.getByText('00:01:30')).toBeVisible();
   await page.clock.resume();
 
-  await page.screenshot({ path: 'e2e/.results/spin-running.png', fullPage: true });
   await button(page, 'Terminer la session').click();
   const field = page.getByLabel('Nouveau solde (Winamax)');
   await expect(field).toHaveValue(String(before + 24));
   await field.fill('1 250,5');
-  await page.screenshot({ path: 'e2e/.results/spin-end.png' });
   await double.clearRequests();
   await button(page, 'Enregistrer').click();
 
@@ -77,7 +75,6 @@ test('a Spin & Go session: results posted, one removed, the end sent with the ne
   expect(posted).toHaveLength(0);
   expect(await balanceOf(request, token, 'bk_online_1')).toBe(1250.5);
 
-  await page.screenshot({ path: 'e2e/.results/spin-recap.png' });
   await page.getByRole('button', { name: 'Fermer', exact: true }).last().click();
   await expect(page.getByText('Session enregistrée')).toHaveCount(0);
   await expect(page.getByText('1251 €')).toBeVisible();

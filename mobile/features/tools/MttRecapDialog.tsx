@@ -1,0 +1,113 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { t, type AppLanguage } from '@/i18n';
+import { Theme, type Palette } from '@/theme';
+import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { formatDurationMinutes, type MttSessionRecap } from './mttSession';
+import { ToolFadeDialog } from './ToolFadeDialog';
+import { formatCurrency, formatOneDecimal, formatTwoDecimals, formatWhole, withPlusSign } from './toolNumbers';
+
+interface Props {
+  recap: MttSessionRecap | null;
+  palette: Palette;
+  language: AppLanguage;
+  onClose: () => void;
+}
+
+interface CellProps {
+  label: string;
+  value: string;
+  palette: Palette;
+  wide?: boolean;
+  /** Drawn after the value, smaller and muted. */
+  note?: string;
+}
+
+function Cell({ label, value, palette, wide, note }: CellProps) {
+  return (
+    <View style={[styles.cell, wide && styles.wide, { borderColor: palette.border }]} aria-label={`${label} ${value}${note ?? ''}`}>
+      <Text style={[styles.label, { color: palette.tabIconDefault }]}>{label}</Text>
+      <Text style={[styles.value, { color: palette.text }]}>
+        {value}
+        {note ? <Text style={[styles.note, { color: palette.tabIconDefault }]}>{note}</Text> : null}
+      </Text>
+    </View>
+  );
+}
+
+/** What a saved MTT session came to, with the balances that were sent. */
+export function MttRecapDialog({ recap, palette, language, onClose }: Props) {
+  const symbol = formatCurrency(recap?.summaryCurrency ?? 'EUR');
+  return (
+    <ToolFadeDialog
+      visible={recap !== null}
+      title={t('tools.mtt.recapTitle', language)}
+      icon={<FontAwesome name="check-circle" size={22} color={Theme.success} />}
+      onClose={onClose}
+      palette={palette}
+      language={language}>
+      {recap ? (
+        <View>
+          <View style={styles.grid}>
+            <Cell label={t('tools.spin.duration', language)} value={formatDurationMinutes(recap.durationMinutes)} palette={palette} />
+            <Cell label={t('tools.mtt.recapTournaments', language)} value={String(recap.totalTournaments)} palette={palette} />
+            <Cell label="ITM" value={`${formatOneDecimal(recap.itmPercent)}% `} note={`(${recap.itmCount})`} palette={palette} />
+            <Cell label={t('tools.mtt.recapTotalBuyIn', language)} value={`${formatWhole(recap.totalBuyIn)} ${symbol}`} palette={palette} />
+            <Cell label={t('tools.mtt.recapAvgBuyIn', language)} value={`${formatWhole(recap.avgBuyIn)} ${symbol}`} palette={palette} wide />
+          </View>
+          {recap.byBankroll.length > 0 ? (
+            <View style={styles.perBankroll}>
+              <Text style={[styles.section, { color: palette.text }]}>{t('tools.mtt.perBankroll', language)}</Text>
+              {recap.byBankroll.map((item, index) => {
+                const own = formatCurrency(item.currency);
+                return (
+                  <View key={`${item.siteName}-${index}`} style={[styles.row, { borderColor: palette.border }]}>
+                    <PokerSiteLogo siteName={item.siteName} size={42} />
+                    <View style={styles.rowTexts}>
+                      <Text style={[styles.site, { color: palette.text }]}>{item.siteName}</Text>
+                      <Text style={[styles.meta, { color: palette.tabIconDefault }]}>
+                        {t('tools.mtt.recapBalance', language, { amount: formatTwoDecimals(item.newBalance), currency: own })}
+                      </Text>
+                      <Text style={[styles.meta, { color: palette.tabIconDefault }]}>
+                        {t('tools.mtt.bankrollMeta', language, { count: item.tournamentCount, total: formatWhole(item.buyInTotal), currency: own })}
+                      </Text>
+                    </View>
+                    <Text style={[styles.performance, { color: item.performance >= 0 ? Theme.success : Theme.danger }]}>
+                      {`${withPlusSign(item.performance, formatTwoDecimals(item.performance))} ${own}`}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <Pressable
+        role="button"
+        aria-label={t('common.close', language)}
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, { backgroundColor: palette.tint }, pressed && styles.pressed]}>
+        <Text style={[styles.closeText, { color: palette.background }]}>{t('common.close', language)}</Text>
+      </Pressable>
+    </ToolFadeDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  cell: { width: '47%', flexGrow: 1, borderWidth: 1, borderRadius: 12, padding: 12 },
+  wide: { width: '100%' },
+  label: { fontSize: 12, fontWeight: '600', textTransform: 'uppercase' },
+  value: { fontSize: 18, fontWeight: '700', marginTop: 4 },
+  note: { fontSize: 13, fontWeight: '500' },
+  perBankroll: { marginTop: 16 },
+  section: { fontSize: 15, fontWeight: '700', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  rowTexts: { flex: 1 },
+  site: { fontSize: 15, fontWeight: '700' },
+  meta: { fontSize: 12, marginTop: 2 },
+  performance: { fontSize: 15, fontWeight: '700' },
+  close: { marginTop: 18, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  closeText: { fontWeight: '700', fontSize: 15 },
+  pressed: { opacity: 0.8 },
+});

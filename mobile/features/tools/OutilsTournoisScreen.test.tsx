@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Bankroll } from '@/api/bankrolls';
+import type { ApiResult } from '@/api/client';
+import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import OutilsTournoisScreen from './OutilsTournoisScreen';
+
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
+jest.mock('@/ui/PokerSiteLogo', () => ({ PokerSiteLogo: () => null }));
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
+const mockNavigation = { addListener: jest.fn(() => () => {}), dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => mockRouter,
+  useNavigation: () => mockNavigation,
+  useLocalSearchParams: () => ({}),
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+const mockApi = { fetchBankrolls: jest.fn(), convertCurrencyAmount: jest.fn(), createSession: jest.fn() };
+jest.mock('@/api/bankrolls', () => ({ fetchBankrolls: (...a: unknown[]) => mockApi.fetchBankrolls(...a) }));
+jest.mock('@/api/currency', () => ({ convertCurrencyAmount: (...a: unknown[]) => mockApi.convertCurrencyAmount(...a) }));
+jest.mock('@/api/sessions', () => ({ createSession: (...a: unknown[]) => mockApi.createSession(...a) }));
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const EUR: Bankroll = { id: 'bk_eur', type: 'Online', siteName: 'Winamax', currency: 'EUR', initialBalance: 0, currentBalance: 500 };
+const USD: Bankroll = { id: 'bk_usd', type: 'Online', siteName: 'GGPoker', currency: 'USD', initialBalance: 0, currentBalance: 100 };
+
+beforeEach(() => {
+  resetDialogs();
+  for (const fn of Object.values(mockApi)) fn.mockReset();
+  mockApi.fetchBankrolls.mockResolvedValue({ data: { bankrolls: [EUR, USD] } });
+  mockApi.convertCurrencyAmount.mockResolvedValue({ data: { convertedAmount: 0.9 } });
+  mockApi.createSession.mockResolvedValue({ data: { session: { id: 's1' } } });
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function startOnBoth() {
+  renderWithProviders(<OutilsTournoisScreen />);
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'Winamax' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'GGPoker' }));
+  await act(async () => fireEvent.press(button('Démarrer la session')));
+  await screen.findByText('Aucun tournoi ajouté');
+}
+
+it('takes buy-ins on two bankrolls, converts the totals into the active currency and gives a removed buy-in back', async () => {
+  await startOnBoth();
+  await act(async () => fireEvent.press(button('50€')));
+  expect(screen.getByText('450.00 €')).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'GGPoker 100.00 $' }));
+  const rate = deferred<ApiResult<{ convertedAmount?: number }>>();
+  mockApi.convertCurrencyAmount.mockReturnValueOnce(rate.promise);
+  await act(async () => fireEvent.press(button('20$')));
+  // The EUR buy-in waits for its rate into dollars.
+  expect(screen.getByLabelText('Total BI … $')).toBeTruthy();
+  await act(async () => rate.resolve({ data: { convertedAmount: 1.1 } }));
+  expect(mockApi.convertCurrencyAmount).toHaveBeenLastCalledWith('test-token', 1, 'EUR', 'USD');
+  expect(screen.getByLabelText('Total BI 75 $')).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'Winamax 450.00 €' }));
+  await act(async () => {});
+  expect(screen.getByLabelText('Total BI 68 €')).toBeTruthy();
+  await act(async () => fireEvent.press(button('Supprimer Winamax 50€')));
+  expect(screen.getByText('500.00 €')).toBeTruthy();
+  expect(screen.getByText('80.00 $')).toBeTruthy();
+});
+
+it('refuses a typed buy-in above the running balance and takes one with a comma', async () => {
+  mockApi.fetchBankrolls.mockResolvedValue({ data: { bankrolls: [{ ...EUR, currentBalance: 20 }] } });
+  renderWithProviders(<OutilsTournoisScreen />);
+  await screen.findByRole('checkbox', { name: 'Winamax', checked: true });
+  await act(async () => fireEvent.press(button('Démarrer la session')));
+  fireEvent.changeText(screen.getByLabelText('Montant'), '20,5');
+  expect(button('Ajouter')).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Montant'), '12,5');
+  await act(async () => fireEvent.press(button('Ajouter')));
+  expect(screen.getByText('7.50 €')).toBeTruthy();
+  expect(screen.getByLabelText('Montant').props.value).toBe('');
+});
+
+it('saves the session body, locks the session view while it runs, and shows the recap of what was sent', async () => {
+  await startOnBoth();
+  await act(async () => fireEvent.press(button('50€')));
+  await act(async () => fireEvent.press(button('20€')));
+  fireEvent.press(screen.getByRole('switch', { name: 'ITM Winamax 50€' }));
+  fireEvent.press(button('Terminer la session'));
+  expect(screen.getByLabelText('Nouveau solde (Winamax)').props.value).toBe('430');
+  fireEvent.changeText(screen.getByLabelText('Nouveau solde (Winamax)'), '610');
+  fireEvent.changeText(screen.getByLabelText('Nouveau solde (GGPoker)'), '');
+
+  const answer = deferred<ApiResult<{ session: { id: string } }>>();
+  mockApi.createSession.mockReturnValueOnce(answer.promise);
+  await act(async () => fireEvent.press(button('Enregistrer')));
+  expect(screen.getAllByText('Enregistrement...').length).toBeGreaterThan(0);
+  expect(button('50€')).toBeDisabled();
+  expect(button('Supprimer Winamax 50€')).toBeDisabled();
+  const [, body] = mockApi.createSession.mock.calls[0];
+  expect(body.bankrollUpdates).toEqual([
+    { bankrollId: 'bk_eur', newBalance: 610, tournamentCount: 2, buyInTotal: 70, profit: 110 },
+    { bankrollId: 'bk_usd', newBalance: 0.01, tournamentCount: 0, buyInTotal: 0, profit: -99.99 },
+  ]);
+  expect(body.itmCount).toBe(1);
+  await act(async () => answer.resolve({ data: { session: { id: 's1' } } }));
+
+  expect(screen.getByText('Information de session')).toBeTruthy();
+  expect(screen.getByLabelText('ITM 50.0% (1)')).toBeTruthy();
+  expect(screen.getByLabelText('Total buy-in 70 €')).toBeTruthy();
+  expect(screen.getByText('Solde : 610.00 €')).toBeTruthy();
+  // The recap shows the balance that was sent.
+  expect(screen.getByText('Solde : 0.01 $')).toBeTruthy();
+  expect(screen.getByText('+110.00 €')).toBeTruthy();
+  expect(screen.getByText('2 tournois · 70 €')).toBeTruthy();
+});
+
+it('reopens the end dialog with the typed balances and the error when the save fails', async () => {
+  await startOnBoth();
+  fireEvent.press(button('Terminer la session'));
+  fireEvent.changeText(screen.getByLabelText('Nouveau solde (Winamax)'), '480');
+  mockApi.createSession.mockResolvedValueOnce({ error: { error: 'Erreur serveur', status: 500 } });
+  await act(async () => fireEvent.press(button('Enregistrer')));
+  expect(screen.getByText('Erreur serveur')).toBeTruthy();
+  expect(screen.getByLabelText('Nouveau solde (Winamax)').props.value).toBe('480');
+  expect(screen.queryByText('Information de session')).toBeNull();
+});
+
+it('discards only once confirmed, sending nothing', async () => {
+  await startOnBoth();
+  fireEvent.press(button('Terminer la session'));
+  fireEvent.press(button('Abandonner'));
+  expect(openDialogs()[0]).toEqual(expect.objectContaining({ title: 'Annuler la session' }));
+  await act(async () => pressDialogButton('Abandonner'));
+  expect(screen.getByText('Sélectionner les bankrolls')).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: 'Winamax', checked: true })).toBeTruthy();
+  expect(mockApi.createSession).not.toHaveBeenCalled();
+});
