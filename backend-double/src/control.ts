@@ -73,7 +73,7 @@ export type ControlHook = (body: Record<string, unknown>) => unknown;
 
 /**
  * The test-only control interface under /__control:
- * POST reset, GET/DELETE requests, POST fail, and POST hook/:name for the
+ * POST reset, GET/DELETE requests, POST fail, DELETE failures, and POST hook/:name for the
  * switches that route modules register (for instance the version policy).
  */
 export function mountControl(app: Express, store: Store, control: Control, hooks: Map<string, ControlHook>) {
@@ -97,6 +97,11 @@ export function mountControl(app: Express, store: Store, control: Control, hooks
       return;
     }
     control.failures.push({ ...f });
+    res.json({ ok: true });
+  });
+  // Forgets the injected failures still waiting, without forgetting sessions or tokens.
+  app.delete('/__control/failures', (_req, res) => {
+    control.failures.length = 0;
     res.json({ ok: true });
   });
   app.post('/__control/hook/:name', (req, res) => {

@@ -101,6 +101,17 @@ describe('the double in test mode', () => {
     await assert.rejects(fetch(`${base}/api/drop`));
   });
 
+  it('forgets the failures still waiting when asked', async () => {
+    await fetch(`${base}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/x*', status: 503, times: 5 }),
+    });
+    assert.equal((await fetch(`${base}/api/x/1`)).status, 503);
+    assert.equal((await fetch(`${base}/__control/failures`, { method: 'DELETE' })).status, 200);
+    assert.equal((await fetch(`${base}/api/x/1`)).status, 404);
+  });
+
   it('answers 404 for an unknown control hook', async () => {
     const res = await fetch(`${base}/__control/hook/nope`, { method: 'POST' });
     assert.equal(res.status, 404);

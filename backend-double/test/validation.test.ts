@@ -34,6 +34,8 @@ const BAD_BODIES: [string, string, string, unknown, string][] = [
   ['a contract tier gain too large', 'POST', '/user/contracts', { name: 'C', backers: [{ name: 'B', tiers: [{ minGain: 1e20 }] }] }, 'backers[0].tiers[0].minGain'],
   ['a tournament win past the largest number', 'PATCH', '/user/tournaments/ut_1', { amountWon: 1e308 }, 'amountWon'],
   ['a forecast buy-in as a boolean', 'POST', '/user/festivals/uf_1/previsionnel', { customName: 'Side', customBuyInAmount: true }, 'customBuyInAmount'],
+  ['a spin balance past the largest number', 'POST', '/outils/spin/sessions/x/end', { newBalance: 1e308 }, 'newBalance'],
+  ['a spin buy-in too large', 'POST', '/outils/spin/sessions/x/results', { multiplier: 2, position: 1, buyIn: 1e300 }, 'buyIn'],
   ['a profile nickname as a number', 'POST', '/player-profiles', { nickname: 5 }, 'nickname'],
   ['a profile photo as an object', 'PUT', '/user', { image: { uri: 'x' } }, 'image'],
 ];
@@ -97,6 +99,16 @@ describe('request validation', () => {
     const res = await fetch(`${base}/api/auth/mobile-login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: ['a'], password: 'x' }) });
     assert.equal(res.status, 400);
     assert.deepEqual(await res.json(), { error: 'Champ « email » : texte attendu' });
+  });
+
+  it('no longer rolls an impossible day over to the next month where a handler reads the date', async () => {
+    for (const [path, body] of [
+      ['/expenses', { ...EXPENSE, date: '2026-02-30T12:00:00.000Z' }],
+      ['/cash-live/sessions', { ...CASH, date: '2026-02-29' }],
+    ] as const) {
+      const res = await call('POST', path, body);
+      assert.deepEqual([res.status, res.body.error], [400, 'Date invalide'], path);
+    }
   });
 
   it('refuses to convert an absurd amount', async () => {

@@ -74,15 +74,21 @@ export function requestPasswordReset(email: string): Promise<ApiResult<unknown>>
   });
 }
 
+/** True for a pasted text that is an address rather than a bare token. */
+function looksLikeLink(text: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(text) || text.startsWith('/') || text.includes('reset-password') || text.includes('?');
+}
+
 /**
- * The reset token from a pasted reset link (its `token` query parameter,
- * percent-decoded) or a bare token as pasted, trimmed.
+ * The reset token from a pasted reset link (its first non-empty `token` query
+ * parameter, percent-decoded) or a bare token as pasted, trimmed. A link
+ * without a token gives "": the address itself is never taken as the token.
  */
 export function extractPasswordResetToken(pasted: string): string {
   const trimmed = pasted.trim();
   if (trimmed === '') return '';
-  const match = /[?&]token=([^&]+)/.exec(trimmed);
-  if (!match) return trimmed;
+  const match = /[?&]token=([^&#]+)/.exec(trimmed);
+  if (!match) return looksLikeLink(trimmed) ? '' : trimmed;
   try {
     return decodeURIComponent(match[1]);
   } catch {

@@ -177,7 +177,7 @@ export function requestAddress(path: string): string | null {
 }
 
 /** A body text read as JSON: white space alone reads as {}; null when it is not JSON. */
-function readJsonBody(text: string): { value: unknown } | null {
+export function readJsonBody(text: string): { value: unknown } | null {
   if (text.trim() === '') return { value: {} };
   try {
     return { value: JSON.parse(text) as unknown };

@@ -206,8 +206,8 @@ describe('session detail read-backs', () => {
 
 describe('readListEntries', () => {
   it('keeps the objects with an id and skips every other entry', () => {
-    const kept = [{ id: 's1', format: 'MTT' }, { id: 7 }];
-    const answer = [null, kept[0], 3, 'ses_2', { format: 'MTT' }, { id: '' }, { id: null }, { id: {} }, [{ id: 'x' }], kept[1], undefined, true];
+    const kept = [{ id: 's1', format: 'MTT' }, { id: 'ses_9' }];
+    const answer = [null, kept[0], 3, 'ses_2', { format: 'MTT' }, { id: '' }, { id: null }, { id: 7 }, { id: {} }, [{ id: 'x' }], kept[1], undefined, true];
     expect(readListEntries(answer)).toEqual(kept);
   });
 

@@ -165,20 +165,21 @@ export function readSpinGoTotals(detail: DetailLike | null | undefined): { tourn
 
 /** What a list entry needs to be shown at all: an object with a usable `id`. */
 export interface ListEntry {
-  id: string | number;
+  id: string;
 }
 
 function isListEntry(entry: unknown): entry is ListEntry {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return false;
   const id = (entry as { id?: unknown }).id;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  return typeof id === 'string' && id !== '';
 }
 
 /**
  * The entries of a list answer that can be drawn: objects whose `id` is a
- * text that is not empty or a finite number. `null`, numbers, texts, lists and
- * objects without `id` are skipped; a value that is not a list gives none.
- * Every list of records goes through this one reader.
+ * text that is not empty (record ids are opaque texts, also used as list keys
+ * and in paths). `null`, numbers, texts, lists and objects without such an
+ * `id` are skipped; a value that is not a list gives none. Every list of
+ * records goes through this one reader.
  */
 export function readListEntries<T extends object>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];

@@ -59,7 +59,10 @@ describe('scanReceipt request', () => {
 describe('scanReceipt answers', () => {
   it.each([
     ['200 with an empty body', { status: 200, body: '' }, { data: {} }],
-    ['200 with a body that is not JSON', { status: 200, body: 'OK' }, { data: {} }],
+    ['200 with a body that is not JSON', { status: 200, body: 'OK' }, { error: { error: 'Réponse invalide', status: 200 } }],
+    ['200 with a portal page', { status: 200, body: '<html><body>Wi-Fi</body></html>' }, { error: { error: 'Réponse invalide', status: 200 } }],
+    ['200 with JSON null', { status: 200, body: 'null' }, { data: {} }],
+    ['200 with an empty body', { status: 200, body: '' }, { data: {} }],
     ['500 with an HTML page', { status: 500, statusText: 'Internal Server Error', body: '<html></html>' }, { error: { error: 'Internal Server Error', status: 500 } }],
     ['422 whose error is empty', { status: 422, statusText: 'Unprocessable Entity', body: { error: '' } }, { error: { error: 'Erreur scan', status: 422 } }],
     ['400 with a text error', { status: 400, body: { error: 'Image illisible' } }, { error: { error: 'Image illisible', status: 400 } }],

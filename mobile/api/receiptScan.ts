@@ -1,8 +1,10 @@
 import {
   authorizationHeader,
   failureMessage,
+  INVALID_ANSWER_TEXT,
   notAuthenticated,
   parseAnswerBody,
+  readJsonBody,
   refusalText,
   type ApiResult,
 } from './client';
@@ -90,9 +92,13 @@ export async function scanReceipt(
   } catch (failure) {
     return { error: { error: failureMessage(failure), status: 0 } };
   }
-  // Unlike other answers, a body that is not JSON reads as the empty object here.
-  const parsed = parseAnswerBody(text) ?? {};
-  if (response.status >= 200 && response.status <= 299) return { data: parsed as ReceiptScanResult };
+  if (response.status >= 200 && response.status <= 299) {
+    // A portal or proxy page is no reading of the receipt; JSON null reads as an empty one.
+    const read = readJsonBody(text);
+    if (read === null) return { error: { error: INVALID_ANSWER_TEXT, status: response.status } };
+    return { data: (read.value ?? {}) as ReceiptScanResult };
+  }
+  const parsed = parseAnswerBody(text);
   return {
     error: { error: refusalText(parsed, response.statusText ?? '', RECEIPT_SCAN_ERROR_TEXT), status: response.status },
   };

@@ -148,9 +148,15 @@ describe('extractPasswordResetToken', () => {
     ['https://felmora.app/reset-password?email=a%40b.c&token=abc%20def&x=1', 'abc def'],
     ['https://felmora.app/reset-password?token=a+b', 'a+b'],
     ['https://x/reset?token=&token=second', 'second'],
-    ['https://x/reset#token=abc', 'https://x/reset#token=abc'],
-    ['https://x/reset?resettoken=abc', 'https://x/reset?resettoken=abc'],
-    ['https://x/reset?token=&x=1', 'https://x/reset?token=&x=1'],
+    // A link without a token leaves the field empty rather than taking the address.
+    ['https://x/reset#token=abc', ''],
+    ['https://x/reset?resettoken=abc', ''],
+    ['https://x/reset?token=&x=1', ''],
+    ['https://felmora.app/reset-password?token=', ''],
+    ['https://felmora.app/reset-password', ''],
+    ['/reset-password?token=', ''],
+    ['reset-password', ''],
+    ['https://x/reset?token=abc#top', 'abc'],
     ['https://x/reset?token=ab%E0%A4%A', 'ab%E0%A4%A'],
     [' felmora://reset-password?token=t0k ', 't0k'],
   ])('%j gives %j', (pasted, expected) => {

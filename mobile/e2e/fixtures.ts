@@ -44,6 +44,11 @@ export class DoubleControl {
     await this.request.post('/__control/fail', { data: failure });
   }
 
+  /** Forgets the injected failures not used up yet. */
+  async clearFailures(): Promise<void> {
+    await this.request.delete('/__control/failures');
+  }
+
   async hook(name: string, body: Record<string, unknown> = {}): Promise<unknown> {
     const res = await this.request.post(`/__control/hook/${name}`, { data: body });
     expect(res.ok(), `control hook ${name}`).toBeTruthy();

@@ -4,6 +4,8 @@
  * `resetFiles()` in a beforeEach. The cache directory is "file:///cache/"
  * unless `setCacheDirectory` changes it.
  */
+import { decodeTextBytes, withoutByteOrderMark } from './decodeTextBytes';
+
 export const FAKE_CACHE_DIRECTORY = 'file:///cache/';
 
 let cacheDirectory: string | null = FAKE_CACHE_DIRECTORY;
@@ -31,6 +33,23 @@ export async function readTextFile(uri: string): Promise<string> {
   return text;
 }
 
+let fileBytes = new Map<string, Uint8Array>();
+
+/** A picked file's text, decoded from the bytes `putFileBytes` put in place, else its text. */
+export async function readPickedTextFile(uri: string): Promise<string> {
+  const bytes = fileBytes.get(uri);
+  if (bytes === undefined) return withoutByteOrderMark(await readTextFile(uri));
+  const failure = nextReadFailure;
+  nextReadFailure = null;
+  if (failure) throw failure;
+  return decodeTextBytes(bytes);
+}
+
+/** Puts a file in place as raw bytes (a UTF-16 export, a mark at its start). */
+export function putFileBytes(uri: string, bytes: Uint8Array): void {
+  fileBytes.set(uri, bytes);
+}
+
 export function setCacheDirectory(directory: string | null): void {
   cacheDirectory = directory;
 }
@@ -55,6 +74,7 @@ export function failNextRead(failure: Error = new Error('unreadable')): void {
 export function resetFiles(): void {
   cacheDirectory = FAKE_CACHE_DIRECTORY;
   files = new Map();
+  fileBytes = new Map();
   nextWriteFailure = null;
   nextReadFailure = null;
 }

@@ -16,10 +16,13 @@ export interface ReplaceRouter {
   replace: (href: { pathname: typeof RESET_PASSWORD_HREF; params: { token: string } }) => void;
 }
 
-/** Opens the reset screen for a reset link, signed in or not; any other address is left alone. */
+/**
+ * Opens the reset screen for a reset link, signed in or not, with its token,
+ * or with an empty token field when the link carries none; any other address
+ * is left alone.
+ */
 export function routeFromUrl(url: string | null | undefined, router: ReplaceRouter): boolean {
-  const token = passwordResetTokenFromUrl(url);
-  if (token === null) return false;
-  router.replace({ pathname: RESET_PASSWORD_HREF, params: { token } });
+  if (typeof url !== 'string' || !url.includes('reset-password')) return false;
+  router.replace({ pathname: RESET_PASSWORD_HREF, params: { token: passwordResetTokenFromUrl(url) ?? '' } });
   return true;
 }

@@ -5,6 +5,7 @@ import { bodyObject, num, sendError, text } from '../http.ts';
 import { bankrollBalance, bankrollOf } from './bankrolls.ts';
 import { addSession, type StoredSpinGoDetail } from './sessions.ts';
 import { round2 } from './days.ts';
+import { amount, count, record, text as textField, validate } from '../validate.ts';
 
 const MULTIPLIERS = [2, 3, 5, 10, 100];
 const POSITIONS = [1, 2, 3];
@@ -62,12 +63,17 @@ function levelDetails(results: readonly SpinToolResult[], profit: number): Store
   });
 }
 
+// Request schemas: types and bounds; the handlers keep their own texts for missing and wrong values.
+const SpinSessionBody = record({ bankrollId: textField(200).nullish() });
+const SpinResultBody = record({ multiplier: amount().nullish(), position: count().nullish(), buyIn: amount().nullish() });
+const SpinEndBody = record({ newBalance: amount().nullish(), durationMinutes: count().nullish() });
+
 export const spinToolsRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
   const openSession = (userId: string, id: string) => ownedRecord(slice(store).sessions, userId, id);
 
-  router.post('/outils/spin/sessions', (req, res) => {
+  router.post('/outils/spin/sessions', validate({ body: SpinSessionBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
@@ -92,7 +98,7 @@ export const spinToolsRoutes: RouteModule = (router, ctx) => {
     res.status(201).json({ id: session.id });
   });
 
-  router.post('/outils/spin/sessions/:id/results', (req, res) => {
+  router.post('/outils/spin/sessions/:id/results', validate({ body: SpinResultBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const session = openSession(user.id, String(req.params.id));
@@ -126,7 +132,7 @@ export const spinToolsRoutes: RouteModule = (router, ctx) => {
   });
 
   // The close books the session's result and sets the bankroll's balance to the one given.
-  router.post('/outils/spin/sessions/:id/end', (req, res) => {
+  router.post('/outils/spin/sessions/:id/end', validate({ body: SpinEndBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const session = openSession(user.id, String(req.params.id));

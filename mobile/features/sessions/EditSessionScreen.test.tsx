@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
 import type { SessionDetail } from '@/api/sessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Theme } from '@/theme';
 import { signedDecimalAmountKeyboardType } from '@/ui/keyboard';
 
 import EditSessionScreen from './EditSessionScreen';
+import { sessionsChangeCount } from './sessionsChanged';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), navigate: jest.fn() };
 let mockParams: Record<string, string | undefined> = {};
@@ -58,11 +60,30 @@ it('without an id shows the indicator and asks for nothing', async () => {
   expect(mockApi.fetchSessionDetail).not.toHaveBeenCalled();
 });
 
-it('keeps the indicator when the session cannot be loaded', async () => {
-  opening(undefined, { id: 'nope' });
-  await waitFor(() => expect(mockApi.fetchSessionDetail).toHaveBeenCalledWith('test-token', 'nope'));
-  expect(screen.queryByText('Informations')).toBeNull();
-  expect(screen.queryByText('Session introuvable')).toBeNull();
+describe('a failed load', () => {
+  it.each([
+    ['a 404 with the backend text', { error: { error: 'Session introuvable', status: 404 } }, 'Session introuvable'],
+    ['a 500 without text', { error: { error: '', status: 500 } }, 'Une erreur est survenue.'],
+    ['a portal page', { error: { error: 'Réponse invalide', status: 200 } }, 'Réponse invalide'],
+    ['a dropped connection', { error: { error: 'Network request failed', status: 0 } }, 'Network request failed'],
+  ])('%s stops the indicator, says why and loads again on a press', async (_name, failure, text) => {
+    mockParams = { id: 'ses_c' };
+    mockApi.fetchSessionDetail.mockResolvedValueOnce(failure).mockResolvedValueOnce({ data: { session: ONLINE_CASH } });
+    renderWithProviders(<EditSessionScreen />);
+    const retry = await screen.findByRole('button', { name: text });
+    expect(screen.queryByText('Informations')).toBeNull();
+    fireEvent.press(retry);
+    expect(await screen.findByText('Informations')).toBeTruthy();
+    expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer without the session says it is not found', async () => {
+    mockParams = { id: 'nope' };
+    mockApi.fetchSessionDetail.mockResolvedValue({ data: {} });
+    renderWithProviders(<EditSessionScreen />);
+    expect(await screen.findByText('Session introuvable')).toBeTruthy();
+    expect(screen.queryByText('Informations')).toBeNull();
+  });
 });
 
 it('opens an online cash loss with its buy-in and cash-out, and saves it back to the cash room', async () => {
@@ -184,4 +205,30 @@ it('sends one update for two quick presses of save', async () => {
   answer({ data: {} });
   await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
   expect(mockApi.updateSession).toHaveBeenCalledTimes(1);
+});
+
+describe('a save that gets no answer in time', () => {
+  it('says the outcome is unknown, keeps the typed values, stays and marks the sessions changed', async () => {
+    opening(ONLINE_CASH);
+    const cashOut = await screen.findByLabelText('Cashout (EUR)');
+    fireEvent.changeText(cashOut, '150');
+    mockApi.updateSession.mockResolvedValueOnce({ error: { error: REQUEST_TIMEOUT_TEXT, status: 0 } });
+    const before = sessionsChangeCount();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(REQUEST_TIMEOUT_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('Cashout (EUR)').props.value).toBe('150');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(sessionsChangeCount()).toBe(before + 1);
+  });
+
+  it('a refusal by the backend marks nothing', async () => {
+    opening(ONLINE_CASH);
+    await screen.findByLabelText('Cashout (EUR)');
+    mockApi.updateSession.mockResolvedValueOnce({ error: { error: 'Session introuvable', status: 404 } });
+    const before = sessionsChangeCount();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Session introuvable')).toBeTruthy();
+    expect(sessionsChangeCount()).toBe(before);
+  });
 });

@@ -45,8 +45,10 @@ import {
 import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
-import { noteSessionSaved } from './sessionSaves';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { loadFailureText } from './loadFailure';
+import { markSessionsChanged } from './sessionsChanged';
 import { useAliveRef } from './useAliveRef';
 
 type ChoiceSheet = 'limits' | 'variant' | null;
@@ -81,6 +83,9 @@ export default function EditSessionScreen() {
   const scrollRef = useRef<ScrollView>(null);
 
   const aliveRef = useAliveRef();
+  // Why the load failed, for the token and id it was for; the form offers to load again.
+  const [loadFailure, setLoadFailure] = useState<{ key: string; text: string } | null>(null);
+  const [loadAttempts, setLoadAttempts] = useState(0);
 
   useEffect(() => {
     if (!token || !id || !loadKey) return;
@@ -88,14 +93,22 @@ export default function EditSessionScreen() {
     let current = true;
     void fetchSessionDetail(token, id).then((result) => {
       if (!current) return;
-      const loaded = result.data?.session ?? null;
+      if (result.error) {
+        setLoadFailure({ key: loadKey, text: loadFailureText(result.error, lang) });
+        return;
+      }
+      const found = result.data?.session;
+      const loaded = found && typeof found === 'object' && !Array.isArray(found) ? found : null;
       setForm({ key: loadKey, session: loaded, values: loaded ? loadEditSessionValues(loaded) : null });
+      setLoadFailure(null);
       setError('');
     });
     return () => {
       current = false;
     };
-  }, [token, id, loadKey]);
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, id, loadKey, loadAttempts]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
@@ -128,6 +141,21 @@ export default function EditSessionScreen() {
 
   const session = form && form.key === loadKey ? form.session : null;
   const values = form && form.key === loadKey ? form.values : null;
+  const failedLoad = loadFailure && loadFailure.key === loadKey ? loadFailure.text : null;
+  if ((!session || !values) && failedLoad !== null) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <LoadFailedNotice text={failedLoad} onRetry={() => setLoadAttempts((n) => n + 1)} />
+      </View>
+    );
+  }
+  if ((!session || !values) && form && form.key === loadKey) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <Text style={[styles.bannerText, { color: ui.textSecondary }]}>{t('session.notFound', lang)}</Text>
+      </View>
+    );
+  }
   if (!session || !values) {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>
@@ -153,8 +181,9 @@ export default function EditSessionScreen() {
     setSaving(true);
     const result = await updateSession(token, id, decision.body);
     savingRef.current = false;
-    // The screens below read their sessions again when they show once more.
-    if (!result.error) noteSessionSaved();
+    // Saved, or its outcome unknown (no answer in time): the screens behind
+    // reload, even when the player left the form before the answer.
+    if (!result.error || result.error.status === 0) markSessionsChanged();
     if (!aliveRef.current) return;
     setSaving(false);
     if (result.error) {

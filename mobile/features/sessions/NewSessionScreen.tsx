@@ -23,6 +23,7 @@ import { fetchUserFestivals, type UserFestival } from '@/api/festivals';
 import { createSession, type Univers } from '@/api/sessions';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { shownKeyboardTop } from '@/platform/keyboardMetrics';
 import { SUPPORTED_CURRENCIES } from '@/reference/currencies';
 import { useAuth } from '@/shell/AuthProvider';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
@@ -58,9 +59,9 @@ import { keepDigits, keepMinutesDigits, readCurrentBalance } from './newSessionN
 import { createFailedMessage, createdSessionId, decideNewSessionSubmit } from './newSessionSubmit';
 import { keyboardTopFrom, revealScrollOffset } from './keyboardReveal';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_TABLE_TYPES } from './sessionChoices';
-import { noteSessionSaved } from './sessionSaves';
 import { latestSessionDayMoment, localDayText } from './sessionMoment';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { markSessionsChanged } from './sessionsChanged';
 import { useAliveRef } from './useAliveRef';
 
 type SheetKind = 'stakes' | 'variant' | 'tableType' | 'festival' | 'cashRoom' | 'currency' | 'spinLevel';
@@ -172,7 +173,7 @@ export default function NewSessionScreen() {
     const attempt = () => {
       if (!aliveRef.current || !input || typeof input.measureInWindow !== 'function') return;
       input.measureInWindow((_x, y, _width, height) => {
-        const top = keyboardTop.current ?? Keyboard.metrics()?.screenY ?? Dimensions.get('window').height - FALLBACK_KEYBOARD_HEIGHT;
+        const top = keyboardTop.current ?? shownKeyboardTop() ?? Dimensions.get('window').height - FALLBACK_KEYBOARD_HEIGHT;
         const target = revealScrollOffset({ top: y, height }, top, scrollOffset.current);
         if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
       });
@@ -210,7 +211,7 @@ export default function NewSessionScreen() {
     setSaving(true);
     if (decision.kind === 'createCashLiveSession') {
       void createCashLiveSession(token, decision.record).then((answer) => {
-        if (!answer.error) noteSessionSaved();
+        if (!answer.error || answer.error.status === 0) markSessionsChanged();
         if (!aliveRef.current) return;
         finish();
         if (answer.error) {
@@ -222,7 +223,8 @@ export default function NewSessionScreen() {
       return;
     }
     void createSession(token, decision.body).then((answer) => {
-      if (!answer.error) noteSessionSaved();
+      // Saved, or its outcome unknown (no answer in time): the lists behind reload.
+      if (!answer.error || answer.error.status === 0) markSessionsChanged();
       if (!aliveRef.current) return;
       finish();
       if (answer.error) {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { readAmountText } from '@/api/readers';
+import { readAmountText, readText } from '@/api/readers';
 import type { Session } from '@/api/sessions';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
@@ -79,7 +79,7 @@ function SessionCardView({ session, currency, lang, showHours = false, onOpen, o
   const tone = profit >= 0 ? PROFIT_POSITIVE : PROFIT_NEGATIVE;
   const amount = formatMoney(profit, currency, LIST_LOCALE, 0);
   const dateText = formatSessionCardDate(session.date);
-  const formatLine = `${formatSessionFormatLabel(session.format, lang)} • ${session.universe ?? ''}`;
+  const formatLine = `${formatSessionFormatLabel(session.format, lang)} • ${readText(session.universe)}`;
   const editLabel = t('sessions.edit', lang);
   const deleteLabel = t('common.delete', lang);
 

@@ -5,6 +5,7 @@ import type { AppLanguage } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { SessionCard, type SwipeRowHandle } from './SessionCard';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 
 export interface SessionCardListProps {
   sessions: readonly Session[];
@@ -14,8 +15,10 @@ export interface SessionCardListProps {
   onRefresh: () => void;
   /** The line above the cards ("12 sessions"); none when null. */
   countLine: string | null;
-  /** The text shown, centred, when there is no card. */
+  /** The text shown, centred, when there is no card and no failure to say. */
   emptyText: string;
+  /** Why the last load failed; said above the cards it kept. */
+  loadError?: string | null;
   showHours?: boolean;
   onOpen: (session: Session) => void;
   onEdit: (session: Session) => void;
@@ -37,6 +40,7 @@ export const SessionCardList = memo(function SessionCardList({
   onRefresh,
   countLine,
   emptyText,
+  loadError = null,
   showHours = false,
   onOpen,
   onEdit,
@@ -67,8 +71,13 @@ export const SessionCardList = memo(function SessionCardList({
       data={sessions}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={countLine === null ? null : <Text style={[styles.countLine, { color: ui.textSecondary }]}>{countLine}</Text>}
-      ListEmptyComponent={<Text style={[styles.empty, { color: ui.textSecondary }]}>{emptyText}</Text>}
+      ListHeaderComponent={
+        <>
+          {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={onRefresh} /> : null}
+          {countLine === null ? null : <Text style={[styles.countLine, { color: ui.textSecondary }]}>{countLine}</Text>}
+        </>
+      }
+      ListEmptyComponent={loadError !== null ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{emptyText}</Text>}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={9}

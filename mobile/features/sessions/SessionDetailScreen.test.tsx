@@ -5,7 +5,7 @@ import type { SessionDetail } from '@/api/sessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import SessionDetailScreen from './SessionDetailScreen';
-import { noteSessionSaved } from './sessionSaves';
+import { markSessionsChanged } from './sessionsChanged';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
 let mockParams: Record<string, string | string[] | undefined> = {};
@@ -120,6 +120,34 @@ it('the pencil opens the edit form with the id and the route’s returnTo', asyn
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/sessions/edit', params: { id: 'ses_1', returnTo: 'tabs-home' } });
 });
 
+describe('a load that does not give the session', () => {
+  it.each([
+    ['a 404', { error: { error: 'Not found', status: 404 } }],
+    ['an answer without the session', { data: {} }],
+    ['JSON null', { data: null }],
+    ['a session that is no record', { data: { session: 'ses_1' } }],
+  ])('%s reads "Session introuvable"', async (_name, answer) => {
+    mockParams = { id: 'ses_1' };
+    mockApi.fetchSessionDetail.mockResolvedValue(answer);
+    renderWithProviders(<SessionDetailScreen />);
+    expect(await screen.findByText('Session introuvable')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 500 with its text', { error: { error: 'Base indisponible', status: 500 } }, 'Base indisponible'],
+    ['a 502 without text', { error: { error: '', status: 502 } }, 'Une erreur est survenue.'],
+    ['a portal page', { error: { error: 'Réponse invalide', status: 200 } }, 'Réponse invalide'],
+  ])('%s says why, not "introuvable", and loads again on a press', async (_name, answer, text) => {
+    mockParams = { id: 'ses_1' };
+    mockApi.fetchSessionDetail.mockResolvedValueOnce(answer).mockResolvedValueOnce({ data: { session: USD_MTT } });
+    renderWithProviders(<SessionDetailScreen />);
+    const notice = await screen.findByRole('button', { name: text });
+    expect(screen.queryByText('Session introuvable')).toBeNull();
+    fireEvent.press(notice);
+    expect(await screen.findByTestId('session-result')).toBeTruthy();
+  });
+});
+
 describe('after a form saved the session', () => {
   async function regainFocus() {
     await act(async () => mockFocus?.());
@@ -135,7 +163,7 @@ describe('after a form saved the session', () => {
 
     let answer: (value: unknown) => void = () => undefined;
     mockApi.fetchSessionDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    noteSessionSaved();
+    markSessionsChanged();
     await regainFocus();
     expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(2);
     // Until the answer comes, what was shown stays.
@@ -145,14 +173,14 @@ describe('after a form saved the session', () => {
     expect(screen.getByText('5')).toBeTruthy();
   });
 
-  it('keeps what it shows when the reload fails', async () => {
-    await openDetail(USD_MTT, { id: 'ses_1' });
-    expect(result()).toBe('+250 $US');
+  it('keeps what it shows, the route figure included, when the reload fails', async () => {
+    await openDetail(USD_MTT, { id: 'ses_1', profit: '-120', profitCurrency: 'USD' });
     mockApi.fetchSessionDetail.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
-    noteSessionSaved();
+    markSessionsChanged();
     await regainFocus();
     expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(2);
-    expect(result()).toBe('+250 $US');
+    expect(result()).toBe('-120 $US');
     expect(screen.getByText('4')).toBeTruthy();
   });
 });
+

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { convertCurrencyAmount } from '@/api/currency';
 import { fetchSessionDetail, type SessionDetail } from '@/api/sessions';
@@ -11,9 +11,11 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { buildBankrollResultRows, buildSessionInfoRows } from './sessionDetailRows';
 import { getSessionOwnCurrency, planSessionResult, type ConvertAmount, type SessionResult } from './sessionDetailResult';
-import { useReloadAfterSessionSave } from './sessionSaves';
 import { firstParam } from './sessionsByUnivers';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { loadFailureText } from './loadFailure';
+import { useReloadWhenSessionsChanged } from './sessionsChanged';
 
 const POSITIVE = { bg: '#e8f7ee', text: '#16a34a' };
 const NEGATIVE = { bg: '#fdecec', text: '#dc2626' };
@@ -41,41 +43,52 @@ export default function SessionDetailScreen() {
   const returnTo = normalizeReturnToParam(params.returnTo);
   useReturnToPopInterceptor(returnTo);
 
-  // `saved`: read again after a form saved it, so the route's figure is stale.
-  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null; saved?: boolean } | null>(null);
+  // `failure` is why the last load could not be shown; a found session stays shown through it.
+  // `round` is the load that gave the session shown.
+  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null; failure: string | null; round: number } | null>(null);
+  const [reloads, setReloads] = useState(0);
+  // The first load after the sessions changed: from it on, the route's list figure is stale.
+  const [changedRound, setChangedRound] = useState<number | null>(null);
   const [result, setResult] = useState<{ session: SessionDetail; key: string; value: SessionResult } | null>(null);
   const loadKey = `${token ?? ''}|${id ?? ''}`;
   const loading = Boolean(id) && loaded?.key !== loadKey;
   const session = loaded?.key === loadKey ? loaded.session : null;
-  const profit = loaded?.key === loadKey && loaded.saved ? undefined : routeProfit;
 
   useEffect(() => {
     if (!id) return;
     let current = true;
+    const key = `${token ?? ''}|${id}`;
     void fetchSessionDetail(token, id).then((answer) => {
       if (!current) return;
-      const found = !answer.error && answer.data?.session ? answer.data.session : null;
-      setLoaded({ key: `${token ?? ''}|${id}`, session: found });
+      // Only a 404 or an answer without the session is "not found"; other failures say why.
+      if (answer.error && answer.error.status !== 404) {
+        const failure = loadFailureText(answer.error, lang);
+        setLoaded((before) => ({
+          key,
+          session: before?.key === key ? before.session : null,
+          failure,
+          round: before?.key === key ? before.round : -1,
+        }));
+        return;
+      }
+      const found = answer.data?.session;
+      setLoaded({ key, session: found && typeof found === 'object' && !Array.isArray(found) ? found : null, failure: null, round: reloads });
     });
     return () => {
       current = false;
     };
-  }, [token, id]);
-
-  // After a form saved, the session is read again in the background: what is
-  // shown stays until a good answer replaces it, and a newer reload wins.
-  const reloads = useRef(0);
-  const reloadAfterSave = useCallback(() => {
-    if (!id) return;
-    const key = `${token ?? ''}|${id}`;
-    const seq = ++reloads.current;
-    void fetchSessionDetail(token, id).then((answer) => {
-      const found = !answer.error && answer.data?.session ? answer.data.session : null;
-      if (!found || seq !== reloads.current) return;
-      setLoaded((prior) => (prior?.key === key ? { key, session: found, saved: true } : prior));
-    });
-  }, [token, id]);
-  useReloadAfterSessionSave(reloadAfterSave);
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, id, reloads]);
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const reloadAfterChange = useCallback(() => {
+    setChangedRound((round) => round ?? reloads + 1);
+    setReloads(reloads + 1);
+  }, [reloads]);
+  useReloadWhenSessionsChanged(reloadAfterChange);
+  const failure = loaded?.key === loadKey ? loaded.failure : null;
+  // Once the session read after a save shows, its stored result replaces the figure the list gave.
+  const profit = changedRound !== null && loaded?.key === loadKey && loaded.round >= changedRound ? undefined : routeProfit;
 
   // The result follows the session, the token and the route's figure; a run
   // that is no longer current drops its answer.
@@ -130,7 +143,11 @@ export default function SessionDetailScreen() {
   if (!session) {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <Text style={[styles.notFound, { color: ui.textSecondary }]}>{t('session.notFound', lang)}</Text>
+        {failure !== null ? (
+          <LoadFailedNotice text={failure} onRetry={reload} />
+        ) : (
+          <Text style={[styles.notFound, { color: ui.textSecondary }]}>{t('session.notFound', lang)}</Text>
+        )}
       </View>
     );
   }
@@ -144,6 +161,7 @@ export default function SessionDetailScreen() {
 
   return (
     <ScrollView style={{ backgroundColor: ui.page }} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}>
+      {failure !== null ? <LoadFailedNotice text={failure} onRetry={reload} /> : null}
       <View style={[styles.resultCard, { backgroundColor: tone.bg }]}>
         <Text style={styles.resultLabel}>{t('session.detail.result', lang)}</Text>
         <Text style={[styles.resultValue, { color: tone.text }]} testID="session-result">

@@ -67,10 +67,27 @@ it('an empty page shows "0 sessions" and the empty text', async () => {
   expect(screen.getByText('Aucune session pour cet univers')).toBeTruthy();
 });
 
-it('a failed first load shows the same as an empty page, with no message', async () => {
-  await showPage({ universe: 'Live', formatKey: 'mttLive' }, { error: { error: 'Erreur réseau', status: 0 } });
-  expect(screen.getByText('0 sessions')).toBeTruthy();
+it.each([
+  ['a dropped connection', { error: { error: 'Erreur réseau', status: 0 } }, 'Erreur réseau'],
+  ['a 500 without text', { error: { error: '', status: 500 } }, 'Une erreur est survenue.'],
+  ['JSON null', { data: null }, 'Réponse invalide'],
+])('a failed first load (%s) says so instead of the empty text', async (_name, answer, text) => {
+  await showPage({ universe: 'Live', formatKey: 'mttLive' }, answer as never);
+  expect(screen.getByRole('button', { name: text })).toBeTruthy();
+  expect(screen.queryByText('Aucune session pour cet univers')).toBeNull();
+  expect(screen.queryByText('0 sessions')).toBeNull();
   expect(openDialogs()).toHaveLength(0);
+});
+
+it('skips list entries that are no record and loads again from the failure notice', async () => {
+  await showPage({ universe: 'Online', formatKey: 'spinGo' }, { error: { error: 'down', status: 500 } });
+  mockApi.fetchSessionsList.mockResolvedValueOnce({
+    data: { sessions: [null, 3, 'x', { format: 'MTT' }, session('a'), session('b', { format: { x: 1 } as never })], total: 2, currency: 'EUR' },
+  });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'down' })));
+  expect(screen.getAllByTestId('session-card')).toHaveLength(2);
+  expect(screen.queryByText(/object Object/)).toBeNull();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it('shows the hours line only for sessions with a duration', async () => {
@@ -111,6 +128,7 @@ it('a pull loads the same page again and shows the new one; a failed pull keeps 
   mockApi.fetchSessionsList.mockResolvedValueOnce({ error: { error: 'down', status: 500 } });
   await act(async () => screen.getByTestId('sessions-list').props.refreshControl.props.onRefresh());
   expect(screen.getAllByTestId('session-card')).toHaveLength(2);
+  expect(screen.getByText('down')).toBeTruthy();
   expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
   expect(openDialogs()).toHaveLength(0);
 });

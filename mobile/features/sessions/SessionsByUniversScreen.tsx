@@ -11,7 +11,8 @@ import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { SessionCardList, useSwipeRows } from './SessionCardList';
 import { formatsParam, readSessionsByUniversParams, sessionsByUniversHeaderTitle } from './sessionsByUnivers';
 import { formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
-import { useReloadAfterSessionSave } from './sessionSaves';
+import { loadAnswerFailure } from './loadFailure';
+import { useReloadWhenSessionsChanged } from './sessionsChanged';
 import { useSessionDelete } from './useSessionDelete';
 import { useAliveRef } from './useAliveRef';
 
@@ -38,6 +39,7 @@ export default function SessionsByUniversScreen() {
   const requestKey = `${token ?? ''}|${universe}|${formatKey}`;
   // Failed loads keep what is shown; `settledKey` says which request last finished.
   const [settledKey, setSettledKey] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<{ key: string; text: string } | null>(null);
   const loading = settledKey !== requestKey;
 
   const aliveRef = useAliveRef();
@@ -49,8 +51,12 @@ export default function SessionsByUniversScreen() {
     const key = `${token}|${universe}|${formatKey}`;
     void fetchSessionsList(token, { page: 1, limit: PAGE_SIZE, univers: universe, formats: formatsParam(formatKey) }).then((result) => {
       if (!current) return;
-      if (!result.error && result.data) {
+      const failure = loadAnswerFailure(result, lang);
+      if (failure !== null) {
+        setLoadError({ key, text: failure });
+      } else {
         setPage({ key, ...readSessionsListPage(result.data) });
+        setLoadError(null);
       }
       setSettledKey(key);
       setRefreshing(false);
@@ -58,11 +64,9 @@ export default function SessionsByUniversScreen() {
     return () => {
       current = false;
     };
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, universe, formatKey, pulls]);
-
-  // After a form saved: read the list again, keeping it shown until the answer.
-  const reloadInBackground = useCallback(() => setPulls((n) => n + 1), []);
-  useReloadAfterSessionSave(reloadInBackground);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -103,6 +107,8 @@ export default function SessionsByUniversScreen() {
     setRefreshing(true);
     setPulls((n) => n + 1);
   }, [token]);
+  const reloadQuietly = useCallback(() => setPulls((n) => n + 1), []);
+  useReloadWhenSessionsChanged(reloadQuietly);
 
   if (loading && sessions.length === 0 && !refreshing) {
     return (
@@ -121,8 +127,9 @@ export default function SessionsByUniversScreen() {
         refreshing={refreshing}
         onRefresh={onRefresh}
         showHours
-        countLine={formatSessionCountLine(total)}
+        countLine={page ? formatSessionCountLine(total) : null}
         emptyText={t('sessions.emptyForUniverse', lang)}
+        loadError={loadError?.key === requestKey ? loadError.text : null}
         onOpen={openSession}
         onEdit={editSession}
         onDelete={deleteWithConfirmation}

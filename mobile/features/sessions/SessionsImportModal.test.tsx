@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SessionsImportPreview } from '@/api/sessions';
 import { openDialogs, resetDialogs } from '@/platform/dialogs.fake';
 import { answerNextPick, pickRequests, resetDocumentPicker } from '@/platform/documentPicker.fake';
-import { putFile, resetFiles } from '@/platform/files.fake';
+import { putFile, putFileBytes, resetFiles } from '@/platform/files.fake';
 import * as links from '@/platform/links.fake';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -202,5 +202,32 @@ describe('the import guide', () => {
     expect(openDialogs()[0]).toEqual(
       expect.objectContaining({ title: 'Erreur', message: 'Impossible d’ouvrir le lien. Vérifie ta connexion ou réessaie.' }),
     );
+  });
+});
+
+describe('the picked file\'s encoding', () => {
+  const utf16 = (text: string, littleEndian: boolean) => {
+    const bytes = [littleEndian ? 0xff : 0xfe, littleEndian ? 0xfe : 0xff];
+    for (let i = 0; i < text.length; i += 1) {
+      const unit = text.charCodeAt(i);
+      if (littleEndian) bytes.push(unit & 0xff, unit >> 8);
+      else bytes.push(unit >> 8, unit & 0xff);
+    }
+    return Uint8Array.from(bytes);
+  };
+  const utf8WithMark = Uint8Array.from([0xef, 0xbb, 0xbf, ...Buffer.from(CSV, 'utf8')]);
+
+  it.each([
+    ['UTF-8 with its mark', utf8WithMark],
+    ['UTF-16 little endian', utf16(CSV, true)],
+    ['UTF-16 big endian', utf16(CSV, false)],
+  ])('%s is sent as the plain text of its columns', async (_name, bytes) => {
+    renderSheet();
+    putFileBytes('file:///cache/picked.csv', bytes);
+    answerNextPick({ uri: 'file:///cache/picked.csv', name: 'export.csv' });
+    fireEvent.press(button('Choisir un fichier CSV'));
+    expect(await screen.findByText('export.csv')).toBeTruthy();
+    fireEvent.press(button('Analyser'));
+    await waitFor(() => expect(mockApi.previewSessionsImport).toHaveBeenCalledWith('test-token', REQUEST));
   });
 });

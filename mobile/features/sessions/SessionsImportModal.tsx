@@ -7,7 +7,7 @@ import { commitSessionsImport, previewSessionsImport } from '@/api/sessions';
 import { t, useAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/documentPicker';
-import { readTextFile } from '@/platform/files';
+import { readPickedTextFile } from '@/platform/files';
 import { openUrl } from '@/platform/links';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
@@ -76,7 +76,7 @@ export function SessionsImportModal({ visible, onClose, onSuccess }: SessionsImp
     try {
       const file = await pickDocument(SESSIONS_IMPORT_FILE_TYPES);
       if (!file) return;
-      const csvText = await readTextFile(file.uri);
+      const csvText = await readPickedTextFile(file.uri);
       dispatch({ type: 'picked', generation, fileName: file.name || DEFAULT_IMPORT_FILE_NAME, csvText });
     } catch {
       // A picker or read failure leaves the sheet as it was, without a message.

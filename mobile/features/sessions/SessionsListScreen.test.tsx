@@ -276,3 +276,34 @@ it('a pull loads the first page again with the applied filters and ends its indi
   expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
   expect(openDialogs()).toHaveLength(0);
 });
+
+describe('a failed load', () => {
+  it.each([
+    ['a 500 with its text', { error: { error: 'Serveur indisponible', status: 500 } }, 'Serveur indisponible'],
+    ['a 500 without text', { error: { error: '', status: 500 } }, 'Une erreur est survenue.'],
+    ['a portal page', { error: { error: 'Réponse invalide', status: 200 } }, 'Réponse invalide'],
+    ['a dropped connection', { error: { error: 'Network request failed', status: 0 } }, 'Network request failed'],
+  ])('first (%s) says why instead of "Aucune session"', async (_name, answer, text) => {
+    await showList(answer as never);
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+    expect(screen.queryByText('Aucune session')).toBeNull();
+  });
+
+  it('on a pull keeps the cards, says why, and the notice loads again', async () => {
+    await showList(page(THREE, 3));
+    mockApi.fetchSessionsList.mockResolvedValueOnce({ error: { error: 'down', status: 503 } });
+    await act(async () => screen.getByTestId('sessions-list').props.refreshControl.props.onRefresh());
+    expect(screen.getAllByTestId('session-card')).toHaveLength(3);
+    mockApi.fetchSessionsList.mockResolvedValueOnce(page([session('s9')], 1));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'down' })));
+    expect(screen.getAllByTestId('session-card')).toHaveLength(1);
+    expect(screen.queryByText('down')).toBeNull();
+  });
+});
+
+it('skips list entries that are no record and shows nothing for a format or universe that is not a text', async () => {
+  const odd = session('s2', { format: { name: 'MTT' } as never, universe: 7 as never });
+  await showList({ data: { sessions: [null, 12, 'ses', { profit: 3 }, session('s1'), odd] as never, total: 2, currency: 'EUR' } });
+  expect(screen.getAllByTestId('session-card')).toHaveLength(2);
+  expect(screen.queryByText(/object Object/)).toBeNull();
+});

@@ -18,7 +18,8 @@ import { isMttLiveSession } from './sessionLogoArea';
 import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
 import { exportSessionsCsv, SESSION_LIST_EXPORT_TEXTS } from './sessionsCsvExport';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
-import { useReloadAfterSessionSave } from './sessionSaves';
+import { loadAnswerFailure } from './loadFailure';
+import { useReloadWhenSessionsChanged } from './sessionsChanged';
 import { useSessionDelete } from './useSessionDelete';
 import { useAliveRef } from './useAliveRef';
 
@@ -40,6 +41,8 @@ export default function SessionsListScreen() {
   const [currency, setCurrency] = useState('EUR');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // A failed load keeps the cards it had and says why.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [filters, setFilters] = useState<StatsFilters>(() => getDefaultFilters());
   const [defaults] = useState<StatsFilters>(() => getDefaultFilters());
   const [bankrollOptions, setBankrollOptions] = useState<FilterOption[]>([]);
@@ -59,11 +62,15 @@ export default function SessionsListScreen() {
     let current = true;
     void fetchSessionsList(token, buildSessionsListQuery(request.filters)).then((result) => {
       if (!current) return;
-      if (!result.error && result.data) {
+      const failure = loadAnswerFailure(result, lang);
+      if (failure !== null) {
+        setLoadError(failure);
+      } else {
         const shown = readSessionsListPage(result.data);
         setSessions(shown.sessions);
         setTotal(shown.total);
         setCurrency(shown.currency);
+        setLoadError(null);
       }
       setLoading(false);
       setRefreshing(false);
@@ -71,6 +78,8 @@ export default function SessionsListScreen() {
     return () => {
       current = false;
     };
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, request]);
 
   const reload = useCallback((mode: LoadMode, withFilters: StatsFilters) => {
@@ -79,9 +88,9 @@ export default function SessionsListScreen() {
     setRequest((r) => ({ filters: withFilters, seq: r.seq + 1 }));
   }, []);
 
-  // After a form saved, the same filters again without an indicator: the list stays until the answer.
-  const reloadInBackground = useCallback(() => setRequest((r) => ({ filters: r.filters, seq: r.seq + 1 })), []);
-  useReloadAfterSessionSave(reloadInBackground);
+  // A form saved, or a write ran out of time: what is stored may differ.
+  const reloadQuietly = useCallback(() => reload('quiet', filters), [reload, filters]);
+  useReloadWhenSessionsChanged(reloadQuietly);
 
   useEffect(() => {
     if (!token) return;
@@ -184,6 +193,7 @@ export default function SessionsListScreen() {
           onRefresh={onRefresh}
           countLine={sessions.length > 0 ? formatSessionCountLine(total) : null}
           emptyText={t('sessions.empty', lang)}
+          loadError={loadError}
           onOpen={openSession}
           onEdit={editSession}
           onDelete={deleteWithConfirmation}

@@ -12,6 +12,8 @@ describe('formatSessionFormatLabel', () => {
     ['', 'fr', ''],
     [null, 'fr', ''],
     ['   ', 'fr', ''],
+    [{ name: 'MTT' }, 'fr', ''],
+    [12, 'fr', ''],
   ])('%j in %s', (format, lang, expected) => {
     expect(formatSessionFormatLabel(format, lang as 'fr' | 'en')).toBe(expected);
   });

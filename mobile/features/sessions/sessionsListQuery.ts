@@ -1,3 +1,4 @@
+import { readListEntries } from '@/api/readers';
 import type { Session, SessionsListPage } from '@/api/sessions';
 
 import type { StatsFilters } from './statsFilters';
@@ -58,14 +59,14 @@ export interface ShownSessionsPage {
 }
 
 /**
- * Reads a list page defensively: a missing list is empty, a missing or odd
- * total is 0, and a currency that is not a text is "EUR", so the money
+ * Reads a list page defensively: a missing list is empty, entries that are no
+ * record with an id are skipped, a missing or odd total is 0, and a currency that is not a text is "EUR", so the money
  * formatter is never handed a number or an object.
  */
 export function readSessionsListPage(data: Partial<SessionsListPage> | null | undefined): ShownSessionsPage {
   const currency = typeof data?.currency === 'string' ? data.currency.trim() : '';
   return {
-    sessions: Array.isArray(data?.sessions) ? data.sessions : [],
+    sessions: readListEntries<Session>(data?.sessions),
     total: typeof data?.total === 'number' && Number.isFinite(data.total) ? data.total : 0,
     currency: currency === '' ? 'EUR' : currency,
   };

@@ -8,9 +8,11 @@ describe('routeFromUrl', () => {
     ['https://felmora.app/reset-password?token=a%2Bb%20c', 'a+b c'],
     ['https://felmora.app/reset-password?token=first&token=second', 'first'],
     ['https://felmora.app/reset-password?lang=fr&token=xyz', 'xyz'],
-    // no token parameter: the whole trimmed address is the token
-    ['  https://felmora.app/reset-password?lang=fr  ', 'https://felmora.app/reset-password?lang=fr'],
-    ['reset-password?token=', 'reset-password?token='],
+    // No token: the screen opens with an empty field, never with the address as the token.
+    ['  https://felmora.app/reset-password?lang=fr  ', ''],
+    ['reset-password?token=', ''],
+    ['https://felmora.app/reset-password?token=', ''],
+    ['app.felmora.mobile://reset-password', ''],
   ])('%s opens the reset screen with %s', (url, token) => {
     const router = { replace: jest.fn() };
     expect(routeFromUrl(url, router)).toBe(true);
@@ -29,7 +31,10 @@ describe('routeFromUrl', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  it('gives no token for an address whose token reads as empty', () => {
-    expect(passwordResetTokenFromUrl('   reset-password   ')).toBe('reset-password');
-  });
+  it.each(['   reset-password   ', 'https://felmora.app/reset-password?token=', 'https://felmora.app/reset-password#token=x'])(
+    'gives no token for %j',
+    (url) => {
+      expect(passwordResetTokenFromUrl(url)).toBeNull();
+    },
+  );
 });

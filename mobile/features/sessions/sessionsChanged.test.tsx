@@ -3,19 +3,19 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { noteSessionSaved, useReloadAfterSessionSave } from './sessionSaves';
+import { markSessionsChanged, useReloadWhenSessionsChanged } from './sessionsChanged';
 
 function ShowingScreen() {
   const [reloads, setReloads] = useState(0);
   const reload = useCallback(() => setReloads((n) => n + 1), []);
-  useReloadAfterSessionSave(reload);
+  useReloadWhenSessionsChanged(reload);
   return <Text>{`reloads: ${reloads}`}</Text>;
 }
 
 function FormScreen() {
   return (
     <>
-      <Pressable role="button" aria-label="save" onPress={() => (noteSessionSaved(), appRouter.back())} />
+      <Pressable role="button" aria-label="save" onPress={() => (markSessionsChanged(), appRouter.back())} />
       <Pressable role="button" aria-label="cancel" onPress={() => appRouter.back()} />
     </>
   );
@@ -50,7 +50,7 @@ it('reads again once when the screen shows after a save, and not after a cancel'
 });
 
 it('does not read again for a save made before the screen first showed', async () => {
-  noteSessionSaved();
+  markSessionsChanged();
   renderRouter(routes, { initialUrl: '/' });
   await openForm();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'cancel' })));
