@@ -9,7 +9,7 @@ async function detailOf(request: APIRequestContext, token: string, id: string) {
 }
 
 /** Records an online cash loss as the new-session form sends it: no buy-in, the result from the balance after. */
-async function recordOnlineCashLoss(request: APIRequestContext, token: string, playedAt: Date): Promise<string> {
+async function recordOnlineCashLoss(request: APIRequestContext, token: string, playedAt: Date, loss = 35.55): Promise<string> {
   const bankrolls = ((await (await request.get('/api/bankrolls', { headers: auth(token) })).json()) as {
     bankrolls: { id: string; type: string; currentBalance: number }[];
   }).bankrolls;
@@ -25,7 +25,7 @@ async function recordOnlineCashLoss(request: APIRequestContext, token: string, p
       tableType: '6-max',
       variant: '["No Limit Hold\'em"]',
       handsCount: 640,
-      bankrollUpdates: [{ bankrollId: bankroll.id, newBalance: bankroll.currentBalance - 35.55, profit: -35.55 }],
+      bankrollUpdates: [{ bankrollId: bankroll.id, newBalance: bankroll.currentBalance - loss, profit: -loss }],
     },
   });
   expect(res.status()).toBe(201);
@@ -80,31 +80,32 @@ test.describe('the edit form and the screens it returns to', () => {
   });
 
   test('after a save the detail and the list show the saved result without a reload', async ({ page, request, double }) => {
-    const id = await recordOnlineCashLoss(request, token, new Date(Date.now() - 3600_000));
+    // Amounts no seeded session has, so that the card is found by them wherever the list sorts it.
+    const id = await recordOnlineCashLoss(request, token, new Date(Date.now() - 3600_000), 1234.56);
     await openApp(page, '/sessions');
-    const card = page.getByTestId('session-card').first();
-    await expect(card).toContainText(/-35,55\s€|-36\s€/);
-    await card.click();
+    const cardsWith = (amount: RegExp) => page.getByTestId('session-card').filter({ hasText: amount });
+    await expect(cardsWith(/-1\s?235\s€/)).toHaveCount(1);
+    await cardsWith(/-1\s?235\s€/).click();
     await expect(page).toHaveURL(new RegExp(`/sessions/${id}`));
-    await expect(page.getByTestId('session-result')).toHaveText(/^-36\s€$/);
+    await expect(page.getByTestId('session-result')).toHaveText(/^-1\s?235\s€$/);
 
     await page.getByRole('button', { name: 'Editer la session' }).click();
     const result = page.getByLabel('RÉSULTAT (EUR)');
-    await expect(result).toHaveValue('-35.55');
-    await result.fill('-80,25');
-    await expect(result).toHaveValue('-80,25');
+    await expect(result).toHaveValue('-1234.56');
+    await result.fill('-4321,75');
+    await expect(result).toHaveValue('-4321,75');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
 
     // Back on the detail it came from, which reads the session again.
     await expect(page).toHaveURL(new RegExp(`/sessions/${id}`));
-    await expect(page.getByTestId('session-result')).toHaveText(/^-80\s€$/);
+    await expect(page.getByTestId('session-result')).toHaveText(/^-4\s?322\s€$/);
     const [put] = await double.requests({ method: 'PUT', path: `/api/sessions/${id}` });
-    expect(put.body).toEqual(expect.objectContaining({ sessionProfit: -80.25 }));
+    expect(put.body).toEqual(expect.objectContaining({ sessionProfit: -4321.75 }));
 
     await page.goBack();
     await expect(page).toHaveURL(/\/sessions$/);
-    await expect(page.getByTestId('session-card').first()).toContainText(/-80(,25)?\s€/);
-    expect((await double.requests({ method: 'GET', path: '/api/sessions/list' })).length).toBeGreaterThanOrEqual(2);
+    await expect(cardsWith(/-4\s?322\s€/)).toHaveCount(1);
+    await expect(cardsWith(/-1\s?235\s€/)).toHaveCount(0);
   });
 });
 
