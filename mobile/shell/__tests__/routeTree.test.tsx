@@ -138,7 +138,9 @@ describe('addresses of the route table', () => {
     ['/(tabs)/cash/player-hands/p7', 'PlayerHandsScreen'],
     ['/(tabs)/menu/live', 'Aucun format Live active'],
     ['/(tabs)/univers/live', 'Aucun format Live active'],
-    ['/(tabs)/menu/bankrolls', 'BankrollsScreen'],
+    ['/(tabs)/menu/bankrolls', 'Erreur réseau'],
+    ['/(tabs)/menu/bankrolls/new', 'Sélectionner un site de poker'],
+    ['/(tabs)/two/new', 'Sélectionner un site de poker'],
     ['/(tabs)/menu/outils-spin', 'Sélectionner la bankroll'],
   ])('%s shows %s', async (url, name) => {
     renderRouter(APP_DIR, { initialUrl: url });
