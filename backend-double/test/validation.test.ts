@@ -25,6 +25,7 @@ const BAD_BODIES: [string, string, string, unknown, string][] = [
   ['an absurd expense amount', 'POST', '/expenses', { ...EXPENSE, amount: 1e13 }, 'amount'],
   ['a receipt that is not text', 'POST', '/expenses', { ...EXPENSE, receiptImageDataUrl: 7 }, 'receiptImageDataUrl'],
   ['an absurd recurring amount', 'POST', '/expenses/recurring', { ...EXPENSE, amount: 'Infinity', interval: 'monthly', startDate: '2026-01-01' }, 'amount'],
+  ['a day to skip as a number', 'POST', '/expenses/recurring/rec_1/exclude', { date: 20260101 }, 'date'],
   ['an absurd starting balance', 'POST', '/bankrolls', { type: 'Online', siteName: 'X', initialBalance: 1e300, currency: 'EUR' }, 'initialBalance'],
   ['a movement amount as text', 'POST', '/bankrolls/bk_online_1/transactions', { type: 'Dépôt', amount: 'cent' }, 'amount'],
   ['a movement on an impossible day', 'POST', '/bankrolls/bk_online_1/transactions', { type: 'Dépôt', amount: 10, date: '2026-04-31T00:00:00Z' }, 'date'],

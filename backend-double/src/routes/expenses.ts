@@ -227,6 +227,7 @@ const ExpenseBody = record({
   receiptImageDataUrl: textField(BODY_LIMIT).nullish(),
 });
 const RecurringExpenseBody = record({ ...EXPENSE_COMMON, interval: textField(20).nullish() });
+const ExcludeBody = record({ date: textField(100).nullish() });
 
 export const expensesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
@@ -368,7 +369,7 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     res.json({ ok: true });
   });
 
-  router.post('/expenses/recurring/:id/exclude', (req, res) => {
+  router.post('/expenses/recurring/:id/exclude', validate({ body: ExcludeBody }), (req, res) => {
     const user = requireUser(store, req, res);
     if (!user) return;
     const body = bodyObject(req, res);
