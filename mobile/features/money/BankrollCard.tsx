@@ -1,23 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Bankroll } from '@/api/bankrolls';
 import { readText } from '@/api/readers';
 import { t, type AppLanguage } from '@/i18n';
 import type { ColorScheme } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { formatBankrollListBalance, formatBankrollSessionsCount } from './bankrollMoney';
 import { getTypeAccent } from './bankrollRoutes';
 
 /** Every card is this high, its gap below included, so the list knows each row's place. */
 export const BANKROLL_ROW_HEIGHT = 82;
 const CARD_HEIGHT = 70;
-const DRAG_PRESS_GUARD_MS = 400;
 
-export interface SwipeRowHandle {
-  close: () => void;
-}
+export type { SwipeRowHandle };
 
 export interface BankrollCardProps {
   bankroll: Bankroll;
@@ -34,76 +31,34 @@ function BankrollCardView({ bankroll, scheme, lang, onOpen, onDelete, registerRo
   const balance = formatBankrollListBalance(bankroll.currentBalance, bankroll.currency);
   const deleteLabel = t('common.delete', lang);
 
-  const row = useRef<Swipeable | null>(null);
-  const rowRef = useCallback(
-    (handle: Swipeable | null) => {
-      row.current = handle;
-      registerRow(bankroll.id, handle);
-    },
-    [registerRow, bankroll.id],
-  );
-  // In the browser the release of a drag also arrives as a press: a press
-  // right after a drag is dropped, and a press on an open row closes it.
-  const lastGestureAt = useRef(0);
-  const isOpen = useRef(false);
-  const markGesture = () => {
-    lastGestureAt.current = Date.now();
-  };
-  const onPress = () => {
-    if (Date.now() - lastGestureAt.current < DRAG_PRESS_GUARD_MS) return;
-    if (isOpen.current) {
-      row.current?.close();
-      return;
-    }
-    onOpen(bankroll);
-  };
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') onDelete(bankroll);
-  };
+  const actions: SwipeRowAction[] = [
+    { name: 'delete', label: deleteLabel, icon: <Ionicons name="trash-outline" size={22} color="#ffffff" />, color: '#dc2626', onPress: () => onDelete(bankroll) },
+  ];
 
   return (
-    <Swipeable
-      ref={rowRef}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeActionRow
+      actions={actions}
+      id={bankroll.id}
+      registerRow={registerRow}
+      testID="bankroll-card"
+      label={[siteName, count, balance].filter(Boolean).join(', ')}
+      onPress={() => onOpen(bankroll)}
       containerStyle={styles.swipeContainer}
-      onSwipeableOpenStartDrag={markGesture}
-      onSwipeableCloseStartDrag={markGesture}
-      onSwipeableWillOpen={() => {
-        markGesture();
-        isOpen.current = true;
-      }}
-      onSwipeableWillClose={() => {
-        markGesture();
-        isOpen.current = false;
-      }}
-      renderRightActions={() => (
-        <Pressable role="button" aria-label={deleteLabel} onPress={() => onDelete(bankroll)} style={styles.deleteAction}>
-          <Ionicons name="trash-outline" size={22} color="#ffffff" />
-        </Pressable>
-      )}>
-      <Pressable
-        testID="bankroll-card"
-        role="button"
-        aria-label={[siteName, count, balance].filter(Boolean).join(', ')}
-        accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
-        onAccessibilityAction={onAction}
-        onPress={onPress}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
-        <View style={[styles.accent, { backgroundColor: getTypeAccent(bankroll.type, scheme) }]} testID="bankroll-type-accent" />
-        <PokerSiteLogo siteName={siteName} size={34} />
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1}>
-            {siteName}
-          </Text>
-          {count !== null ? <Text style={styles.count}>{count}</Text> : null}
-        </View>
-        <Text style={styles.balance} numberOfLines={1}>
-          {balance}
+      actionStyle={styles.deleteAction}
+      cardStyle={styles.card}
+      pressedStyle={styles.pressed}>
+      <View style={[styles.accent, { backgroundColor: getTypeAccent(bankroll.type, scheme) }]} testID="bankroll-type-accent" />
+      <PokerSiteLogo siteName={siteName} size={34} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {siteName}
         </Text>
-      </Pressable>
-    </Swipeable>
+        {count !== null ? <Text style={styles.count}>{count}</Text> : null}
+      </View>
+      <Text style={styles.balance} numberOfLines={1}>
+        {balance}
+      </Text>
+    </SwipeActionRow>
   );
 }
 
@@ -136,8 +91,5 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     marginLeft: 8,
     borderRadius: 14,
-    backgroundColor: '#dc2626',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type AccessibilityActionEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { readAmountText, readText } from '@/api/readers';
 import type { Session } from '@/api/sessions';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
 import { useUiPalette, type UiPalette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { formatSessionFormatLabel } from './formatSessionFormatLabel';
 import { SESSION_CARD_GAP, sessionCardHeight, sessionCardLines } from './sessionCardLayout';
 import { getSessionLogoArea } from './sessionLogoArea';
@@ -20,7 +20,6 @@ const CARD_DATE = new Intl.DateTimeFormat(LIST_LOCALE, { day: 'numeric', month: 
 export const PROFIT_POSITIVE = { text: '#16a34a', bg: 'rgba(22, 163, 74, 0.12)' };
 export const PROFIT_NEGATIVE = { text: '#dc2626', bg: 'rgba(220, 38, 38, 0.12)' };
 const ACTION_WIDTH = 72;
-const DRAG_PRESS_GUARD_MS = 400;
 
 /** A card's day, "12 janv. 2026", in the device's local time; an unreadable date shows as it came. */
 export function formatSessionCardDate(date: unknown): string {
@@ -34,9 +33,7 @@ export function readListProfit(profit: unknown): number {
   return readAmountText(profit) ?? 0;
 }
 
-export interface SwipeRowHandle {
-  close: () => void;
-}
+export type { SwipeRowHandle };
 
 export interface SessionCardProps {
   session: Session;
@@ -87,94 +84,44 @@ function SessionCardView({ session, currency, lang, showHours = false, onOpen, o
   const editLabel = t('sessions.edit', lang);
   const deleteLabel = t('common.delete', lang);
 
-  const row = useRef<Swipeable | null>(null);
-  const rowRef = useCallback(
-    (handle: Swipeable | null) => {
-      row.current = handle;
-      registerRow(session.id, handle);
-    },
-    [registerRow, session.id],
-  );
-  // In the browser the release of a drag also arrives as a press: a press
-  // right after a drag is dropped, and a press on an open row closes it.
-  const lastGestureAt = useRef(0);
-  const isOpen = useRef(false);
-  const markGesture = () => {
-    lastGestureAt.current = Date.now();
-  };
-  const onPress = () => {
-    if (Date.now() - lastGestureAt.current < DRAG_PRESS_GUARD_MS) return;
-    if (isOpen.current) {
-      row.current?.close();
-      return;
-    }
-    onOpen(session);
-  };
-
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'edit') onEdit(session);
-    if (event.nativeEvent.actionName === 'delete') onDelete(session);
-  };
+  const actions: SwipeRowAction[] = [
+    { name: 'edit', label: editLabel, icon: <Ionicons name="pencil" size={22} color="#ffffff" />, color: '#64748b', onPress: () => onEdit(session) },
+    { name: 'delete', label: deleteLabel, icon: <Ionicons name="trash-outline" size={22} color="#ffffff" />, color: '#b91c1c', onPress: () => onDelete(session) },
+  ];
 
   return (
-    <Swipeable
-      ref={rowRef}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeActionRow
+      actions={actions}
+      id={session.id}
+      registerRow={registerRow}
+      testID="session-card"
+      label={`${dateText}, ${formatLine}, ${amount}`}
+      onPress={() => onOpen(session)}
       containerStyle={styles.swipeContainer}
-      onSwipeableOpenStartDrag={markGesture}
-      onSwipeableCloseStartDrag={markGesture}
-      onSwipeableWillOpen={() => {
-        markGesture();
-        isOpen.current = true;
-      }}
-      onSwipeableWillClose={() => {
-        markGesture();
-        isOpen.current = false;
-      }}
-      renderRightActions={() => (
-        <View style={styles.actions}>
-          <Pressable role="button" aria-label={editLabel} onPress={() => onEdit(session)} style={[styles.action, { backgroundColor: '#64748b' }]}>
-            <Ionicons name="pencil" size={22} color="#ffffff" />
-          </Pressable>
-          <Pressable role="button" aria-label={deleteLabel} onPress={() => onDelete(session)} style={[styles.action, { backgroundColor: '#b91c1c' }]}>
-            <Ionicons name="trash-outline" size={22} color="#ffffff" />
-          </Pressable>
-        </View>
-      )}>
-      <Pressable
-        testID="session-card"
-        role="button"
-        aria-label={`${dateText}, ${formatLine}, ${amount}`}
-        accessibilityActions={[
-          { name: 'edit', label: editLabel },
-          { name: 'delete', label: deleteLabel },
-        ]}
-        onAccessibilityAction={onAction}
-        onPress={onPress}
-        style={({ pressed }) => [styles.card, { height, backgroundColor: ui.card, borderColor: ui.border }, pressed && styles.pressed]}>
-        <LogoArea session={session} ui={ui} />
-        <View style={styles.middle}>
-          <Text style={[styles.date, { lineHeight: lines.date, color: ui.text }]} numberOfLines={1}>
-            {dateText}
+      actionsStyle={styles.actions}
+      actionStyle={styles.action}
+      cardStyle={[styles.card, { height, backgroundColor: ui.card, borderColor: ui.border }]}
+      pressedStyle={styles.pressed}>
+      <LogoArea session={session} ui={ui} />
+      <View style={styles.middle}>
+        <Text style={[styles.date, { lineHeight: lines.date, color: ui.text }]} numberOfLines={1}>
+          {dateText}
+        </Text>
+        <Text style={[styles.format, { lineHeight: lines.format, color: ui.textSecondary }]} numberOfLines={1}>
+          {formatLine}
+        </Text>
+        {showHours && session.duration != null ? (
+          <Text style={[styles.hours, { lineHeight: lines.hours, color: ui.textTertiary }]} numberOfLines={1}>
+            {formatDurationHours(session.duration)}
           </Text>
-          <Text style={[styles.format, { lineHeight: lines.format, color: ui.textSecondary }]} numberOfLines={1}>
-            {formatLine}
-          </Text>
-          {showHours && session.duration != null ? (
-            <Text style={[styles.hours, { lineHeight: lines.hours, color: ui.textTertiary }]} numberOfLines={1}>
-              {formatDurationHours(session.duration)}
-            </Text>
-          ) : null}
-        </View>
-        <View style={[styles.pill, { backgroundColor: tone.bg }]}>
-          <Text style={[styles.pillText, { color: tone.text }]} numberOfLines={1}>
-            {amount}
-          </Text>
-        </View>
-      </Pressable>
-    </Swipeable>
+        ) : null}
+      </View>
+      <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+        <Text style={[styles.pillText, { color: tone.text }]} numberOfLines={1}>
+          {amount}
+        </Text>
+      </View>
+    </SwipeActionRow>
   );
 }
 
@@ -201,6 +148,6 @@ const styles = StyleSheet.create({
   hours: { fontSize: 12, marginTop: 2 },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   pillText: { fontSize: 14, fontWeight: '700' },
-  actions: { flexDirection: 'row', marginLeft: 8 },
-  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', borderRadius: 14, marginLeft: 6 },
+  actions: { marginLeft: 8 },
+  action: { width: ACTION_WIDTH, borderRadius: 14, marginLeft: 6 },
 });

@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
 import { t } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
 import { Theme, getChrome, type UiPalette } from '@/theme';
+import { SwipeActionRow, type SwipeRowAction } from '@/ui/SwipeActionRow';
 import { formatDateRange, getFestivalName, getVenue, type FestivalStatus } from '../festivalInfo';
 
 // In the browser the release of a drag also arrives as a press.
@@ -36,12 +36,6 @@ const STATUS_KEYS = {
 
 /** One festival of the list: flag, name, status, dates, venue and tournament count; swipes left to delete. */
 export const FestivalCard = memo(function FestivalCard({ festival, status, language, localeTag, ui, onOpen, onDelete }: FestivalCardProps) {
-  const row = useRef<Swipeable | null>(null);
-  const lastGestureAt = useRef(0);
-  const isOpen = useRef(false);
-  const markGesture = () => {
-    lastGestureAt.current = Date.now();
-  };
   const name = getFestivalName(festival);
   const venue = getVenue(festival);
   const flag = getFlagImageUrl(festival.countryCode, 40);
@@ -49,77 +43,42 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
   const ended = status === 'ended';
   const count = festival.userTournaments?.length ?? 0;
   const deleteLabel = t('common.delete', language);
-  const close = () => row.current?.close();
-
-  const onPress = () => {
-    if (Date.now() - lastGestureAt.current < DRAG_PRESS_GUARD_MS) return;
-    if (isOpen.current) {
-      close();
-      return;
-    }
-    onOpen(festival);
-  };
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') onDelete(festival, close);
-  };
+  const actions: SwipeRowAction[] = [
+    { name: 'delete', label: deleteLabel, icon: <FontAwesome name="trash" size={22} color="#ffffff" />, color: Theme.danger, onPress: (close) => onDelete(festival, close) },
+  ];
 
   return (
-    <Swipeable
-      ref={row}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeActionRow
+      actions={actions}
+      testID="festival-card"
+      label={name}
+      onPress={() => onOpen(festival)}
+      pressGuardMs={DRAG_PRESS_GUARD_MS}
       containerStyle={styles.swipe}
-      onSwipeableOpenStartDrag={markGesture}
-      onSwipeableCloseStartDrag={markGesture}
-      onSwipeableWillOpen={() => {
-        markGesture();
-        isOpen.current = true;
-      }}
-      onSwipeableWillClose={() => {
-        markGesture();
-        isOpen.current = false;
-      }}
-      renderRightActions={() => (
-        <Pressable role="button" aria-label={deleteLabel} onPress={() => onDelete(festival, close)} style={styles.deleteAction}>
-          <FontAwesome name="trash" size={22} color="#ffffff" />
-        </Pressable>
-      )}>
-      <Pressable
-        testID="festival-card"
-        role="button"
-        aria-label={name}
-        accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
-        onAccessibilityAction={onAction}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.card,
-          { backgroundColor: ui.card, borderColor: ui.border },
-          ended && styles.ended,
-          pressed && styles.pressed,
-        ]}>
-        <View style={styles.top}>
-          {flag ? <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors /> : null}
-          <Text style={[styles.name, { color: ui.text }]} numberOfLines={2}>
-            {name}
-          </Text>
-          <View style={[styles.badge, { backgroundColor: colors.bg }]}>
-            <Text style={[styles.badgeText, { color: colors.text }]}>{t(STATUS_KEYS[status], language)}</Text>
-          </View>
+      actionStyle={styles.deleteAction}
+      cardStyle={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }, ended && styles.ended]}
+      pressedStyle={styles.pressed}>
+      <View style={styles.top}>
+        {flag ? <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors /> : null}
+        <Text style={[styles.name, { color: ui.text }]} numberOfLines={2}>
+          {name}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: colors.bg }]}>
+          <Text style={[styles.badgeText, { color: colors.text }]}>{t(STATUS_KEYS[status], language)}</Text>
         </View>
-        <Text style={[styles.line, { color: ui.textSecondary }]}>{formatDateRange(festival, localeTag, 'short')}</Text>
-        {venue !== '' ? (
-          <Text style={[styles.line, { color: ui.textTertiary }]} numberOfLines={1}>
-            {venue}
-          </Text>
-        ) : null}
-        {!ended && count > 0 ? (
-          <Text style={[styles.count, { color: ui.textSecondary }]}>
-            {count} {t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}
-          </Text>
-        ) : null}
-      </Pressable>
-    </Swipeable>
+      </View>
+      <Text style={[styles.line, { color: ui.textSecondary }]}>{formatDateRange(festival, localeTag, 'short')}</Text>
+      {venue !== '' ? (
+        <Text style={[styles.line, { color: ui.textTertiary }]} numberOfLines={1}>
+          {venue}
+        </Text>
+      ) : null}
+      {!ended && count > 0 ? (
+        <Text style={[styles.count, { color: ui.textSecondary }]}>
+          {count} {t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}
+        </Text>
+      ) : null}
+    </SwipeActionRow>
   );
 });
 
@@ -139,8 +98,5 @@ const styles = StyleSheet.create({
     width: 76,
     marginLeft: 8,
     borderRadius: 14,
-    backgroundColor: Theme.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
