@@ -321,14 +321,6 @@ const expenses = {
     it: 'Scontrino',
     pt: 'Recibo',
   },
-  'expenses.loadFailed': {
-    fr: 'Impossible de charger le frais. Touchez pour réessayer.',
-    en: 'Could not load the expense. Tap to try again.',
-    es: 'No se pudo cargar el gasto. Toca para reintentar.',
-    de: 'Ausgabe konnte nicht geladen werden. Tippen, um es erneut zu versuchen.',
-    it: 'Impossibile caricare la spesa. Tocca per riprovare.',
-    pt: 'Não foi possível carregar a despesa. Toque para tentar de novo.',
-  },
   'expenses.new': {
     fr: 'Ajouter un frais',
     en: 'Add an expense',
@@ -424,22 +416,6 @@ const expenses = {
     de: 'Jährlich',
     it: 'Annuale',
     pt: 'Anual',
-  },
-  'expenses.receiptTooLarge': {
-    fr: 'Photo trop lourde : le frais sera enregistré sans ticket.',
-    en: 'Photo too large: the expense will be saved without its receipt.',
-    es: 'Foto demasiado pesada: el gasto se guardará sin ticket.',
-    de: 'Foto zu groß: Die Ausgabe wird ohne Beleg gespeichert.',
-    it: 'Foto troppo pesante: la spesa sarà salvata senza scontrino.',
-    pt: 'Foto muito grande: a despesa será guardada sem o recibo.',
-  },
-  'expenses.receiptUnreadable': {
-    fr: 'Photo illisible : le frais sera enregistré sans ticket.',
-    en: 'Photo unreadable: the expense will be saved without its receipt.',
-    es: 'Foto ilegible: el gasto se guardará sin ticket.',
-    de: 'Foto nicht lesbar: Die Ausgabe wird ohne Beleg gespeichert.',
-    it: 'Foto illeggibile: la spesa sarà salvata senza scontrino.',
-    pt: 'Foto ilegível: a despesa será guardada sem o recibo.',
   },
   'expenses.saveChanges': {
     fr: 'Enregistrer les modifications',

@@ -15,6 +15,7 @@ import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { getExpenseCategoryLabel } from './expenseCategories';
+import { expenseFormText } from './expenseFormTexts';
 import { FieldLabel, formStyles, InlineSelect, type FormColors } from './ExpenseFormParts';
 import {
   amountText,
@@ -209,7 +210,7 @@ export default function EditExpenseScreen() {
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: '#f8fafc' }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
-        {loadState === 'failed' ? <LoadFailedNotice text={t('expenses.loadFailed', lang)} onRetry={retry} /> : null}
+        {loadState === 'failed' ? <LoadFailedNotice text={expenseFormText('loadFailed', lang)} onRetry={retry} /> : null}
         <View style={styles.card}>
           <FieldLabel colors={COLORS}>{t('expenses.label.category', lang)}</FieldLabel>
           <InlineSelect

@@ -26,6 +26,7 @@ import { useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { getExpenseCategoryLabel } from './expenseCategories';
+import { expenseFormText } from './expenseFormTexts';
 import { FieldBlock, FieldLabel, formStyles, InlineSelect, type FormColors } from './ExpenseFormParts';
 import { checkNewExpense, formCategoryOptions, formCurrency, formErrorText, paramText } from './expenseForms';
 import { readFestivalOptions } from './expensesList';
@@ -198,7 +199,7 @@ export default function NewExpenseScreen() {
               ) : null}
               {receiptProblem !== null || !receiptUri ? (
                 <Text style={styles.warning} testID="receipt-warning">
-                  {receiptProblem === 'tooLarge' ? t('expenses.receiptTooLarge', lang) : t('expenses.receiptUnreadable', lang)}
+                  {receiptProblem === 'tooLarge' ? expenseFormText('receiptTooLarge', lang) : expenseFormText('receiptUnreadable', lang)}
                 </Text>
               ) : null}
             </FieldBlock>
