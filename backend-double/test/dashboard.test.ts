@@ -51,4 +51,15 @@ describe('dashboard statistics and the festivals it lists', () => {
     assert.ok(ends.some((end) => end !== null && end < today));
     assert.ok(ends.filter((end) => end === null || end >= today).length > 6);
   });
+
+  it('seeds objectives past 100 %, completed and without a deadline, and format curves (Spin & Go without dates)', async () => {
+    const objectives = (await api('GET', '/objectives')).body.objectives as { percentage: number; isCompleted: boolean; deadline: string | null }[];
+    assert.ok(objectives.some((o) => o.percentage > 100));
+    assert.ok(objectives.some((o) => o.isCompleted));
+    assert.ok(objectives.some((o) => o.deadline === null));
+    const spin = (await api('GET', '/spin-go/stats')).body as { charts: { profitEvolution: { date: string }[] } };
+    assert.ok(spin.charts.profitEvolution.length > 0 && spin.charts.profitEvolution.every((p) => p.date === ''));
+    const mtt = (await api('GET', '/tournois-online/stats')).body as { charts: { profitEvolution: { date: string }[] } };
+    assert.ok(mtt.charts.profitEvolution.length > 0 && mtt.charts.profitEvolution.every((p) => /^\d{4}-\d{2}-\d{2}$/.test(p.date)));
+  });
 });

@@ -151,6 +151,7 @@ test.describe('home dashboard', () => {
     await double.fail({ method: 'GET', path: '/api/dashboard/stats', status: 500, body: { error: 'Erreur serveur' }, times: 20 });
     await openDashboard(page);
     await expect(page.getByTestId('dashboard-net-balance')).toHaveText('–');
+    await expect(page.getByTestId('load-failed')).toContainText('Erreur serveur');
     await expect(page.getByText('Aucun format actif')).toBeVisible();
     await expect(page.getByText('Dernieres sessions')).toHaveCount(0);
     await expect(page.getByText('Festivals en cours')).toBeVisible();

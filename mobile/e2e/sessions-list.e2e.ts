@@ -53,6 +53,11 @@ const YEAR = new Date().getFullYear();
 const MONTH = String(new Date().getMonth() + 1).padStart(2, '0');
 const LAST_DAY = String(new Date(YEAR, new Date().getMonth() + 1, 0).getDate()).padStart(2, '0');
 
+/** A card's result as the list writes it, the French way, without decimals. */
+function formatListAmount(profit: number): string {
+  return new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR', maximumFractionDigits: 0, minimumFractionDigits: 0 }).format(profit);
+}
+
 function countLine(total: number): string {
   return `${total} session${total === 1 ? '' : 's'}`;
 }
@@ -188,5 +193,35 @@ test.describe('session list', () => {
     }
     const asked = await double.requests({ method: 'GET', path: '/api/sessions/list' });
     expect(asked.map((r) => r.path)).toContain('/api/sessions/list?page=1&limit=100&univers=Live&formats=cashGame');
+  });
+  test('scrolling near the end asks the next page of the same query and shows its sessions', async ({ page, request, double }) => {
+    const before = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    // Enough sessions on the first day of the year for a second page; the last one is the oldest.
+    const toAdd = Math.max(0, 60 - before.total);
+    for (let i = 0; i < toAdd; i += 1) {
+      const res = await request.post('/api/sessions', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { format: 'Cash Game', universe: 'Live', date: new Date(YEAR, 0, 1, 12, 59 - (i % 60)).toISOString(), duration: 60, sessionProfit: i === toAdd - 1 ? -777 : 10 },
+      });
+      expect(res.ok()).toBeTruthy();
+    }
+    const expected = await sessionsOf(request, token, `?page=2&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    expect(expected.total).toBeGreaterThan(50);
+    await double.clearRequests();
+    await openList(page);
+    await expect(page.getByText(countLine(expected.total), { exact: true })).toBeVisible();
+    const last = expected.sessions[expected.sessions.length - 1];
+    const lastCard = cards(page).filter({ hasText: formatListAmount(last.profit) }).last();
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 60 && !(await lastCard.isVisible()); i += 1) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(100);
+    }
+    await expect(lastCard).toBeVisible();
+    const asked = await double.requests({ method: 'GET', path: '/api/sessions/list' });
+    expect(asked.map((r) => r.path)).toEqual([
+      `/api/sessions/list?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`,
+      `/api/sessions/list?page=2&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`,
+    ]);
   });
 });

@@ -78,5 +78,9 @@ test('a fresh sign-in greets the player once, then opens the tabs', async ({ pag
   await expect(page.getByText('Bonjour Camille')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Bonjour Camille')).toHaveCount(0);
-  expect(await double.requests({ method: 'GET', path: '/api/user' })).toHaveLength(1);
+  // The start checks the new sign-in once; the dashboard then reads the user for itself.
+  await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/dashboard/stats' })).length).toBeGreaterThan(0);
+  const log = await double.requests({ method: 'GET' });
+  const firstStats = log.findIndex((r) => r.path.startsWith('/api/dashboard/stats'));
+  expect(log.slice(0, firstStats).filter((r) => r.path === '/api/user')).toHaveLength(1);
 });

@@ -1,7 +1,11 @@
 // Measures what matters for the web build: bundle sizes and cold-load timings
 // of the first route at 1x and 4x CPU slowdown. Not a test: it prints a table.
 // Extra rows come from measures in scripts/bench/*.mjs, each exporting
-// `async function measure({ page, baseURL, runs })` that returns { label: value } rows.
+// `async function measure({ page, baseURL, runs, browser, reference })` that
+// returns { label: value } rows; `reference` is the stock Expo template's web
+// build ({ baseURL }), or null, for rows that read as a ratio to it.
+// BENCH_RUNS (5), BENCH_PORT (8799; the template uses the next port),
+// BENCH_SKIP_ANDROID=1 and BENCH_SKIP_REFERENCE=1 tune a run.
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,6 +13,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
+import { REFERENCE_TEMPLATE, besideReference, exportReferenceTemplate, hermesBundleBytes, prepareReferenceTemplate, serveWebExport } from './benchReference.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const mobileDir = path.resolve(here, '..');
@@ -16,6 +21,9 @@ const doubleDir = path.resolve(mobileDir, '../backend-double');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const baseURL = `http://127.0.0.1:${PORT}`;
+const REFERENCE_PORT = PORT + 1;
+const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
+const SKIP_REFERENCE = process.env.BENCH_SKIP_REFERENCE === '1';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,8 +47,8 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function exportBuild(outDir, cacheDir) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+function exportBuild(outDir, cacheDir, platform = 'web') {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
     cwd: mobileDir,
     // A private bundler cache, cleared: a shared one can keep another build's API origin.
     env: { ...process.env, TMPDIR: cacheDir, NODE_ENV: 'production', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: baseURL },
@@ -107,11 +115,16 @@ async function coldLoad(browser, cpuRate) {
 // the bench ends, however it ends (a failure, Ctrl-C or a kill).
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'felmora-bench-'));
 let double = null;
+let referenceServer = null;
 process.on('exit', () => {
   double?.kill('SIGTERM');
   fs.rmSync(workDir, { recursive: true, force: true });
 });
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
+
+function mb(bytes) {
+  return bytes / (1024 * 1024);
+}
 
 async function main() {
   const outDir = path.join(workDir, 'dist');
@@ -120,7 +133,30 @@ async function main() {
   console.log('exporting the production web build…');
   exportBuild(outDir, cacheDir);
   const rows = { ...bundleSizes(outDir) };
+  let referenceDir = null;
+  let referenceWeb = null;
+  if (!SKIP_REFERENCE) {
+    referenceDir = prepareReferenceTemplate();
+    referenceWeb = path.join(workDir, 'reference-web');
+    console.log(`exporting the reference template ${REFERENCE_TEMPLATE.name}@${REFERENCE_TEMPLATE.version} for the web…`);
+    exportReferenceTemplate(referenceDir, 'web', referenceWeb, cacheDir);
+  }
+  if (!SKIP_ANDROID) {
+    const androidOut = path.join(workDir, 'android');
+    console.log('exporting the Android bundle…');
+    exportBuild(androidOut, cacheDir, 'android');
+    let referenceBytes = null;
+    if (referenceDir) {
+      const referenceAndroid = path.join(workDir, 'reference-android');
+      console.log('exporting the reference template for Android…');
+      exportReferenceTemplate(referenceDir, 'android', referenceAndroid, cacheDir);
+      referenceBytes = hermesBundleBytes(referenceAndroid);
+    }
+    rows['Android Hermes bundle'] = besideReference(mb(hermesBundleBytes(androidOut)), referenceBytes == null ? null : mb(referenceBytes), 'MB', 2);
+  }
   double = await startDouble(outDir);
+  referenceServer = referenceWeb ? await serveWebExport(referenceWeb, REFERENCE_PORT) : null;
+  const reference = referenceServer ? { baseURL: `http://127.0.0.1:${REFERENCE_PORT}` } : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
   try {
     for (const rate of [1, 4]) {
@@ -137,7 +173,7 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
         const page = await context.newPage();
         try {
-          Object.assign(rows, await measure({ page, baseURL, runs: RUNS }));
+          Object.assign(rows, await measure({ page, baseURL, runs: RUNS, browser, reference }));
         } finally {
           await context.close();
         }
@@ -145,6 +181,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    referenceServer?.close();
   }
   const width = Math.max(...Object.keys(rows).map((k) => k.length));
   console.log(`\n${'measure'.padEnd(width)}  value`);

@@ -1,9 +1,12 @@
 import { Redirect, useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { fetchUser } from '@/api/account';
+import { preloadRoutes } from '@/platform/routePreload';
 import { useAuth } from './AuthProvider';
 import { getGreetingInitials, needsProfileCompletion } from './authRules';
 import { PostLoginWelcomeScreen } from './PostLoginWelcomeScreen';
+
+const isHomeScreen = (file: string) => file === '(tabs)/index/_layout' || file === '(tabs)/index/home';
 
 interface ProfileCheck {
   /** The token the answer belongs to: an answer for an older sign-in counts as none. */
@@ -34,6 +37,11 @@ export default function IndexScreen() {
     if (routes.length === state.routes.length) return;
     navigation.dispatch({ type: 'RESET', payload: { ...state, routes, index: routes.length - 1 }, target: state.key });
   }, [isFocused, navigation]);
+
+  // The dashboard comes next for a signed-in player: fetched while his profile is checked.
+  useEffect(() => {
+    if (signedIn) preloadRoutes(isHomeScreen);
+  }, [signedIn]);
 
   useEffect(() => {
     if (!signedIn || !token || !isFocused || check?.token === token) return undefined;

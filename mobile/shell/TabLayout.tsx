@@ -1,5 +1,7 @@
 import { Redirect, Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useEffect } from 'react';
+import { preloadRoutes, whenIdle } from '@/platform/routePreload';
 import { t, useAppLanguage, type AppLanguage, type TranslationKey } from '@/i18n';
 import { useAuth } from './AuthProvider';
 import { CustomTabBar } from './CustomTabBar';
@@ -24,12 +26,37 @@ function tabTitle(titleKey: TranslationKey | { fixed: string }, language: AppLan
   return typeof titleKey === 'string' ? t(titleKey, language) : titleKey.fixed;
 }
 
+// Each tab's first screen ("(tabs)/profile", "(tabs)/sessions/index" and its stack's layout).
+const TAB_FIRST_SCREEN = /^\(tabs\)\/([^/]+|[^/]+\/(_layout|index))$/;
+const isTabFirstScreen = (file: string) => TAB_FIRST_SCREEN.test(file);
+const isTabScreen = (file: string) => file.startsWith('(tabs)/');
+
+/**
+ * Once the first tab is drawn: fetches every tab's first screen, then every
+ * screen the tabs' stacks can open, so that no navigation waits on a download.
+ */
+function usePreloadTabScreens(active: boolean) {
+  useEffect(() => {
+    if (!active) return undefined;
+    let cancelNext = () => {};
+    const cancel = whenIdle(() => {
+      preloadRoutes(isTabFirstScreen);
+      cancelNext = whenIdle(() => preloadRoutes(isTabScreen));
+    });
+    return () => {
+      cancel();
+      cancelNext();
+    };
+  }, [active]);
+}
+
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar state={props.state} navigation={props.navigation} />;
 
 /** The signed-in app: ten tabs under the floating bar; signed-out players go to the sign-in. */
 export default function TabLayout() {
   const { isLoading, isAuthenticated } = useAuth();
   const language = useAppLanguage();
+  usePreloadTabScreens(!isLoading && isAuthenticated);
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  ActivityIndicator,
   Keyboard,
   Modal,
   Pressable,
@@ -9,12 +10,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, useAppLanguage } from '@/i18n';
-import { ensureCalendarLocale } from '@/i18n/calendarLocales';
 import { Theme, useUiPalette } from '@/theme';
+
+import type { DatePickerCalendar as DatePickerCalendarView } from './DatePickerCalendar';
+import { bundledDatePickerCalendar, importDatePickerCalendar } from './datePickerCalendarLoader';
 
 import {
   calendarOpeningDay,
@@ -23,6 +25,43 @@ import {
   latestSelectableDay,
   parseDayText,
 } from './datePickerDays';
+
+type CalendarModule = { DatePickerCalendar: typeof DatePickerCalendarView };
+
+let calendarModule: CalendarModule | null = bundledDatePickerCalendar;
+let calendarLoad: Promise<CalendarModule> | null = null;
+
+/** Loads the month calendar once; every later sheet draws it at once. */
+export function loadDatePickerCalendar(): Promise<CalendarModule> {
+  if (!calendarLoad) {
+    calendarLoad = importDatePickerCalendar().then(
+      (loaded) => (calendarModule = loaded),
+      (error: unknown) => {
+        // A failed download may succeed on the next open.
+        calendarLoad = null;
+        throw error;
+      },
+    );
+  }
+  return calendarLoad;
+}
+
+/** The calendar module once `wanted`; null while it loads. */
+function useCalendarModule(wanted: boolean): CalendarModule | null {
+  const [loaded, setLoaded] = useState(calendarModule);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let current = true;
+    loadDatePickerCalendar().then(
+      (module) => current && setLoaded(module),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
 
 /** Shown without a value; the same in every language. */
 export const DATE_PLACEHOLDER = 'AAAA-MM-JJ';
@@ -55,10 +94,7 @@ export function DatePickerField({
   const language = useAppLanguage();
   const palette = useUiPalette();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    ensureCalendarLocale(language);
-  }, [language]);
+  const calendar = useCalendarModule(open);
 
   const now = new Date();
   const maxDay = latestSelectableDay(maximumDate, now);
@@ -72,8 +108,8 @@ export function DatePickerField({
     setOpen(true);
   };
   const close = () => setOpen(false);
-  const pick = (day: DateData) => {
-    onChange(day.dateString);
+  const pick = (day: string) => {
+    onChange(day);
     setOpen(false);
   };
 
@@ -82,6 +118,7 @@ export function DatePickerField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ?? placeholder}
+        onPressIn={() => void loadDatePickerCalendar().catch(() => {})}
         onPress={openSheet}
         style={[styles.trigger, { backgroundColor: palette.inputLike }, triggerStyle]}
       >
@@ -98,29 +135,21 @@ export function DatePickerField({
             accessibilityLabel={t('common.closeA11y', language)}
           />
           <View style={[styles.sheet, { backgroundColor: palette.modalSheet, paddingBottom: Math.max(insets.bottom, 16) }]}>
-            <Calendar
-              // The calendar reads its theme and locale once, when it is mounted.
-              key={`${palette.scheme}-${language}`}
-              testID="date-picker-calendar"
-              current={calendarOpeningDay(validValue, maxDay, now)}
-              maxDate={maxDay}
-              minDate={minDay}
-              onDayPress={pick}
-              disableAllTouchEventsForDisabledDays
-              markedDates={validValue ? { [validValue]: { selected: true, selectedColor: Theme.accentSolid } } : undefined}
-              theme={{
-                calendarBackground: palette.modalSheet,
-                textSectionTitleColor: palette.textSecondary,
-                dayTextColor: palette.text,
-                monthTextColor: palette.text,
-                textDayFontWeight: '500',
-                textDisabledColor: palette.textTertiary,
-                todayTextColor: Theme.accentSolid,
-                arrowColor: Theme.accentSolid,
-                selectedDayBackgroundColor: Theme.accentSolid,
-                selectedDayTextColor: '#ffffff',
-              }}
-            />
+            {calendar ? (
+              <calendar.DatePickerCalendar
+                language={language}
+                palette={palette}
+                current={calendarOpeningDay(validValue, maxDay, now)}
+                maxDay={maxDay}
+                minDay={minDay}
+                value={validValue}
+                onPick={pick}
+              />
+            ) : (
+              <View style={styles.calendarLoading}>
+                <ActivityIndicator color={Theme.accentSolid} />
+              </View>
+            )}
             <Pressable accessibilityRole="button" onPress={close} style={styles.closeButton}>
               <Text style={styles.closeText}>{t('common.close', language)}</Text>
             </Pressable>
@@ -143,6 +172,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingHorizontal: 14,
   },
+  // About a month's height, so that the sheet does not jump when the calendar arrives.
+  calendarLoading: { height: 340, alignItems: 'center', justifyContent: 'center' },
   closeButton: {
     marginTop: 12,
     alignSelf: 'stretch',

@@ -220,7 +220,8 @@ export function formatStats(store: Store, userId: string, slug: string, filter: 
       profitPerSpin: per(totalProfit, spins),
       totalCev: round2(cev),
     },
-    charts: { profitEvolution: profitEvolution(sessions, currency) },
+    // The Spin & Go answer's curve comes without dates, one point per day played.
+    charts: { profitEvolution: isSpin ? profitEvolution(sessions, currency).map((p) => ({ ...p, date: '' })) : profitEvolution(sessions, currency) },
   };
 }
 
@@ -245,6 +246,10 @@ function objectives(store: Store, userId: string, currency: string) {
     goal('obj_sessions', `Jouer 60 sessions en ${year}`, 'Volume', sessions.length, 60, 'sessions'),
     goal('obj_profit', `Gagner 2 000 ${currency} en ${year}`, 'Résultat', profit, 2000, currency),
     goal('obj_hours', `Jouer 150 heures en ${year}`, 'Volume', hours, 150, 'h'),
+    // Fixed goals: one past its target, one completed, one without a deadline.
+    { ...goal('obj_festivals', 'Jouer 2 festivals live', 'Live', 3, 2, 'festivals'), percentage: 150, isCompleted: true },
+    { ...goal('obj_bankroll', 'Bankroll de 5 000', 'Bankroll', 5000, 5000, currency), percentage: 100, isCompleted: true },
+    { ...goal('obj_study', 'Étudier 40 heures', 'Progression', 26, 40, 'h'), percentage: 65, isCompleted: false, deadline: null },
   ];
 }
 

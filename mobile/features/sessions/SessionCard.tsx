@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type AccessibilityActionEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { readAmountText, readText } from '@/api/readers';
 import type { Session } from '@/api/sessions';
@@ -9,6 +9,7 @@ import { getFlagImageUrl } from '@/reference/flagImages';
 import { useUiPalette, type UiPalette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatSessionFormatLabel } from './formatSessionFormatLabel';
+import { SESSION_CARD_GAP, sessionCardHeight, sessionCardLines } from './sessionCardLayout';
 import { getSessionLogoArea } from './sessionLogoArea';
 import { formatDurationHours } from './sessionsByUnivers';
 
@@ -75,6 +76,9 @@ function LogoArea({ session, ui }: { session: Session; ui: UiPalette }) {
 
 function SessionCardView({ session, currency, lang, showHours = false, onOpen, onEdit, onDelete, registerRow }: SessionCardProps) {
   const ui = useUiPalette();
+  const { fontScale } = useWindowDimensions();
+  const lines = sessionCardLines(fontScale);
+  const height = sessionCardHeight(showHours, fontScale);
   const profit = readListProfit(session.profit);
   const tone = profit >= 0 ? PROFIT_POSITIVE : PROFIT_NEGATIVE;
   const amount = formatMoney(profit, currency, LIST_LOCALE, 0);
@@ -149,17 +153,19 @@ function SessionCardView({ session, currency, lang, showHours = false, onOpen, o
         ]}
         onAccessibilityAction={onAction}
         onPress={onPress}
-        style={({ pressed }) => [styles.card, { backgroundColor: ui.card, borderColor: ui.border }, pressed && styles.pressed]}>
+        style={({ pressed }) => [styles.card, { height, backgroundColor: ui.card, borderColor: ui.border }, pressed && styles.pressed]}>
         <LogoArea session={session} ui={ui} />
         <View style={styles.middle}>
-          <Text style={[styles.date, { color: ui.text }]} numberOfLines={1}>
+          <Text style={[styles.date, { lineHeight: lines.date, color: ui.text }]} numberOfLines={1}>
             {dateText}
           </Text>
-          <Text style={[styles.format, { color: ui.textSecondary }]} numberOfLines={1}>
+          <Text style={[styles.format, { lineHeight: lines.format, color: ui.textSecondary }]} numberOfLines={1}>
             {formatLine}
           </Text>
           {showHours && session.duration != null ? (
-            <Text style={[styles.hours, { color: ui.textTertiary }]}>{formatDurationHours(session.duration)}</Text>
+            <Text style={[styles.hours, { lineHeight: lines.hours, color: ui.textTertiary }]} numberOfLines={1}>
+              {formatDurationHours(session.duration)}
+            </Text>
           ) : null}
         </View>
         <View style={[styles.pill, { backgroundColor: tone.bg }]}>
@@ -176,13 +182,12 @@ function SessionCardView({ session, currency, lang, showHours = false, onOpen, o
 export const SessionCard = memo(SessionCardView);
 
 const styles = StyleSheet.create({
-  swipeContainer: { marginHorizontal: 16, marginBottom: 10, borderRadius: 16 },
+  swipeContainer: { marginHorizontal: 16, marginBottom: SESSION_CARD_GAP, borderRadius: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 14,
-    paddingVertical: 14,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
   },

@@ -1,11 +1,12 @@
-import { memo, useCallback, useRef } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
-import { SessionCard, type SwipeRowHandle } from './SessionCard';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { SessionCard, type SwipeRowHandle } from './SessionCard';
+import { SESSION_CARD_GAP, SESSION_COUNT_LINE_GAP, SESSION_LIST_PADDING_TOP, sessionCardHeight, sessionCardLines, sessionCountLineHeight, sessionRowLayout } from './sessionCardLayout';
 
 export interface SessionCardListProps {
   sessions: readonly Session[];
@@ -15,7 +16,7 @@ export interface SessionCardListProps {
   onRefresh: () => void;
   /** The line above the cards ("12 sessions"); none when null. */
   countLine: string | null;
-  /** The text shown, centred, when there is no card and no failure to say. */
+  /** The text shown, centred, when there is no card. */
   emptyText: string;
   /** Why the last load failed; said above the cards it kept. */
   loadError?: string | null;
@@ -24,6 +25,13 @@ export interface SessionCardListProps {
   onEdit: (session: Session) => void;
   onDelete: (session: Session) => void;
   registerRow: (id: string, row: SwipeRowHandle | null) => void;
+  /** Called as the player nears the last card, to ask the next page. */
+  onEndReached?: () => void;
+  /** A further page is being asked: a spinner under the cards. */
+  loadingMore?: boolean;
+  /** A line under the cards, such as a failed further page; pressing it calls `onFooterPress`. */
+  footerText?: string | null;
+  onFooterPress?: () => void;
 }
 
 const keyOf = (session: Session) => session.id;
@@ -46,10 +54,25 @@ export const SessionCardList = memo(function SessionCardList({
   onEdit,
   onDelete,
   registerRow,
+  onEndReached,
+  loadingMore = false,
+  footerText = null,
+  onFooterPress,
 }: SessionCardListProps) {
   const chrome = getChrome(useColorScheme());
   const ui = useUiPalette();
   const tabBarHeight = useTabBarHeight();
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = sessionCardHeight(showHours, fontScale) + SESSION_CARD_GAP;
+  const countLineHeight = sessionCardLines(fontScale).countLine;
+  // A failure notice above the count line has the height of its text: the
+  // header is measured once it shows (a single view), and the rows follow it.
+  const [noticeHeight, setNoticeHeight] = useState(0);
+  const headerHeight = (loadError !== null ? noticeHeight : 0) + sessionCountLineHeight(countLine !== null, fontScale);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Session> | null | undefined, index: number) => sessionRowLayout(index, rowHeight, headerHeight),
+    [rowHeight, headerHeight],
+  );
   const renderItem: ListRenderItem<Session> = useCallback(
     ({ item }) => (
       <SessionCard
@@ -71,16 +94,40 @@ export const SessionCardList = memo(function SessionCardList({
       data={sessions}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
         <>
-          {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={onRefresh} /> : null}
-          {countLine === null ? null : <Text style={[styles.countLine, { color: ui.textSecondary }]}>{countLine}</Text>}
+          {loadError !== null ? (
+            <View onLayout={(e) => setNoticeHeight(Math.ceil(e.nativeEvent.layout.height))}>
+              <LoadFailedNotice text={loadError} onRetry={onRefresh} />
+            </View>
+          ) : null}
+          {countLine === null ? null : (
+            <Text style={[styles.countLine, { height: countLineHeight, lineHeight: countLineHeight, color: ui.textSecondary }]} numberOfLines={1}>
+              {countLine}
+            </Text>
+          )}
         </>
       }
       ListEmptyComponent={loadError !== null ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{emptyText}</Text>}
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={styles.footer} testID="sessions-list-more">
+            <ActivityIndicator color={chrome.activityIndicator} />
+          </View>
+        ) : footerText ? (
+          <Pressable role="button" onPress={onFooterPress} disabled={!onFooterPress}>
+            <Text style={[styles.footerText, { color: ui.textSecondary }]}>{footerText}</Text>
+          </Pressable>
+        ) : null
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1.5}
+      // Rows are placed from their index, so small batches keep each frame short.
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={9}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
       contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
@@ -100,7 +147,9 @@ export function useSwipeRows() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, flexGrow: 1 },
-  countLine: { fontSize: 13, fontWeight: '600', marginHorizontal: 20, marginBottom: 10 },
+  content: { paddingTop: SESSION_LIST_PADDING_TOP, flexGrow: 1 },
+  countLine: { fontSize: 13, fontWeight: '600', marginHorizontal: 20, marginBottom: SESSION_COUNT_LINE_GAP },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  footerText: { textAlign: 'center', fontSize: 13, paddingVertical: 16, marginHorizontal: 20 },
   empty: { textAlign: 'center', marginTop: 48, fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import type { Session, SessionsListPage } from '@/api/sessions';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
@@ -275,6 +276,85 @@ it('a pull loads the first page again with the applied filters and ends its indi
   expect(screen.getByText('3 sessions')).toBeTruthy();
   expect(screen.getByTestId('sessions-list').props.refreshControl.props.refreshing).toBe(false);
   expect(openDialogs()).toHaveLength(0);
+});
+
+describe('further pages', () => {
+  const run = (prefix: string, from: number, count: number) => Array.from({ length: count }, (_, i) => session(`${prefix}${from + i}`));
+  const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as Session[]).map((s) => s.id);
+  // The list draws its further cells in timed batches: let them run inside act.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+  });
+  const nearEnd = async () => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('sessions-list'), 'onEndReached', { distanceFromEnd: 0 });
+    });
+  };
+
+  it('asks the next page of the same query near the end, until the total is reached', async () => {
+    await showList(page(run('s', 0, 50), 120));
+    mockApi.fetchSessionsList.mockResolvedValueOnce(page(run('s', 50, 50), 120)).mockResolvedValueOnce(page(run('s', 100, 20), 120));
+    await nearEnd();
+    const year = new Date().getFullYear();
+    expect(mockApi.fetchSessionsList).toHaveBeenLastCalledWith('test-token', { page: 2, limit: 50, startDate: `${year}-01-01`, endDate: `${year}-12-31` });
+    await nearEnd();
+    expect(mockApi.fetchSessionsList).toHaveBeenLastCalledWith('test-token', expect.objectContaining({ page: 3 }));
+    expect(shownIds()).toEqual(run('s', 0, 120).map((s) => s.id));
+    expect(screen.getByText('120 sessions')).toBeTruthy();
+    await nearEnd();
+    expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks one page at a time', async () => {
+    await showList(page(run('s', 0, 50), 120));
+    mockApi.fetchSessionsList.mockReturnValueOnce(new Promise(() => {}));
+    await nearEnd();
+    await nearEnd();
+    expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sessions-list-more')).toBeTruthy();
+  });
+
+  it('after a delete asks again the page holding the first session not shown, without doubles', async () => {
+    await showList(page(run('s', 0, 50), 60));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[0]);
+    await act(async () => pressDialogButton('Supprimer'));
+    expect(screen.getByText('59 sessions')).toBeTruthy();
+    mockApi.fetchSessionsList.mockResolvedValueOnce(page(run('s', 1, 50), 59)).mockResolvedValueOnce(page(run('s', 51, 9), 59));
+    await nearEnd();
+    expect(mockApi.fetchSessionsList).toHaveBeenLastCalledWith('test-token', expect.objectContaining({ page: 1 }));
+    await nearEnd();
+    expect(mockApi.fetchSessionsList).toHaveBeenLastCalledWith('test-token', expect.objectContaining({ page: 2 }));
+    expect(shownIds()).toEqual(run('s', 1, 59).map((s) => s.id));
+  });
+
+  it('drops a late page asked under the filters before a new load', async () => {
+    await showList(page(run('s', 0, 50), 120));
+    let answerPage: (value: unknown) => void = () => {};
+    mockApi.fetchSessionsList.mockReturnValueOnce(new Promise((resolve) => (answerPage = resolve)));
+    await nearEnd();
+    mockApi.fetchSessionsList.mockResolvedValueOnce(page([session('pulled')], 1));
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await act(async () => answerPage(page(run('s', 50, 50), 120)));
+    expect(shownIds()).toEqual(['pulled']);
+    expect(screen.getByText('1 session')).toBeTruthy();
+  });
+
+  it('keeps the cards when a page fails, says so, and asks it again on a press', async () => {
+    await showList(page(run('s', 0, 50), 70));
+    mockApi.fetchSessionsList.mockResolvedValueOnce({ error: { error: 'boom', status: 500 } });
+    await nearEnd();
+    expect(shownIds()).toHaveLength(50);
+    expect(screen.getByText('boom')).toBeTruthy();
+    mockApi.fetchSessionsList.mockResolvedValueOnce(page(run('s', 50, 20), 70));
+    await act(async () => fireEvent.press(screen.getByText('boom')));
+    expect(mockApi.fetchSessionsList).toHaveBeenLastCalledWith('test-token', expect.objectContaining({ page: 2 }));
+    expect(shownIds()).toHaveLength(70);
+    expect(screen.queryByText('boom')).toBeNull();
+  });
 });
 
 describe('a failed load', () => {

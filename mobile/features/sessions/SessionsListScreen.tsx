@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, usePathname, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fetchBankrolls } from '@/api/bankrolls';
 import { fetchSessionsList, type Session } from '@/api/sessions';
@@ -16,6 +16,7 @@ import { SessionsImportModal } from './SessionsImportModal';
 import { SessionsMoreActionsModal } from './SessionsMoreActionsModal';
 import { isMttLiveSession } from './sessionLogoArea';
 import { buildSessionsListQuery, countActiveFilters, formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
+import { appendSessionsPage, nextSessionsPage, removeSessionFromPages, startSessionsPages, type SessionsListPages } from './sessionsListPaging';
 import { exportSessionsCsv, SESSION_LIST_EXPORT_TEXTS } from './sessionsCsvExport';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from './statsFilters';
 import { loadAnswerFailure } from './loadFailure';
@@ -36,8 +37,11 @@ export default function SessionsListScreen() {
   const underMenu = pathname.includes('/menu/sessions');
   const { token } = useAuth();
 
-  const [sessions, setSessions] = useState<Session[]>([]);
-  const [total, setTotal] = useState(0);
+  const [pages, setPages] = useState<SessionsListPages>(() => startSessionsPages([], 0));
+  const { sessions, total } = pages;
+  const [loadingMore, setLoadingMore] = useState(false);
+  // A failed further page keeps the cards and says why; a press asks it again.
+  const [moreFailed, setMoreFailed] = useState<string | null>(null);
   const [currency, setCurrency] = useState('EUR');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -57,7 +61,12 @@ export default function SessionsListScreen() {
   // Each load is a request record: a new one (other filters, a pull) replaces
   // the running one, whose late answer is then dropped.
   const [request, setRequest] = useState<{ filters: StatsFilters; seq: number }>(() => ({ filters, seq: 0 }));
+  // The load further pages belong to; a page answered for an older one is dropped.
+  const requestRef = useRef(request);
+  const pageRunning = useRef(false);
   useEffect(() => {
+    requestRef.current = request;
+    pageRunning.current = false;
     if (!token) return;
     let current = true;
     void fetchSessionsList(token, buildSessionsListQuery(request.filters)).then((result) => {
@@ -67,8 +76,7 @@ export default function SessionsListScreen() {
         setLoadError(failure);
       } else {
         const shown = readSessionsListPage(result.data);
-        setSessions(shown.sessions);
-        setTotal(shown.total);
+        setPages(startSessionsPages(shown.sessions, shown.total));
         setCurrency(shown.currency);
         setLoadError(null);
       }
@@ -82,9 +90,33 @@ export default function SessionsListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, request]);
 
+  // The next page of the same load, when the player nears the last card.
+  const loadMore = useCallback(() => {
+    if (!token || loading || refreshing || pages.complete || pageRunning.current) return;
+    const forRequest = requestRef.current;
+    const page = nextSessionsPage(pages);
+    pageRunning.current = true;
+    setLoadingMore(true);
+    setMoreFailed(null);
+    void fetchSessionsList(token, buildSessionsListQuery(forRequest.filters, page)).then((result) => {
+      if (!aliveRef.current || requestRef.current !== forRequest) return;
+      pageRunning.current = false;
+      setLoadingMore(false);
+      const failure = loadAnswerFailure(result, lang);
+      if (failure !== null) {
+        setMoreFailed(failure);
+        return;
+      }
+      const shown = readSessionsListPage(result.data);
+      setPages((current) => appendSessionsPage(current, page, shown.sessions, shown.total));
+    });
+  }, [token, loading, refreshing, pages, aliveRef, lang]);
+
   const reload = useCallback((mode: LoadMode, withFilters: StatsFilters) => {
     if (mode === 'pull') setRefreshing(true);
     else setLoading(true);
+    setLoadingMore(false);
+    setMoreFailed(null);
     setRequest((r) => ({ filters: withFilters, seq: r.seq + 1 }));
   }, []);
 
@@ -145,8 +177,7 @@ export default function SessionsListScreen() {
   );
 
   const onDeleted = useCallback((id: string) => {
-    setSessions((list) => list.filter((s) => s.id !== id));
-    setTotal((n) => Math.max(0, n - 1));
+    setPages((current) => removeSessionFromPages(current, id));
   }, []);
   const deleteWithConfirmation = useSessionDelete({ token, lang, closeRow, onDeleted, isAlive });
 
@@ -198,6 +229,10 @@ export default function SessionsListScreen() {
           onEdit={editSession}
           onDelete={deleteWithConfirmation}
           registerRow={registerRow}
+          onEndReached={loadMore}
+          loadingMore={loadingMore}
+          footerText={moreFailed}
+          onFooterPress={loadMore}
         />
       )}
 

@@ -17,12 +17,12 @@ export interface SessionsListQueryValues {
 export const SESSIONS_LIST_PAGE_SIZE = 50;
 
 /**
- * The list's request for a filter: the first page of 50. Format keys travel as
+ * The list's request for a filter: a page of 50, the first unless told. Format keys travel as
  * they stand ("mttLive" too); rooms are not a criterion of this list, and the
  * page comes back in the currency the backend chooses.
  */
-export function buildSessionsListQuery(filters: StatsFilters): SessionsListQueryValues {
-  const query: SessionsListQueryValues = { page: 1, limit: SESSIONS_LIST_PAGE_SIZE };
+export function buildSessionsListQuery(filters: StatsFilters, page = 1): SessionsListQueryValues {
+  const query: SessionsListQueryValues = { page, limit: SESSIONS_LIST_PAGE_SIZE };
   if (filters.startDate) query.startDate = filters.startDate;
   if (filters.endDate) query.endDate = filters.endDate;
   if (filters.univers.length > 0) query.univers = filters.univers.join(',');

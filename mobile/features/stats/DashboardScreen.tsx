@@ -38,6 +38,7 @@ import {
   useUiPalette,
   type UiPalette,
 } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell } from '@/ui/PremiumStatGradientShell';
 
 import { DashboardMoreActionsModal } from './DashboardMoreActionsModal';
@@ -295,6 +296,7 @@ export default function DashboardScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(20, tabBarHeight + 16) }]}
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} tintColor={Palettes[scheme].tint} />}>
+        {data.loadError !== null ? <LoadFailedNotice text={data.loadError || t('common.genericError', lang)} onRetry={data.refresh} /> : null}
         <PremiumStatGradientShell variant="panel" style={styles.hero}>
           <View style={styles.heroLabelRow}>
             <Text style={styles.heroLabel}>{t('dashboard.netBalance', lang)}</Text>

@@ -1,10 +1,11 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+import { UniverseHubScreen } from './UniverseHubScreen';
+import { LIVE_HUB } from './universeHub';
 
 export interface LiveScreenProps {
   fromMenu?: boolean;
-  formatFilter?: string;
 }
 
+/** The Live hub: live tournaments and live cash games. */
 export default function LiveScreen({ fromMenu = false }: LiveScreenProps) {
-  return <NotYetAvailableScreen name={fromMenu ? 'LiveScreen (menu)' : 'LiveScreen'} title="Live" />;
+  return <UniverseHubScreen config={LIVE_HUB} fromMenu={fromMenu} />;
 }

@@ -1,6 +1,54 @@
-import { Stack } from 'expo-router';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Stack, useRouter } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
 
-// Stands in until the real stack is built: its screens with a plain header.
-export default function UniversLayout() {
-  return <Stack screenOptions={{ headerShown: true }} />;
+import { t, useAppLanguage } from '@/i18n';
+import { getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
+
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** This stack's back button: always to the menu, even when the stack could go back. */
+function UniversMenuBackButton() {
+  const router = useRouter();
+  const chrome = getChrome(useColorScheme());
+  const lang = useAppLanguage();
+  return (
+    <Pressable role="button" aria-label={t('common.back', lang)} hitSlop={HIT_SLOP} onPress={() => router.replace('/(tabs)/menu')} style={styles.menuBack}>
+      <FontAwesome name="chevron-left" size={16} color={chrome.headerTint} />
+    </Pressable>
+  );
 }
+
+
+/** The stack of the hidden "univers" tab: the format list, the two hubs and the format pages. */
+export default function UniversLayout() {
+  const scheme = useColorScheme();
+  const lang = useAppLanguage();
+  return (
+    <Stack
+      screenOptions={{
+        ...getStackHeaderScreenOptions(scheme, getChrome(scheme)),
+        headerShown: true,
+        headerTitleAlign: 'center',
+        animation: 'slide_from_right',
+        gestureEnabled: true,
+        fullScreenGestureEnabled: false,
+      }}>
+      <Stack.Screen name="index" options={{ title: t('nav.univers', lang) }} />
+      <Stack.Screen name="online" options={{ title: t('common.online', lang), headerLeft: () => <UniversMenuBackButton /> }} />
+      <Stack.Screen name="live" options={{ title: t('common.live', lang), headerLeft: () => <UniversMenuBackButton /> }} />
+      <Stack.Screen
+        name="[format]"
+        options={({ route }) => {
+          const title = (route.params as { title?: string | string[] } | undefined)?.title;
+          const text = Array.isArray(title) ? title[0] : title;
+          return { title: text || t('common.detail', lang) };
+        }}
+      />
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuBack: { marginLeft: 8, padding: 8 },
+});

@@ -129,7 +129,7 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
           answerKeyRef.current = null;
           setHeld(null);
         }
-        setLoadError(stats.error?.error ?? null);
+        setLoadError(stats.error?.error ?? '');
       }
 
       const userOk = hasData<UserAnswer>(user);

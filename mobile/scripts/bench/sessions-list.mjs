@@ -75,6 +75,14 @@ async function longTasksSince(page, since) {
   return page.evaluate((t0) => window.__benchLongTasks.filter(([start, d]) => start >= t0 && d > 50).length, since);
 }
 
+// The long tasks since `since`: how many, the longest and their total.
+async function longTaskFigures(page, since) {
+  return page.evaluate((t0) => {
+    const tasks = window.__benchLongTasks.filter(([start, d]) => start >= t0 && d > 50).map(([, d]) => d);
+    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, total: tasks.reduce((a, b) => a + b, 0) };
+  }, since);
+}
+
 // From the list's answer to its first screen of cards, and from navigation to it.
 async function firstPage(page, baseURL) {
   await answerListWith(page, baseURL, syntheticPage(50));
@@ -86,7 +94,10 @@ async function firstPage(page, baseURL) {
     () => performance.getEntriesByType('resource').find((e) => e.name.includes('/api/sessions/list'))?.responseEnd ?? 0,
   );
   const longTasks = await longTasksSince(page, answeredAt);
-  return { ms: shownAt - answeredAt, fromStart: shownAt, longTasks };
+  // What drawing the page cost, its first batch and the batches after it, once it has settled.
+  await page.waitForTimeout(1500);
+  const drawing = await longTaskFigures(page, answeredAt);
+  return { ms: shownAt - answeredAt, fromStart: shownAt, longTasks, drawing };
 }
 
 // Scrolls a 500-card page to its end, one screen per frame.
@@ -115,8 +126,15 @@ async function scrollThrough(page, baseURL) {
     return reachedAt - started;
   });
   const longTasks = await longTasksSince(page, t0);
-  return { ms, longTasks };
+  return { ms, longTasks, figures: await longTaskFigures(page, t0) };
 }
+
+const fmt = (figures) => `${figures.count} long tasks, longest ${figures.longest.toFixed(0)} ms, ${figures.total.toFixed(0)} ms in all`;
+const medianOf = (list, key) => ({
+  count: median(list.map((r) => r[key].count)),
+  longest: median(list.map((r) => r[key].longest)),
+  total: median(list.map((r) => r[key].total)),
+});
 
 export async function measure({ page, baseURL, runs }) {
   await watchLongTasks(page);
@@ -126,6 +144,15 @@ export async function measure({ page, baseURL, runs }) {
   for (let i = 0; i < runs; i += 1) first.push(await firstPage(page, baseURL));
   for (let i = 0; i < runs; i += 1) scroll.push(await scrollThrough(page, baseURL));
   const scrolled = scroll.filter((s) => s.ms >= 0);
+  // The same at 4x CPU slowdown, as a mid-range phone draws it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const first4x = [];
+  const scroll4x = [];
+  for (let i = 0; i < runs; i += 1) first4x.push(await firstPage(page, baseURL));
+  for (let i = 0; i < runs; i += 1) scroll4x.push(await scrollThrough(page, baseURL));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const scrolled4x = scroll4x.filter((s) => s.ms >= 0);
   return {
     'session list: page of 50, answer to cards': `${median(first.map((r) => r.ms)).toFixed(0)} ms, ${median(first.map((r) => r.longTasks))} long tasks`,
     'session list: page of 50, load to cards': `${median(first.map((r) => r.fromStart)).toFixed(0)} ms`,
@@ -133,5 +160,8 @@ export async function measure({ page, baseURL, runs }) {
       scrolled.length > 0
         ? `${median(scrolled.map((r) => r.ms)).toFixed(0)} ms, ${median(scrolled.map((r) => r.longTasks))} long tasks`
         : 'no scrolling list found',
+    'session list: 50 cards drawn @4x': fmt(medianOf(first4x, 'drawing')),
+    'session list: scroll through 500 cards @4x':
+      scrolled4x.length > 0 ? `${median(scrolled4x.map((r) => r.ms)).toFixed(0)} ms, ${fmt(medianOf(scrolled4x, 'figures'))}` : 'no scrolling list found',
   };
 }

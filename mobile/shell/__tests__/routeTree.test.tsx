@@ -125,10 +125,10 @@ describe('addresses of the route table', () => {
     ['/(tabs)/index/home', 'Bilan net'],
     ['/(tabs)/tournoi/f1/deals?tournamentId=t9', 'LiveEventDealsScreen'],
     ['/(tabs)/menu/live-events/f1', 'LiveEventDetailScreen'],
-    ['/(tabs)/univers/spin-go', 'UniversFormatScreen'],
+    ['/(tabs)/univers/spin-go', 'Voir tout'],
     ['/(tabs)/cash/player-hands/p7', 'PlayerHandsScreen'],
-    ['/(tabs)/menu/live', 'LiveScreen (menu)'],
-    ['/(tabs)/univers/live', 'LiveScreen'],
+    ['/(tabs)/menu/live', 'Aucun format Live active'],
+    ['/(tabs)/univers/live', 'Aucun format Live active'],
     ['/(tabs)/menu/bankrolls', 'BankrollsScreen'],
     ['/(tabs)/menu/outils-spin', 'Sélectionner la bankroll'],
   ])('%s shows %s', async (url, name) => {

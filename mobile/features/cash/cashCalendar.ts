@@ -1,0 +1,110 @@
+import type { CashLiveRoom } from '@/api/cashLive';
+import type { Session, SessionsQuery } from '@/api/sessions';
+import { readAmountText } from '@/api/readers';
+import { cashLocaleTag } from './cashRooms';
+
+/** One room's line under the cash calendar. */
+export interface CashCalendarRoomGroup {
+  /** "room:" and the room id, or "name:" and the room name. */
+  key: string;
+  roomId: string | null;
+  roomName: string;
+  city: string | null;
+  countryCode: string | null;
+  sessionCount: number;
+  totalProfit: number;
+}
+
+/** The most live cash sessions the calendar lists for a month or a day. */
+export const CALENDAR_SESSIONS_LIMIT = 200;
+
+const YMD = /^(\d{4})-(\d{2})-\d{2}$/;
+
+/**
+ * The first and last day of the month of a "YYYY-MM-DD" day, read from the
+ * text itself, so that no time zone can move them.
+ */
+export function getMonthRange(day: string): { start: string; end: string } | null {
+  const match = YMD.exec(day);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  if (month < 1 || month > 12) return null;
+  // Day 0 of the next month, counted in UTC, is the last day of this one.
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const prefix = `${match[1]}-${match[2]}`;
+  return { start: `${prefix}-01`, end: `${prefix}-${String(last).padStart(2, '0')}` };
+}
+
+/** The session query of the calendar: the selected day, else the shown month; every room. */
+export function calendarSessionsQuery(calendarMonth: string, selectedDay: string | null): SessionsQuery | null {
+  const range = selectedDay ? { start: selectedDay, end: selectedDay } : getMonthRange(calendarMonth);
+  if (!range) return null;
+  return { startDate: range.start, endDate: range.end, univers: 'Live', formats: 'cashGameLive', limit: CALENDAR_SESSIONS_LIMIT };
+}
+
+/** The days handed to the calendar: a dot on each day with sessions, the selected day filled. */
+export function calendarMarkedDates(
+  daysWithSessions: readonly string[],
+  selectedDay: string | null,
+  colors: { dot: string; selected: string; selectedText: string },
+): Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string; selectedTextColor?: string }> {
+  const marked: ReturnType<typeof calendarMarkedDates> = {};
+  for (const day of daysWithSessions) marked[day] = { marked: true, dotColor: colors.dot };
+  if (selectedDay) {
+    marked[selectedDay] = { ...marked[selectedDay], selected: true, selectedColor: colors.selected, selectedTextColor: colors.selectedText };
+  }
+  return marked;
+}
+
+function roomRefOf(session: Session): { id: string | null; name: string | null } {
+  const ref = session.cashLiveRoom;
+  if (!ref || typeof ref !== 'object') return { id: null, name: null };
+  const id = typeof ref.id === 'string' && ref.id !== '' ? ref.id : typeof ref.id === 'number' ? String(ref.id) : null;
+  const name = typeof ref.name === 'string' && ref.name !== '' ? ref.name : null;
+  return { id, name };
+}
+
+/**
+ * The sessions gathered by room (by the room id, else by the name they
+ * carry: the room's, the first bankroll's site, else "Poker room"), sorted by
+ * name; equal names keep their first order.
+ */
+export function groupCalendarSessions(
+  sessions: readonly Session[],
+  rooms: readonly CashLiveRoom[],
+  language: string,
+): CashCalendarRoomGroup[] {
+  const groups = new Map<string, CashCalendarRoomGroup>();
+  for (const session of sessions) {
+    const ref = roomRefOf(session);
+    const siteName = session.bankrolls?.[0]?.siteName;
+    const roomName = ref.name ?? (typeof siteName === 'string' && siteName !== '' ? siteName : 'Poker room');
+    const key = ref.id ? `room:${ref.id}` : `name:${roomName}`;
+    const profit = readAmountText(session.profit) ?? 0;
+    const known = groups.get(key);
+    if (known) {
+      known.sessionCount += 1;
+      known.totalProfit += profit;
+      continue;
+    }
+    const room = ref.id ? rooms.find((r) => r.id === ref.id) : rooms.find((r) => r.name === roomName);
+    groups.set(key, {
+      key,
+      roomId: ref.id,
+      roomName,
+      city: room?.city ?? null,
+      countryCode: room?.countryCode ?? null,
+      sessionCount: 1,
+      totalProfit: profit,
+    });
+  }
+  const collator = new Intl.Collator(cashLocaleTag(language));
+  // Array.prototype.sort is stable: equal names keep the order they came in.
+  return [...groups.values()].sort((a, b) => collator.compare(a.roomName, b.roomName));
+}
+
+/** The calendar's first day of a month it moved to ("YYYY-MM-01"). */
+export function firstDayOfMonth(year: number, month: number): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-01`;
+}

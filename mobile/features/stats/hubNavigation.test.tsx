@@ -1,0 +1,67 @@
+import path from 'node:path';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { installFakeFetch, type FakeFetch } from '@/api/testing/fakeFetch';
+import { fakeSecureStore } from '@/platform/secureStore.fake';
+
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
+jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.fake'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.fake'));
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+const SIGNED_IN = {
+  felmora_token: 'tok',
+  felmora_user: JSON.stringify({ id: 'u', email: 'demo@example.com', firstName: 'Demo', lastName: 'Joueur', dateOfBirth: '1990-01-01' }),
+};
+// One body answers every request: the user read and each format's figures.
+const BODY = {
+  user: { id: 'u', firstName: 'Demo', lastName: 'Joueur' },
+  gameFormats: { online: { mtt: true, cashGame: false, spinGo: true }, live: { mttLive: true, cashGameLive: true } },
+  stats: { currency: 'EUR', totalProfitFromSessions: 120, sessionsPlayed: 1 },
+  profitEvolution: [],
+  latestSessions: [],
+};
+
+let fetchFake: FakeFetch;
+beforeEach(() => {
+  fakeSecureStore.reset(SIGNED_IN);
+  fetchFake = installFakeFetch();
+  fetchFake.answerAlways({ body: BODY });
+});
+afterEach(() => fetchFake.restore());
+
+it.each([
+  ['/(tabs)/menu/live', 'menu-live'],
+  ['/(tabs)/univers/live', undefined],
+])('a card of %s opens its format page with returnTo %p', async (url, returnTo) => {
+  const router = renderRouter(APP_DIR, { initialUrl: url });
+  fireEvent.press(await screen.findByRole('button', { name: 'Cash game • Live' }, { timeout: 3000 }));
+  await waitFor(() => expect(router.getSegments()).toEqual(['(tabs)', 'univers', '[format]']), { timeout: 3000 });
+  const params = router.getSearchParams();
+  expect(params).toMatchObject({ format: 'cash-game-live', title: 'Cash game • Live' });
+  expect(params.returnTo).toBe(returnTo);
+});
+
+it('the format list shows every switched-on format in order, "1 session", and opens a page without returnTo', async () => {
+  const router = renderRouter(APP_DIR, { initialUrl: '/(tabs)/univers' });
+  await screen.findByText('Chaque univers a ses propres stats, graphiques et sessions.', {}, { timeout: 3000 });
+  const rows = await screen.findAllByTestId('univers-row', {}, { timeout: 3000 });
+  expect(rows.map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+    'Tournois • Online',
+    'Spin & Go • Online',
+    'Tournois • Live',
+    'Cash game • Live',
+  ]);
+  expect(screen.getAllByText(/1 session$/)).toHaveLength(4);
+  fireEvent.press(rows[1]);
+  await waitFor(() => expect(router.getSegments()).toEqual(['(tabs)', 'univers', '[format]']), { timeout: 3000 });
+  expect(router.getSearchParams()).toMatchObject({ format: 'spin-go', title: 'Spin & Go • Online' });
+  expect(router.getSearchParams().returnTo).toBeUndefined();
+});
+
+it("the universe stack's hub back button leads to the menu", async () => {
+  const router = renderRouter(APP_DIR, { initialUrl: '/(tabs)/univers/online' });
+  await screen.findByRole('button', { name: 'Tournois • Online' }, { timeout: 3000 });
+  fireEvent.press(screen.getAllByRole('button', { name: 'Retour' })[0]);
+  await waitFor(() => expect(router.getSegments()).toEqual(['(tabs)', 'menu']), { timeout: 3000 });
+});

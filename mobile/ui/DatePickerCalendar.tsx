@@ -1,0 +1,52 @@
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import type { AppLanguage } from '@/i18n';
+import { ensureCalendarLocale } from '@/i18n/calendarLocales';
+import { Theme, type UiPalette } from '@/theme';
+
+export type DatePickerCalendarProps = {
+  language: AppLanguage;
+  palette: UiPalette;
+  /** The month shown first, as "YYYY-MM-DD". */
+  current: string;
+  maxDay: string;
+  minDay: string | undefined;
+  /** The chosen day, "" for none. */
+  value: string;
+  onPick: (day: string) => void;
+};
+
+/**
+ * The month calendar of the date sheet. It lives in its own module, loaded on
+ * the first open of a date sheet, so that no screen pays for the calendar
+ * library before the player asks for it.
+ */
+export function DatePickerCalendar({ language, palette, current, maxDay, minDay, value, onPick }: DatePickerCalendarProps) {
+  // Before the calendar mounts: it reads its locale then. Setting it again is harmless.
+  ensureCalendarLocale(language);
+  return (
+    <Calendar
+      // The calendar reads its theme and locale once, when it is mounted.
+      key={`${palette.scheme}-${language}`}
+      testID="date-picker-calendar"
+      current={current}
+      maxDate={maxDay}
+      minDate={minDay}
+      onDayPress={(day: DateData) => onPick(day.dateString)}
+      disableAllTouchEventsForDisabledDays
+      markedDates={value ? { [value]: { selected: true, selectedColor: Theme.accentSolid } } : undefined}
+      theme={{
+        calendarBackground: palette.modalSheet,
+        textSectionTitleColor: palette.textSecondary,
+        dayTextColor: palette.text,
+        monthTextColor: palette.text,
+        textDayFontWeight: '500',
+        textDisabledColor: palette.textTertiary,
+        todayTextColor: Theme.accentSolid,
+        arrowColor: Theme.accentSolid,
+        selectedDayBackgroundColor: Theme.accentSolid,
+        selectedDayTextColor: '#ffffff',
+      }}
+    />
+  );
+}
