@@ -19,12 +19,15 @@ export interface DoubleBankroll {
   currency: string;
   initialBalance: number;
   createdAt: string;
+  /** Answered without `sessionsCount`, as the real backend does for some older records. */
+  omitSessionsCount?: boolean;
 }
 
 export interface DoubleTransaction {
   id: string;
   bankrollId: string;
-  type: TransactionType;
+  /** The three known types; older records may hold another word, which counts as money in. */
+  type: TransactionType | string;
   amount: number;
   date: string;
   format?: string;
@@ -53,7 +56,7 @@ function seed(): BankrollsSlice {
       bankroll('bk_online_1', 'Online', 'Winamax', 'EUR', 500),
       bankroll('bk_online_2', 'Online', 'GGPoker', 'EUR', 300),
       bankroll('bk_live_1', 'Live', 'Casino Barrière', 'EUR', 2000),
-      bankroll('bk_capital', 'Capital', 'Capital poker', 'EUR', 5000),
+      { ...bankroll('bk_capital', 'Capital', 'Capital poker', 'EUR', 5000), omitSessionsCount: true },
     ],
     transactions: [
       { id: 'tx_1', bankrollId: 'bk_online_1', type: 'Dépôt', amount: 200, date: momentFromToday(-300, 18) },
@@ -61,6 +64,7 @@ function seed(): BankrollsSlice {
       { id: 'tx_3', bankrollId: 'bk_online_2', type: 'Retrait', amount: 100, date: momentFromToday(-60, 20) },
       { id: 'tx_4', bankrollId: 'bk_live_1', type: 'Dépôt', amount: 500, date: momentFromToday(-120, 14), notes: 'Avant le festival' },
       { id: 'tx_5', bankrollId: 'bk_capital', type: 'Retrait', amount: 700, date: momentFromToday(-20, 11) },
+      { id: 'tx_6', bankrollId: 'bk_capital', type: 'Bonus', amount: 50, date: momentFromToday(-10, 12), notes: 'Parrainage' },
     ],
   };
 }
@@ -117,7 +121,7 @@ function publicBankroll(store: Store, b: DoubleBankroll) {
     currency: b.currency,
     initialBalance: b.initialBalance,
     currentBalance: bankrollBalance(store, b),
-    sessionsCount: sessionsCount(store, b),
+    ...(b.omitSessionsCount ? {} : { sessionsCount: sessionsCount(store, b) }),
   };
 }
 
