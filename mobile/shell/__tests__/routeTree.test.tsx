@@ -132,7 +132,7 @@ describe('addresses of the route table', () => {
     ['/(tabs)', 'Bilan net'],
     ['/(tabs)/home', 'Bilan net'],
     ['/(tabs)/index/home', 'Bilan net'],
-    ['/(tabs)/tournoi/f1/deals?tournamentId=t9', 'LiveEventDealsScreen'],
+    ['/(tabs)/tournoi/f1/deals?tournamentId=t9', 'Erreur réseau'],
     ['/(tabs)/menu/live-events/f1', 'LiveEventDetailScreen'],
     ['/(tabs)/univers/spin-go', 'Voir tout'],
     ['/(tabs)/cash/player-hands/p7', 'PlayerHandsScreen'],

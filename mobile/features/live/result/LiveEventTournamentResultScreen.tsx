@@ -10,6 +10,7 @@ import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useLiveEventsBasePath } from '../LiveEventDetailHeaderRight';
 import { isTournamentDateInFuture } from '../tournamentDates';
 import {
@@ -49,6 +50,7 @@ export default function LiveEventTournamentResultScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const savingRef = useRef(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const loadSeq = useRef(0);
 
   const load = useCallback(async () => {
@@ -59,8 +61,12 @@ export default function LiveEventTournamentResultScreen() {
       fetchContracts(token),
     ]);
     if (!aliveRef.current || seq !== loadSeq.current) return;
-    // A failed reload keeps what is shown.
-    if (!festivalAnswer.error && festivalAnswer.data?.userFestival) setLoaded({ key: loadKey, festival: festivalAnswer.data.userFestival });
+    // A failed reload keeps what is shown and says so.
+    if (festivalAnswer.error) setLoadError(festivalAnswer.error.error);
+    else {
+      setLoadError(null);
+      if (festivalAnswer.data?.userFestival) setLoaded({ key: loadKey, festival: festivalAnswer.data.userFestival });
+    }
     if (!contractsAnswer.error && Array.isArray(contractsAnswer.data?.contracts)) setContracts(contractsAnswer.data.contracts);
   }, [token, festivalId, loadKey, aliveRef]);
 
@@ -127,7 +133,11 @@ export default function LiveEventTournamentResultScreen() {
   if (!festival) {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" />
+        {loadError !== null ? (
+          <LoadFailedNotice text={loadError} onRetry={() => void load()} />
+        ) : (
+          <ActivityIndicator size="large" />
+        )}
       </View>
     );
   }
@@ -147,6 +157,7 @@ export default function LiveEventTournamentResultScreen() {
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: ui.page }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={() => void load()} /> : null}
         <Text role="heading" style={[styles.title, { color: ui.text }]}>
           {summary.name}
         </Text>
