@@ -10,7 +10,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'f1', tournamentId: 't1' }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('../LiveEventDetailHeaderRight', () => ({ useLiveEventsBasePath: () => '/tournoi' }));
+jest.mock('../useLiveEventsBasePath', () => ({ useLiveEventsBasePath: () => '/(tabs)/tournoi' }));
 
 const mockFetchFestival = jest.fn();
 const mockUpdateResult = jest.fn();

@@ -11,7 +11,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
-import { useLiveEventsBasePath } from '../LiveEventDetailHeaderRight';
+import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import { isTournamentDateInFuture } from '../tournamentDates';
 import {
   buildTournamentSessionBody,
