@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 interface Bankroll {
   id: string;
@@ -19,32 +19,6 @@ const card = (page: Page, name: string) => cards(page).filter({ hasText: name, v
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // French money texts group and space with no-break spaces.
 const money = (text: string) => new RegExp(text.replace(/\$/g, '\\$').replace(/ /g, '[\\s\\u202f\\u00a0]'));
-
-async function waitForLaunchOverlay(page: Page) {
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-}
-
-/** Drags a card to the left, as a finger would, until its row shows its button, then presses it. */
-async function swipeAndDelete(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('card not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  for (const candidate of await page.getByRole('button', { name: 'Supprimer', exact: true }).all()) {
-    const b = await candidate.boundingBox();
-    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
-      await candidate.click();
-      return;
-    }
-  }
-  throw new Error('no delete button beside the card');
-}
 
 async function createOnline(page: Page, site: string, balance: string) {
   await button(page, 'Site de poker').click();
@@ -162,14 +136,14 @@ for (const family of [
       await page.goto(family.list);
       await expect(card(page, 'GGPoker')).toBeVisible();
       await waitForLaunchOverlay(page);
-      await swipeAndDelete(page, card(page, 'GGPoker'));
+      await swipeAndPress(page, card(page, 'GGPoker'), 'Supprimer');
       const dialog = page.getByRole('alertdialog', { name: 'Supprimer la bankroll' });
       await expect(dialog).toContainText('Supprimer "GGPoker" ? Les sessions et transactions liées restent enregistrées.');
       await dialog.getByRole('button', { name: 'Annuler' }).click();
       await expect(dialog).toBeHidden();
       expect(await double.requests({ method: 'DELETE' })).toHaveLength(0);
 
-      await swipeAndDelete(page, card(page, 'GGPoker'));
+      await swipeAndPress(page, card(page, 'GGPoker'), 'Supprimer');
       await page.getByRole('alertdialog', { name: 'Supprimer la bankroll' }).getByRole('button', { name: 'Supprimer' }).click();
       await expect(card(page, 'GGPoker')).toHaveCount(0);
       expect((await double.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual(['/api/bankrolls/bk_online_2']);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
 
 type RoomRecord = { id: string; name: string; city: string | null; countryCode: string | null; currency: string; sessionCount: number };
 
@@ -13,29 +13,6 @@ function cards(page: Page): Locator {
 }
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(cards(page));
-
-/** Drags a card to the left, as a finger would, then presses the button beside it. */
-async function swipeAndPress(page: Page, target: Locator, action: string) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('card not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  const buttons = await page.getByRole('button', { name: action, exact: true }).all();
-  for (const button of buttons) {
-    const b = await button.boundingBox();
-    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
-      await button.click();
-      return;
-    }
-  }
-  throw new Error(`no "${action}" button beside the card`);
-}
 
 async function openCashTab(page: Page) {
   await page.goto('/cash');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
 
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const FLAG_HOST = 'https://flagcdn.com';
@@ -13,29 +13,6 @@ async function openSanremo(page: Page) {
   await page.goto('/tournoi/uf_10');
   await expect(page.getByText('Tournois (5)')).toBeVisible();
   await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-}
-
-/** Drags a row to the left as a finger would, then presses the button that shows beside it. */
-async function swipeAndPress(page: Page, card: Locator, action: string) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 24; i += 1) {
-    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  const buttons = await page.getByRole('button', { name: action, exact: true }).all();
-  for (const button of buttons) {
-    const b = await button.boundingBox();
-    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
-      await button.click();
-      return;
-    }
-  }
-  throw new Error(`no "${action}" button beside the row`);
 }
 
 test.describe('festival detail', () => {
@@ -125,14 +102,14 @@ test.describe('festival detail', () => {
   test('deleting a tournament asks first, then removes the row once the backend agreed', async ({ page, double, request }) => {
     await openSanremo(page);
     const opening = row(page, 'Opening 200');
-    await swipeAndPress(page, opening, 'Supprimer');
+    await swipeAndPress(page, opening, 'Supprimer', { steps: 24 });
     const dialog = page.getByRole('alertdialog', { name: 'Supprimer le tournoi' });
     await expect(dialog).toContainText('Retirer "Opening 200" du festival ?');
     await dialog.getByRole('button', { name: 'Annuler' }).click();
     await expect(dialog).toBeHidden();
     expect(await double.requests({ method: 'DELETE' })).toHaveLength(0);
 
-    await swipeAndPress(page, opening, 'Supprimer');
+    await swipeAndPress(page, opening, 'Supprimer', { steps: 24 });
     await dialog.getByRole('button', { name: 'Supprimer' }).click();
     await expect(opening).toHaveCount(0);
     await expect(page.getByText('Tournois (4)')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** One request as the backend double recorded it. */
 export interface LoggedRequest {
@@ -110,4 +110,35 @@ export async function startSignedIn(page: Page, request: APIRequestContext, { on
     [token, JSON.stringify(user), once] as const,
   );
   return token;
+}
+
+// The launch overlay covers the screen for its first second and takes the pointer meanwhile.
+export async function waitForLaunchOverlay(page: Page): Promise<void> {
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+}
+
+/**
+ * Drags a card to the left, as a finger would, until its row shows its buttons, then
+ * presses the one named `action`. Every row has its buttons; the one to press lies at
+ * this card's height. A longer drag (`steps`) suits wider buttons.
+ */
+export async function swipeAndPress(page: Page, card: Locator, action: string, { steps = 20 } = {}): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('card not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  for (const button of await page.getByRole('button', { name: action, exact: true }).all()) {
+    const b = await button.boundingBox();
+    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
+      await button.click();
+      return;
+    }
+  }
+  throw new Error(`no "${action}" button beside the card`);
 }

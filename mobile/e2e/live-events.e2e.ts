@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const FLAG_HOST = 'https://flagcdn.com';
@@ -18,33 +18,6 @@ async function festivalsOf(request: APIRequestContext, token: string): Promise<F
 
 function cards(page: Page): Locator {
   return page.getByTestId('festival-card');
-}
-
-async function waitForLaunchOverlay(page: Page) {
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-}
-
-/** Drags a card to the left as a finger would, then presses the button that shows beside it. */
-async function swipeAndPress(page: Page, card: Locator, action: string) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('card not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  const buttons = await page.getByRole('button', { name: action, exact: true }).all();
-  for (const button of buttons) {
-    const b = await button.boundingBox();
-    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
-      await button.click();
-      return;
-    }
-  }
-  throw new Error(`no "${action}" button beside the card`);
 }
 
 test.describe('live events list', () => {

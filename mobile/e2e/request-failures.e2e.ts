@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test, type DoubleControl, type InjectedFailure } from './fixtures';
+import { expect, startSignedIn, test, type DoubleControl, type InjectedFailure, waitForLaunchOverlay } from './fixtures';
 
 const TIMEOUT_TEXT =
   "Délai dépassé : le serveur n'a pas répondu. L'opération a peut-être été enregistrée ; vérifiez avant de réessayer.";
@@ -14,11 +14,6 @@ async function someSessionId(request: APIRequestContext, token: string, format: 
   const res = await request.get('/api/sessions/list?limit=500', { headers: { Authorization: `Bearer ${token}` } });
   const { sessions } = (await res.json()) as { sessions: { id: string; format: string; universe: string }[] };
   return sessions.find((s) => s.format === format && s.universe === universe)!.id;
-}
-
-// The launch overlay covers the screen for its first second and takes the pointer meanwhile.
-async function waitForLaunchOverlay(page: Page) {
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
 }
 
 /** Answers of a failing backend, and what the player then reads. */

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -12,35 +12,6 @@ async function sessionsOf(request: APIRequestContext, token: string, query = '')
 
 function cards(page: Page): Locator {
   return page.getByTestId('session-card');
-}
-
-/** Drags a card to the left, as a finger would, until its row shows its buttons, then presses one of them. */
-async function swipeAndPress(page: Page, card: Locator, action: string) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('card not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  // Every row has its buttons; the one to press lies at this card's height.
-  const buttons = await page.getByRole('button', { name: action, exact: true }).all();
-  for (const button of buttons) {
-    const b = await button.boundingBox();
-    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
-      await button.click();
-      return;
-    }
-  }
-  throw new Error(`no "${action}" button beside the card`);
-}
-
-// The launch overlay covers the screen for its first second and takes the pointer meanwhile.
-async function waitForLaunchOverlay(page: Page) {
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
 }
 
 async function openList(page: Page, path = '/menu/sessions') {
