@@ -40,6 +40,29 @@ test('the five tab buttons switch tabs and the pressed one is lit', async ({ pag
   }
 });
 
+test('the browser’s Back returns to the tab visited before, the dashboard button included', async ({ page }) => {
+  await open(page, '/home');
+  for (const [name, path] of [
+    ['Tournois', /\/tournoi$/],
+    ['Cash', /\/cash$/],
+    ['Frais', /\/expenses$/],
+    ['Menu', /\/menu$/],
+    ['Accueil', /\/home$/],
+  ] as const) {
+    await tab(page, name).click();
+    await expect(page).toHaveURL(path);
+  }
+  for (const [name, path] of [
+    ['Menu', /\/menu$/],
+    ['Frais', /\/expenses$/],
+    ['Cash', /\/cash$/],
+  ] as const) {
+    await page.goBack();
+    await expect(page).toHaveURL(path);
+    await expectLit(page, name);
+  }
+});
+
 test('the hidden tabs light the menu button, which then leads to the menu', async ({ page }) => {
   for (const path of ['/profile', '/sessions', '/two', '/univers', '/objectives', '/menu/sessions']) {
     await open(page, path);

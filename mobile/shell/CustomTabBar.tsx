@@ -6,7 +6,6 @@ import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from 'expo-
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, getChrome, useColorScheme } from '@/theme';
 import { holdLeave } from './leaveGuard';
-import { navigateToHomeDashboard, type NavigatorLike, type RouterLike } from './returnTo';
 import { TabBarRouteIcon } from './TabBarRouteIcon';
 import {
   currentTabGroup,
@@ -55,13 +54,7 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
     const event = navigation.emit({ type: 'tabPress', target: button.route.key, canPreventDefault: true });
     if (event.defaultPrevented) return;
     if (isTabPressIgnored(button, group, focusedName)) return;
-    const go = () => {
-      if (button.href === null) {
-        navigateToHomeDashboard(navigation as unknown as NavigatorLike, router as unknown as RouterLike);
-      } else {
-        router.navigate(button.href as never);
-      }
-    };
+    const go = () => router.navigate(button.href as never);
     // A screen holding unsaved work may ask first.
     if (holdLeave(go)) return;
     go();

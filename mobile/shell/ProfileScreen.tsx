@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -39,6 +39,7 @@ import {
   currencyOptionLabel,
   deleteConfirmationEmail,
   formatsToSave,
+  saveFailureText,
   switchesFromFormats,
   type FormatSwitches,
 } from './profileRules';
@@ -101,10 +102,15 @@ export default function ProfileScreen() {
   const [formatsLoadedFor, setFormatsLoadedFor] = useState<string | null | undefined>(undefined);
   const formatsLoading = formatsLoadedFor !== token;
   const [formatsSaving, setFormatsSaving] = useState(false);
+  const formatsSavingRef = useRef(false);
+  const [formatsError, setFormatsError] = useState<string | null>(null);
+  // A load that gave no formats is tried again when the screen shows once more.
+  const [loadRound, setLoadRound] = useState(0);
 
   const [selectedCurrency, setSelectedCurrency] = useState('EUR');
   const [savedCurrency, setSavedCurrency] = useState('EUR');
   const [currencySaving, setCurrencySaving] = useState(false);
+  const [currencyError, setCurrencyError] = useState<string | null>(null);
   const [currencySheetOpen, setCurrencySheetOpen] = useState(false);
 
   const [selectedLanguage, setSelectedLanguage] = useState<AppLanguage>('fr');
@@ -138,7 +144,14 @@ export default function ProfileScreen() {
     return () => {
       current = false;
     };
-  }, [token]);
+  }, [token, loadRound]);
+
+  const navigation = useNavigation();
+  const formatsMissing = loadedFormats === null && formatsLoadedFor === token;
+  useEffect(() => {
+    if (!formatsMissing) return undefined;
+    return navigation.addListener('focus', () => setLoadRound((n) => n + 1));
+  }, [navigation, formatsMissing]);
 
   useEffect(() => {
     let current = true;
@@ -155,10 +168,19 @@ export default function ProfileScreen() {
   const saveCurrency = async () => {
     if (selectedCurrency === savedCurrency) return;
     const chosen = selectedCurrency;
+    const stored = savedCurrency;
+    setCurrencyError(null);
     setCurrencySaving(true);
     const res = await updateUser(token, { defaultCurrency: chosen });
     if (alive.current) setCurrencySaving(false);
-    if (res.error) return;
+    if (res.error) {
+      // The backend kept the stored currency: the select shows it again.
+      if (alive.current) {
+        setSelectedCurrency(stored);
+        setCurrencyError(saveFailureText(res.error.error, language));
+      }
+      return;
+    }
     const answered = res.data?.user?.defaultCurrency;
     const code = typeof answered === 'string' && answered.trim().length > 0 ? answered : chosen;
     if (alive.current) {
@@ -185,12 +207,22 @@ export default function ProfileScreen() {
 
   const saveFormats = async () => {
     const body = formatsToSave(loadedFormats, switches);
-    if (!body) return;
+    if (!body || formatsSavingRef.current) return;
+    const stored = loadedFormats;
+    formatsSavingRef.current = true;
+    setFormatsError(null);
     setFormatsSaving(true);
     const res = await updateUser(token, { gameFormats: body });
+    formatsSavingRef.current = false;
     if (!alive.current) return;
     setFormatsSaving(false);
-    if (!res.error) setLoadedFormats(body);
+    if (!res.error) {
+      setLoadedFormats(body);
+      return;
+    }
+    // The backend kept the stored formats: the switches show them again.
+    if (stored) setSwitches(switchesFromFormats(stored));
+    setFormatsError(saveFailureText(res.error.error, language));
   };
 
   const flip = (universe: 'online' | 'live', flag: string, value: boolean) => {
@@ -285,6 +317,7 @@ export default function ProfileScreen() {
               disabled={currencySaving || currencyUnchanged}
               onPress={() => void saveCurrency()}
             />
+            {currencyError ? <SaveError text={currencyError} /> : null}
           </View>
         </Section>
 
@@ -368,6 +401,7 @@ export default function ProfileScreen() {
                   disabled={formatsSaveDisabled}
                   onPress={() => void saveFormats()}
                 />
+                {formatsError ? <SaveError text={formatsError} /> : null}
               </>
             )}
           </View>
@@ -551,6 +585,14 @@ function SaveButton({ label, a11yLabel, disabled, onPress }: { label: string; a1
   );
 }
 
+function SaveError({ text }: { text: string }) {
+  return (
+    <Text role="alert" style={styles.saveError}>
+      {text}
+    </Text>
+  );
+}
+
 function SwitchRow({
   label,
   a11yLabel,
@@ -605,6 +647,7 @@ const styles = StyleSheet.create({
   selectArrow: { fontSize: 11, marginLeft: 8 },
   save: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   saveText: { fontSize: 15, fontWeight: '700' },
+  saveError: { marginTop: 8, fontSize: 14, fontWeight: '600', color: Theme.danger },
   faded: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
   themeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },

@@ -59,8 +59,11 @@ export default function TabLayout() {
   usePreloadTabScreens(!isLoading && isAuthenticated);
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
+  // Every visit is kept, a tab seen before included: back returns to the tab
+  // visited before, and on the web each tab press adds its own history entry
+  // (with de-duplicated visits a revisit would replace the current one).
   return (
-    <Tabs backBehavior="history" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tabs backBehavior="fullHistory" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((route) => (
         <Tabs.Screen
           key={route.name}

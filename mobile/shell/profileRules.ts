@@ -1,4 +1,5 @@
 import type { GameFormats } from '@/api/account';
+import { t } from '@/i18n';
 import { SUPPORTED_CURRENCIES } from '@/reference/currencies';
 
 /** What the formats card shows until the backend has given the player's own choices. */
@@ -52,4 +53,9 @@ export function deleteConfirmationEmail(typed: string, accountEmail: string): st
 export function currencyOptionLabel(code: string): string {
   const currency = SUPPORTED_CURRENCIES.find((c) => c.code === code);
   return currency ? `${currency.symbol} ${currency.code} - ${currency.name}` : code;
+}
+
+/** What a refused save says: the backend's text, else the translated fallback. */
+export function saveFailureText(errorText: string | null | undefined, language: string): string {
+  return typeof errorText === 'string' && errorText.trim() !== '' ? errorText : t('common.genericError', language);
 }

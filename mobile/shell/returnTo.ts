@@ -48,6 +48,11 @@ export function resolveReturnToHref(value: RouteParamValue): string | undefined 
   return isInAppPath(normalized) ? normalized : undefined;
 }
 
+/** A resolved path as the router matches it: the dashboard's written address becomes its own. */
+export function routerHrefOf(href: string): string {
+  return href === HOME_TAB_DASHBOARD_HREF ? HOME_TAB_DASHBOARD_ROUTER_HREF : href;
+}
+
 /** The `returnTo` that leads back to one cash room's screen. */
 export function cashDetailReturnToAlias(roomId: string): ReturnTo {
   return `${CASH_PREFIX}${roomId}`;

@@ -1,5 +1,7 @@
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 
+import { HOME_TAB_DASHBOARD_ROUTER_HREF } from './returnTo';
+
 /** Which of the five buttons a route belongs to. */
 export type TabGroup = 'index' | 'tournoi' | 'cash' | 'expenses' | 'menu';
 
@@ -13,12 +15,15 @@ export interface TabBarButtonDef {
   labelKey: TranslationKey;
   /** A FontAwesome glyph. */
   icon: 'bar-chart' | 'trophy' | 'map-marker' | 'credit-card' | 'bars';
-  /** Where a press leads; the home button goes through the tab navigator instead. */
-  href: string | null;
+  /**
+   * Where a press leads. Every button goes through the router the same way, so
+   * that on the web each press adds one history entry and Back follows the visits.
+   */
+  href: string;
 }
 
 export const TAB_BAR_BUTTONS: readonly TabBarButtonDef[] = Object.freeze([
-  { group: 'index', routeNames: ['index'], labelKey: 'nav.home', icon: 'bar-chart', href: null },
+  { group: 'index', routeNames: ['index'], labelKey: 'nav.home', icon: 'bar-chart', href: HOME_TAB_DASHBOARD_ROUTER_HREF },
   { group: 'tournoi', routeNames: ['tournoi/index', 'tournoi'], labelKey: 'nav.tournamentsTab', icon: 'trophy', href: '/(tabs)/tournoi' },
   { group: 'cash', routeNames: ['cash/index', 'cash'], labelKey: 'nav.cash', icon: 'map-marker', href: '/(tabs)/cash' },
   { group: 'expenses', routeNames: ['expenses'], labelKey: 'nav.expenses', icon: 'credit-card', href: '/(tabs)/expenses' },

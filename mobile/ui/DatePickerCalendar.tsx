@@ -2,7 +2,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import type { AppLanguage } from '@/i18n';
 import { ensureCalendarLocale } from '@/i18n/calendarLocales';
-import { Theme, type UiPalette } from '@/theme';
+import { getChrome, type UiPalette } from '@/theme';
 
 export type DatePickerCalendarProps = {
   language: AppLanguage;
@@ -24,6 +24,8 @@ export type DatePickerCalendarProps = {
 export function DatePickerCalendar({ language, palette, current, maxDay, minDay, value, onPick }: DatePickerCalendarProps) {
   // Before the calendar mounts: it reads its locale then. Setting it again is harmless.
   ensureCalendarLocale(language);
+  // Arrows, today and the chosen day: navy in the light scheme, gold in the dark one, where navy would not show.
+  const chrome = getChrome(palette.scheme);
   return (
     <Calendar
       // The calendar reads its theme and locale once, when it is mounted.
@@ -34,7 +36,7 @@ export function DatePickerCalendar({ language, palette, current, maxDay, minDay,
       minDate={minDay}
       onDayPress={(day: DateData) => onPick(day.dateString)}
       disableAllTouchEventsForDisabledDays
-      markedDates={value ? { [value]: { selected: true, selectedColor: Theme.accentSolid } } : undefined}
+      markedDates={value ? { [value]: { selected: true, selectedColor: chrome.calendarPrimary } } : undefined}
       theme={{
         calendarBackground: palette.modalSheet,
         textSectionTitleColor: palette.textSecondary,
@@ -42,10 +44,10 @@ export function DatePickerCalendar({ language, palette, current, maxDay, minDay,
         monthTextColor: palette.text,
         textDayFontWeight: '500',
         textDisabledColor: palette.textTertiary,
-        todayTextColor: Theme.accentSolid,
-        arrowColor: Theme.accentSolid,
-        selectedDayBackgroundColor: Theme.accentSolid,
-        selectedDayTextColor: '#ffffff',
+        todayTextColor: chrome.calendarPrimary,
+        arrowColor: chrome.calendarPrimary,
+        selectedDayBackgroundColor: chrome.calendarPrimary,
+        selectedDayTextColor: chrome.calendarSelectedText,
       }}
     />
   );

@@ -2,9 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { Calendar } from 'react-native-calendars';
+
+import { fakeSecureStore } from '@/platform/secureStore.fake';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { getChrome, Theme } from '@/theme';
 
 import { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
+
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
 
 const CALENDAR = 'date-picker-calendar';
 
@@ -78,12 +84,12 @@ describe('DatePickerField', () => {
   });
 
   it.each([
-    // The current moment, the month to open on, the last selectable day, the first day past it.
-    ['2026-03-31T23:30:00Z', 'Mars 2026', '2026-03-31', '2026-04-01'],
-    ['2026-04-01T00:30:00Z', 'Avril 2026', '2026-04-01', '2026-04-02'],
-    ['2026-04-01T22:30:00Z', 'Avril 2026', '2026-04-01', '2026-04-02'],
-  ])('at %s, without a maximum, opens on %s and offers up to %s', async (now, month, lastDay, nextDay) => {
-    jest.useFakeTimers({ now: new Date(now) });
+    // The local moment, the month to open on, the last selectable day, the first day past it.
+    ['23:30 on 31 March', new Date(2026, 2, 31, 23, 30), 'Mars 2026', '2026-03-31', '2026-04-01'],
+    ['00:30 on 1 April', new Date(2026, 3, 1, 0, 30), 'Avril 2026', '2026-04-01', '2026-04-02'],
+    ['22:30 on 1 April', new Date(2026, 3, 1, 22, 30), 'Avril 2026', '2026-04-01', '2026-04-02'],
+  ])('at %s local time, without a maximum, opens on %s and offers up to the local today', async (_name, now, month, lastDay, nextDay) => {
+    jest.useFakeTimers({ now });
     await renderField();
     openSheet();
     expect(shownMonth()).toBe(month);
@@ -142,5 +148,21 @@ describe('DatePickerField', () => {
     openSheet();
     fireEvent.press(day('2026-03-09'));
     expect(screen.getByText('lundi 9 mars 2026')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', Theme.accentSolid],
+    ['dark', getChrome('dark').calendarPrimary],
+  ])('draws the arrows, today and the chosen day in the %s scheme in %s', async (scheme, colour) => {
+    fakeSecureStore.reset({ felmora_theme: scheme });
+    await renderField({ value: '2026-03-08' });
+    await settle();
+    openSheet('dimanche 8 mars 2026');
+    const calendar = screen.UNSAFE_getByType(Calendar);
+    expect(calendar.props.theme).toEqual(
+      expect.objectContaining({ arrowColor: colour, todayTextColor: colour, selectedDayBackgroundColor: colour, selectedDayTextColor: '#ffffff' }),
+    );
+    expect(calendar.props.markedDates['2026-03-08'].selectedColor).toBe(colour);
+    fakeSecureStore.reset();
   });
 });

@@ -70,7 +70,7 @@ export type DatePickerFieldProps = {
   /** The chosen day as "YYYY-MM-DD", or "" for none. */
   value: string;
   onChange: (day: string) => void;
-  /** A moment whose UTC day is the latest selectable one; the moment of drawing when not given. */
+  /** A moment whose UTC day is the latest selectable one; the local today when not given. */
   maximumDate?: Date;
   /** A moment whose UTC day is the earliest selectable one; no lower bound when not given. */
   minimumDate?: Date;

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { SelectBottomSheet, selectSheetStyles } from './SelectBottomSheet';
+import { Theme } from '@/theme';
+
+import { SelectBottomSheet, selectSheetSchemeStyles, selectSheetStyles } from './SelectBottomSheet';
 
 function Sheet(props: { onRequestClose: () => void; visible?: boolean; listMaxHeight?: number; footer?: boolean }) {
   return (
@@ -95,3 +97,19 @@ describe('SelectBottomSheet', () => {
     expect(sheetStyle()).toMatchObject({ paddingBottom: 16 });
   });
 });
+
+describe('the chosen row and footer text', () => {
+  it('keep the light look in the light scheme', () => {
+    expect(selectSheetSchemeStyles('light')).toEqual(
+      expect.objectContaining({ rowSelected: selectSheetStyles.rowSelected, footerBtnText: selectSheetStyles.footerBtnText }),
+    );
+  });
+
+  it('turn gold in the dark scheme, where the navy would not show', () => {
+    const dark = selectSheetSchemeStyles('dark');
+    expect(StyleSheet.flatten(dark.footerBtnText).color).toBe(Theme.gold);
+    expect(StyleSheet.flatten(dark.rowSelected).backgroundColor).not.toBe(Theme.accentSoftBgLight);
+    expect(StyleSheet.flatten(dark.footerBtnText)).toMatchObject({ fontSize: 16, fontWeight: '600' });
+  });
+});
+

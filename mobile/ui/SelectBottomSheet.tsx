@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, useAppLanguage } from '@/i18n';
-import { Theme, useUiPalette } from '@/theme';
+import { Theme, useUiPalette, type ColorScheme } from '@/theme';
 
 export const SELECT_SHEET_LIST_MAX_HEIGHT = 420;
 
@@ -99,3 +109,15 @@ export const selectSheetStyles = StyleSheet.create({
   footerBtn: { padding: 16, alignItems: 'center' },
   footerBtnText: { fontSize: 16, fontWeight: '600', color: Theme.accentSolid, textAlign: 'center' },
 });
+
+// The navy of the light scheme shows about 1:1 on the dark sheet: the dark
+// scheme marks the chosen row and writes the footer in gold.
+const darkSelectSheetStyles = StyleSheet.create({
+  rowSelected: { backgroundColor: 'rgba(245, 200, 66, 0.16)' },
+  footerBtnText: { fontSize: 16, fontWeight: '600', color: Theme.gold, textAlign: 'center' },
+});
+
+/** The chosen row and footer text of a select sheet in a colour scheme. */
+export function selectSheetSchemeStyles(scheme: ColorScheme): { rowSelected: ViewStyle; footerBtnText: TextStyle } {
+  return scheme === 'dark' ? darkSelectSheetStyles : selectSheetStyles;
+}

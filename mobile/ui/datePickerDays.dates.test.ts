@@ -15,9 +15,18 @@ describe('date field days', () => {
     expect(earliestSelectableDay(new Date('2026-03-10'))).toBe('2026-03-10');
   });
 
-  it('takes the moment of drawing without a maximum, and no lower bound without a minimum', () => {
-    expect(latestSelectableDay(undefined, new Date('2026-03-31T23:59:59Z'))).toBe('2026-03-31');
-    expect(latestSelectableDay(undefined, new Date('2026-04-01T00:00:00Z'))).toBe('2026-04-01');
+  it.each([
+    // local moment of drawing, latest day
+    [new Date(2026, 2, 31, 23, 59, 59), '2026-03-31'],
+    [new Date(2026, 3, 1, 0, 0, 0), '2026-04-01'],
+    [new Date(2026, 3, 1, 0, 30), '2026-04-01'],
+    [new Date(2026, 2, 31, 23, 30), '2026-03-31'],
+  ])('takes the local day of drawing %p without a maximum (%s)', (now, latest) => {
+    expect(latestSelectableDay(undefined, now)).toBe(latest);
+    expect(calendarOpeningDay('', latestSelectableDay(undefined, now), now)).toBe(latest);
+  });
+
+  it('sets no lower bound without a minimum', () => {
     expect(earliestSelectableDay(undefined)).toBeUndefined();
   });
 
@@ -32,7 +41,7 @@ describe('date field days', () => {
 
   it('ignores an invalid moment instead of failing', () => {
     expect(utcDayOf(new Date('nonsense'))).toBeNull();
-    expect(latestSelectableDay(new Date('nonsense'), NOW)).toBe('2026-03-15');
+    expect(latestSelectableDay(new Date('nonsense'), new Date(2026, 2, 15, 10))).toBe('2026-03-15');
     expect(earliestSelectableDay(new Date('nonsense'))).toBeUndefined();
   });
 
@@ -60,9 +69,9 @@ describe('date field days', () => {
     ['', '2026-02-10', NOW, '2026-02-10'],
     ['', '2026-05-01', NOW, '2026-03-15'],
     ['garbage', '2026-02-10', NOW, '2026-02-10'],
-    // Late evening west of UTC is already the next day in UTC.
-    ['', '2026-12-31', new Date('2026-04-01T00:30:00Z'), '2026-04-01'],
-    ['', '2026-12-31', new Date('2026-03-31T23:30:00Z'), '2026-03-31'],
+    // Half past midnight and half past eleven at night, local time: the local day.
+    ['', '2026-12-31', new Date(2026, 3, 1, 0, 30), '2026-04-01'],
+    ['', '2026-12-31', new Date(2026, 2, 31, 23, 30), '2026-03-31'],
   ])('value %j with latest day %s opens on %s', (value, latest, now, expected) => {
     expect(calendarOpeningDay(value, latest, now as Date)).toBe(expected);
   });

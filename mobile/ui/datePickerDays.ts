@@ -1,3 +1,4 @@
+import { toLocalYmd } from '@/api/days';
 import { displayLocaleTagForAppLanguage } from '@/i18n';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -10,11 +11,13 @@ export function utcDayOf(moment: Date): string | null {
 }
 
 /**
- * The latest selectable day: the UTC day of `maximumDate`, else of now. A day
- * text read as a date is midnight UTC, so that day itself stays selectable.
+ * The latest selectable day: the UTC day of `maximumDate` (a day text read as
+ * a date is midnight UTC, so that day itself stays selectable), else the
+ * player's local today, so that near midnight he can neither pick tomorrow
+ * nor miss today.
  */
 export function latestSelectableDay(maximumDate: Date | undefined, now: Date): string {
-  return (maximumDate && utcDayOf(maximumDate)) || (utcDayOf(now) as string);
+  return (maximumDate && utcDayOf(maximumDate)) || toLocalYmd(now);
 }
 
 /** The earliest selectable day, the UTC day of `minimumDate`; none without one. */
@@ -34,10 +37,10 @@ export function parseDayText(value: unknown): { year: number; month: number; day
   return { year, month, day };
 }
 
-/** The day the calendar opens on: the value's, else the earlier of the latest selectable day and today in UTC. */
+/** The day the calendar opens on: the value's, else the earlier of the latest selectable day and the local today. */
 export function calendarOpeningDay(value: string, latestDay: string, now: Date): string {
   if (parseDayText(value)) return value;
-  const today = utcDayOf(now) as string;
+  const today = toLocalYmd(now);
   return latestDay < today ? latestDay : today;
 }
 

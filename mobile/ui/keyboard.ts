@@ -2,6 +2,11 @@ import { Platform } from 'react-native';
 
 /** Keyboard of every amount field: digits and a decimal separator. */
 export const decimalAmountKeyboardType = 'decimal-pad' as const;
+/**
+ * Keyboard of an amount that can be negative (a result): iOS's decimal pad has
+ * no minus, its numbers-and-punctuation keyboard has both.
+ */
+export const signedDecimalAmountKeyboardType = Platform.OS === 'ios' ? ('numbers-and-punctuation' as const) : ('numeric' as const);
 /** Keyboard of every whole-number field. */
 export const integerDigitKeyboardType = 'number-pad' as const;
 

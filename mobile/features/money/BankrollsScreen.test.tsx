@@ -126,3 +126,18 @@ it('keeps the card and says why when the delete is refused', async () => {
   await waitFor(() => expect(openDialogs().at(-1)).toMatchObject({ title: 'Erreur', message: 'Bankroll introuvable' }));
   expect(screen.getByText('Winamax')).toBeTruthy();
 });
+
+it('a load that set out before a delete does not bring the deleted card back', async () => {
+  renderWithProviders(<BankrollsScreen />);
+  await screen.findByText('Winamax');
+  let answerReload!: (value: unknown) => void;
+  mockApi.fetchBankrolls.mockReturnValueOnce(new Promise((resolve) => (answerReload = resolve)));
+  await act(async () => mockFocus?.());
+  mockApi.deleteBankroll.mockResolvedValueOnce({ data: { ok: true } });
+  fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer' })[0]);
+  await act(async () => pressDialogButton('Supprimer'));
+  await waitFor(() => expect(screen.queryByText('Winamax')).toBeNull());
+  await act(async () => answerReload({ data: { bankrolls: [WINAMAX, CAPITAL] } }));
+  expect(screen.queryByText('Winamax')).toBeNull();
+  expect(screen.getByText('BANQUE')).toBeTruthy();
+});

@@ -43,6 +43,8 @@ export default function BankrollsScreen() {
   // A failed load keeps the cards it had and says why.
   const [loadError, setLoadError] = useState<string | null>(null);
   const seq = useRef(0);
+  // Bankrolls the backend has deleted: a load that set out before the delete may still list them.
+  const deleted = useRef(new Set<string>());
 
   const load = useCallback(
     async (mode: LoadMode) => {
@@ -60,7 +62,8 @@ export default function BankrollsScreen() {
       if (failure !== null) {
         setLoadError(failure);
       } else {
-        setBankrolls(readListEntries<Bankroll>((result.data as { bankrolls?: unknown }).bankrolls));
+        const listed = readListEntries<Bankroll>((result.data as { bankrolls?: unknown }).bankrolls);
+        setBankrolls(listed.filter((b) => !deleted.current.has(String(b.id))));
         setLoadError(null);
       }
       setLoading(false);
@@ -111,6 +114,7 @@ export default function BankrollsScreen() {
           showAlert(t('common.error', lang), result.error.error || t('common.deleteFailed', lang));
           return;
         }
+        deleted.current.add(id);
         setBankrolls((list) => list.filter((b) => String(b.id) !== id));
       };
       showAlert(t('bankroll.deleteTitle', lang), t('bankroll.deletePrompt', lang, { name: bankroll.siteName }), [

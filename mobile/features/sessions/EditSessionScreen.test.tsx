@@ -4,6 +4,7 @@ import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
 import type { SessionDetail } from '@/api/sessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { Theme } from '@/theme';
+import { signedDecimalAmountKeyboardType } from '@/ui/keyboard';
 
 import EditSessionScreen from './EditSessionScreen';
 import { sessionsChangeCount } from './sessionsChanged';
@@ -132,9 +133,10 @@ it('picks a limit from the sheet and sends it in place of the stored list', asyn
 it('refuses an empty live cash result with its fixed text, and shows a backend refusal', async () => {
   opening({ ...ONLINE_CASH, universe: 'Live', sessionProfit: 12.5 });
   const result = await screen.findByLabelText('RÉSULTAT (EUR)');
-  expect(result.props.value).toBe('13');
-  fireEvent.changeText(result, 'a-1 2');
-  expect(screen.getByLabelText('RÉSULTAT (EUR)').props.value).toBe('-12');
+  expect(result.props.value).toBe('12.5');
+  expect(result.props.keyboardType).toBe(signedDecimalAmountKeyboardType);
+  fireEvent.changeText(result, 'a-1 2,5€');
+  expect(screen.getByLabelText('RÉSULTAT (EUR)').props.value).toBe('-12,5');
   fireEvent.changeText(result, '');
   fireEvent.press(saveButton());
   expect(await screen.findByText('Le profit est requis')).toBeTruthy();
@@ -147,6 +149,29 @@ it('refuses an empty live cash result with its fixed text, and shows a backend r
   expect(screen.queryByText('Le profit est requis')).toBeNull();
   expect(screen.getByLabelText('RÉSULTAT (EUR)').props.value).toBe('-30');
   expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
+it('saves an online cash loss recorded without a buy-in through its result field', async () => {
+  opening({ ...ONLINE_CASH, buyInTotal: null, sessionProfit: -35.5 });
+  const result = await screen.findByLabelText('RÉSULTAT (EUR)');
+  expect(result.props.value).toBe('-35.5');
+  expect(screen.queryByLabelText('Buy-in (EUR)')).toBeNull();
+  fireEvent.press(saveButton());
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  const body = mockApi.updateSession.mock.calls[0][2];
+  expect(body).toEqual(expect.objectContaining({ sessionProfit: -35.5, stakes: '["1/2","2/5"]' }));
+  expect(body).not.toHaveProperty('buyInTotal');
+  expect(screen.queryByText(/Buy-in et cashout/)).toBeNull();
+});
+
+it.each([
+  ['Online', '0.01/0.02', '25/50'],
+  ['Live', '25/50', '0.01/0.02'],
+])('offers the %s limits in the limit sheet', async (universe, offered, absent) => {
+  opening({ ...ONLINE_CASH, universe });
+  fireEvent.press(await screen.findByRole('button', { name: 'Limite' }));
+  expect(screen.getByRole('button', { name: offered })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: absent })).toBeNull();
 });
 
 it('shows the banner for a live tournament and its dimmed save sends nothing', async () => {

@@ -25,19 +25,25 @@ import {
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
-import { SelectBottomSheet, selectSheetStyles } from '@/ui/SelectBottomSheet';
-import { decimalAmountKeyboardType, integerDigitKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
+import { SelectBottomSheet, selectSheetSchemeStyles, selectSheetStyles } from '@/ui/SelectBottomSheet';
+import {
+  decimalAmountKeyboardType,
+  integerDigitKeyboardType,
+  iosInputAccessoryViewId,
+  signedDecimalAmountKeyboardType,
+} from '@/ui/keyboard';
 
 import {
   buildSessionUpdateBody,
+  editCashFields,
   editSessionKind,
-  filterLiveResultInput,
+  filterResultInput,
   loadEditSessionValues,
   onlineCashResult,
   type EditSessionValues,
 } from './editSessionForm';
 import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
-import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
+import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
 import { latestSessionDayMoment } from './sessionMoment';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -175,10 +181,11 @@ export default function EditSessionScreen() {
     setSaving(true);
     const result = await updateSession(token, id, decision.body);
     savingRef.current = false;
+    // Saved, or its outcome unknown (no answer in time): the screens behind
+    // reload, even when the player left the form before the answer.
+    if (!result.error || result.error.status === 0) markSessionsChanged();
     if (!aliveRef.current) return;
     setSaving(false);
-    // Saved, or its outcome unknown (no answer in time): the screens behind reload.
-    if (!result.error || result.error.status === 0) markSessionsChanged();
     if (result.error) {
       setError(result.error.error || 'Erreur');
       return;
@@ -247,14 +254,14 @@ export default function EditSessionScreen() {
               <ChoiceField label={t('session.detail.limit', lang)} value={values.limit} onPress={() => openSheet('limits')} />
               <FieldLabel>{t('session.edit.variant', lang)}</FieldLabel>
               <ChoiceField label={t('session.edit.variant', lang)} value={values.variant} onPress={() => openSheet('variant')} />
-              {kind.liveCash ? (
+              {editCashFields(session) === 'result' ? (
                 <>
                   <FieldLabel>{`${t('session.detail.result', lang)} (${currency})`}</FieldLabel>
                   <AmountInput
                     label={`${t('session.detail.result', lang)} (${currency})`}
                     value={values.cashResult}
-                    onChangeText={(text) => update({ cashResult: filterLiveResultInput(text) })}
-                    keyboardType={integerDigitKeyboardType}
+                    onChangeText={(text) => update({ cashResult: filterResultInput(text) })}
+                    keyboardType={signedDecimalAmountKeyboardType}
                     placeholder="0"
                     onFocus={revealAmounts}
                   />
@@ -346,13 +353,13 @@ export default function EditSessionScreen() {
         title={t(sheet === 'variant' ? 'cash.chooseVariantTitle' : 'cash.chooseLimitTitle', lang)}
         footer={
           <Pressable role="button" onPress={() => setSheet(null)} style={selectSheetStyles.footerBtn}>
-            <Text style={[selectSheetStyles.footerBtnText, { color: ui.scheme === 'dark' ? Theme.gold : Theme.accentSolid }]}>
+            <Text style={selectSheetSchemeStyles(ui.scheme).footerBtnText}>
               {t('common.close', lang)}
             </Text>
           </Pressable>
         }
       >
-        {(sheet === 'variant' ? CASH_GAME_VARIANTS : CASH_LIVE_LIMITS).map((choice) => {
+        {(sheet === 'variant' ? CASH_GAME_VARIANTS : kind.liveCash ? CASH_LIVE_LIMITS : CASH_GAME_STAKES).map((choice) => {
           const selected = choice === (sheet === 'variant' ? values.variant : values.limit);
           return (
             <Pressable
@@ -363,7 +370,7 @@ export default function EditSessionScreen() {
                 update(sheet === 'variant' ? { variant: choice } : { limit: choice });
                 setSheet(null);
               }}
-              style={[selectSheetStyles.row, selected && selectSheetStyles.rowSelected]}
+              style={[selectSheetStyles.row, selected && selectSheetSchemeStyles(ui.scheme).rowSelected]}
             >
               <Text style={[selectSheetStyles.rowText, { color: ui.text }]}>{choice}</Text>
             </Pressable>

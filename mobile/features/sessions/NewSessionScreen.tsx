@@ -30,7 +30,7 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { Palettes, Theme, useColorScheme, useUiPalette, type UiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
-import { SelectBottomSheet, selectSheetStyles } from '@/ui/SelectBottomSheet';
+import { SelectBottomSheet, selectSheetSchemeStyles, selectSheetStyles } from '@/ui/SelectBottomSheet';
 import { decimalAmountKeyboardType, integerDigitKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
 
 import {
@@ -986,7 +986,7 @@ function FormSheet({
           accessibilityRole="button"
           accessibilityState={{ selected: row.selected }}
           onPress={row.onPress}
-          style={[selectSheetStyles.row, row.selected && selectSheetStyles.rowSelected]}
+          style={[selectSheetStyles.row, row.selected && selectSheetSchemeStyles(colors.ui.scheme).rowSelected]}
         >
           <Text style={[selectSheetStyles.rowText, { color: colors.ui.text }, row.selected && styles.bold]}>{row.text}</Text>
         </Pressable>

@@ -5,15 +5,24 @@ import type { SessionDetail } from '@/api/sessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import SessionDetailScreen from './SessionDetailScreen';
+import { markSessionsChanged } from './sessionsChanged';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
 let mockParams: Record<string, string | string[] | undefined> = {};
 let mockOptions: { headerRight?: () => ReactElement } = {};
+let mockFocus: (() => void) | null = null;
+const mockNavigation = {
+  setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o),
+  addListener: (_event: string, listener: () => void) => {
+    mockFocus = listener;
+    return () => undefined;
+  },
+};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
-  useNavigation: () => ({ setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o) }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/shell/useReturnToPopInterceptor', () => ({ useReturnToPopInterceptor: jest.fn() }));
 
@@ -138,3 +147,40 @@ describe('a load that does not give the session', () => {
     expect(await screen.findByTestId('session-result')).toBeTruthy();
   });
 });
+
+describe('after a form saved the session', () => {
+  async function regainFocus() {
+    await act(async () => mockFocus?.());
+  }
+
+  it('reads it again in the background and shows the saved result in place of the route figure', async () => {
+    await openDetail(USD_MTT, { id: 'ses_1', profit: '-120', profitCurrency: 'USD' });
+    expect(result()).toBe('-120 $US');
+
+    // Shown again without a save: nothing is asked.
+    await regainFocus();
+    expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(1);
+
+    let answer: (value: unknown) => void = () => undefined;
+    mockApi.fetchSessionDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    markSessionsChanged();
+    await regainFocus();
+    expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(2);
+    // Until the answer comes, what was shown stays.
+    expect(result()).toBe('-120 $US');
+    await act(async () => answer({ data: { session: { ...USD_MTT, sessionProfit: 310, tournamentCount: 5 } } }));
+    expect(result()).toBe('+310 $US');
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  it('keeps what it shows, the route figure included, when the reload fails', async () => {
+    await openDetail(USD_MTT, { id: 'ses_1', profit: '-120', profitCurrency: 'USD' });
+    mockApi.fetchSessionDetail.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+    markSessionsChanged();
+    await regainFocus();
+    expect(mockApi.fetchSessionDetail).toHaveBeenCalledTimes(2);
+    expect(result()).toBe('-120 $US');
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+});
+

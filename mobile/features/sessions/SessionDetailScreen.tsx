@@ -38,14 +38,17 @@ export default function SessionDetailScreen() {
   const params = useLocalSearchParams<DetailParams>();
   const id = firstParam(params.id);
   // A list of values is not a result text: only a single `profit` is read.
-  const profit = Array.isArray(params.profit) ? undefined : params.profit;
+  const routeProfit = Array.isArray(params.profit) ? undefined : params.profit;
   const profitCurrency = firstParam(params.profitCurrency);
   const returnTo = normalizeReturnToParam(params.returnTo);
   useReturnToPopInterceptor(returnTo);
 
   // `failure` is why the last load could not be shown; a found session stays shown through it.
-  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null; failure: string | null } | null>(null);
+  // `round` is the load that gave the session shown.
+  const [loaded, setLoaded] = useState<{ key: string; session: SessionDetail | null; failure: string | null; round: number } | null>(null);
   const [reloads, setReloads] = useState(0);
+  // The first load after the sessions changed: from it on, the route's list figure is stale.
+  const [changedRound, setChangedRound] = useState<number | null>(null);
   const [result, setResult] = useState<{ session: SessionDetail; key: string; value: SessionResult } | null>(null);
   const loadKey = `${token ?? ''}|${id ?? ''}`;
   const loading = Boolean(id) && loaded?.key !== loadKey;
@@ -60,11 +63,16 @@ export default function SessionDetailScreen() {
       // Only a 404 or an answer without the session is "not found"; other failures say why.
       if (answer.error && answer.error.status !== 404) {
         const failure = loadFailureText(answer.error, lang);
-        setLoaded((before) => ({ key, session: before?.key === key ? before.session : null, failure }));
+        setLoaded((before) => ({
+          key,
+          session: before?.key === key ? before.session : null,
+          failure,
+          round: before?.key === key ? before.round : -1,
+        }));
         return;
       }
       const found = answer.data?.session;
-      setLoaded({ key, session: found && typeof found === 'object' && !Array.isArray(found) ? found : null, failure: null });
+      setLoaded({ key, session: found && typeof found === 'object' && !Array.isArray(found) ? found : null, failure: null, round: reloads });
     });
     return () => {
       current = false;
@@ -73,8 +81,14 @@ export default function SessionDetailScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, id, reloads]);
   const reload = useCallback(() => setReloads((n) => n + 1), []);
-  useReloadWhenSessionsChanged(reload);
+  const reloadAfterChange = useCallback(() => {
+    setChangedRound((round) => round ?? reloads + 1);
+    setReloads(reloads + 1);
+  }, [reloads]);
+  useReloadWhenSessionsChanged(reloadAfterChange);
   const failure = loaded?.key === loadKey ? loaded.failure : null;
+  // Once the session read after a save shows, its stored result replaces the figure the list gave.
+  const profit = changedRound !== null && loaded?.key === loadKey && loaded.round >= changedRound ? undefined : routeProfit;
 
   // The result follows the session, the token and the route's figure; a run
   // that is no longer current drops its answer.

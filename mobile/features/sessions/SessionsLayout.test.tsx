@@ -16,6 +16,10 @@ const routes = () => ({
   '(tabs)/sessions/by-univers': () => <Text>by universe</Text>,
   '(tabs)/sessions/[id]': () => <Text>session detail</Text>,
   '(tabs)/menu/sessions': () => <Text>menu session list</Text>,
+  '(tabs)/index/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/index/home': () => <Text>dashboard</Text>,
+  // Only a replace by an address that matches no route lands here.
+  '+not-found': () => <Text>no such screen</Text>,
 });
 
 async function openFormFrom(url: string) {
@@ -31,6 +35,14 @@ describe('leaving the new-session screen', () => {
     await act(async () => appRouter.back());
     expect(router.getSegments()).toEqual(['(tabs)', 'menu', 'sessions']);
     expect(screen.getByText('menu session list')).toBeTruthy();
+  });
+
+  it('leads to the dashboard with returnTo "tabs-home", through an address the router matches', async () => {
+    const router = await openFormFrom('/sessions/new?returnTo=tabs-home');
+    await act(async () => appRouter.back());
+    expect(screen.getByText('dashboard')).toBeTruthy();
+    expect(screen.queryByText('no such screen')).toBeNull();
+    expect(router.getSegments()).toEqual(['(tabs)', 'index', 'home']);
   });
 
   it('goes back one screen without a returnTo', async () => {

@@ -4,14 +4,13 @@ import {
   EDIT_SESSION_ERRORS,
   buildSessionUpdateBody,
   editSessionKind,
-  filterLiveResultInput,
+  filterResultInput,
   listTextForSave,
   loadEditSessionValues,
   minutesToHoursMinutes,
   onlineCashResult,
   parseJsonField,
   parseMoneyField,
-  roundToNearestEuro,
   type EditSessionValues,
 } from './editSessionForm';
 
@@ -79,19 +78,6 @@ describe('the edit form readers', () => {
   });
 
   it.each([
-    [12.5, 13],
-    [-12.5, -13],
-    [-12.4, -12],
-    [12.49, 12],
-    [-0.4, 0],
-    [Number.NaN, 0],
-    [Number.POSITIVE_INFINITY, 0],
-    ['12', 0],
-  ])('roundToNearestEuro(%p) gives %p', (amount, expected) => {
-    expect(Object.is(roundToNearestEuro(amount), expected)).toBe(true);
-  });
-
-  it.each([
     ['Cash Game', 'Live', { cash: true, liveCash: true, spin: false, liveMtt: false }],
     [' cash game ', 'online', { cash: true, liveCash: false, spin: false, liveMtt: false }],
     ['Spin & Go', 'Live', { cash: false, liveCash: false, spin: true, liveMtt: false }],
@@ -107,10 +93,14 @@ describe('the edit form readers', () => {
     ['-12', '-12'],
     ['12-3', '123'],
     ['--5', '-5'],
-    ['1 2,5€', '125'],
+    ['1 2,5€', '12,5'],
     ['a-1', '-1'],
-  ])('the live result field keeps %p as %p', (typed, kept) => {
-    expect(filterLiveResultInput(typed)).toBe(kept);
+    ['-12.40', '-12.40'],
+    ['1.2.3', '1.23'],
+    ['1,2.3', '1,23'],
+    ['-.5', '-.5'],
+  ])('the result field keeps %p as %p', (typed, kept) => {
+    expect(filterResultInput(typed)).toBe(kept);
   });
 
   it.each([
@@ -153,16 +143,17 @@ describe('loading a session into the form', () => {
     [
       'a live cash game with a half result',
       { format: 'Cash Game', universe: 'Live', sessionProfit: 12.5, buyInTotal: 200, stakes: '1/2', variant: "No Limit Hold'em" },
-      { cashResult: '13', cashBuyIn: '', buyInTotal: '', limit: '1/2', variant: "No Limit Hold'em" },
+      { cashResult: '12.5', cashBuyIn: '', buyInTotal: '', limit: '1/2', variant: "No Limit Hold'em" },
     ],
-    ['a live cash loss of a half', { format: 'Cash Game', universe: 'Live', sessionProfit: -12.5 }, { cashResult: '-13' }],
+    ['a live cash loss of a half', { format: 'Cash Game', universe: 'Live', sessionProfit: -12.5 }, { cashResult: '-12.5' }],
     ['a live cash game without result', { format: 'Cash Game', universe: 'Live', sessionProfit: null }, { cashResult: '' }],
     [
       'an online cash game with a loss',
       { format: 'Cash Game', sessionProfit: -40, buyInTotal: 100, stakes: '["1/2","2/5"]', variant: '[" OMAHA 4 "]' },
       { cashBuyIn: '100', cashResult: '60', limit: '1/2', variant: 'OMAHA 4' },
     ],
-    ['an online cash game without amounts', { format: 'Cash Game', sessionProfit: null, buyInTotal: null }, { cashBuyIn: '', cashResult: '0' }],
+    ['an online cash game without amounts', { format: 'Cash Game', sessionProfit: null, buyInTotal: null }, { cashBuyIn: '', cashResult: '' }],
+    ['an online cash loss without a buy-in', { format: 'Cash Game', sessionProfit: -35.5, buyInTotal: null }, { cashBuyIn: '', cashResult: '-35.5' }],
     ['an online cash game with cents', { format: 'Cash Game', sessionProfit: '-40,05', buyInTotal: 100.1 }, { cashBuyIn: '100.1', cashResult: '60.05' }],
     ['a session in dollars', { sessionProfitCurrency: ' usd ' }, { currency: 'USD' }],
     ['a session with a blank currency', { sessionProfitCurrency: '  ' }, { currency: 'EUR' }],
@@ -214,9 +205,13 @@ describe('saving the form', () => {
     ['an empty count and buy-in', { count: '', buyInTotal: '' }, { tournamentCount: null, buyInTotal: null }],
     ['a count of 0', { count: '0' }, { tournamentCount: 0 }],
     ['a "," decimal buy-in', { buyInTotal: '12,5' }, { buyInTotal: 12.5 }],
-    ['a buy-in that is not a number', { buyInTotal: 'abc' }, { buyInTotal: null }],
+    ['the stored buy-in left as it opened', {}, { tournamentCount: 3, buyInTotal: 20.05 }],
   ])('a tournament with %s', (_name, change, expected) => {
-    expect(savedBody(session({ tournamentCount: 3, buyInTotal: 20 }), change)).toEqual(expect.objectContaining(expected));
+    expect(savedBody(session({ tournamentCount: 3, buyInTotal: 20.05 }), change)).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each(['.', '-', 'abc'])('refuses the unreadable buy-in total %p rather than erase the stored one', (buyInTotal) => {
+    expect(save(session({ buyInTotal: 20 }), { buyInTotal })).toEqual({ error: EDIT_SESSION_ERRORS.invalidBuyInTotal });
   });
 
   it.each([
@@ -244,9 +239,10 @@ describe('saving the form', () => {
       tableType: null,
     });
 
-    it('sends the rounded result in order, and no buy-in', () => {
-      const body = savedBody(live);
-      expect(body.sessionProfit).toBe(13);
+    it('sends the stored result unrounded when only the day changed, in order, and no buy-in', () => {
+      const body = savedBody({ ...live, sessionProfit: 12.4 }, { day: '2026-03-10' });
+      expect(body.sessionProfit).toBe(12.4);
+      expect(body.date).toBe(new Date(2026, 2, 10, 12).toISOString());
       expect(Object.keys(body)).toEqual([
         'format',
         'universe',
@@ -269,6 +265,15 @@ describe('saving the form', () => {
       ['-', EDIT_SESSION_ERRORS.invalidResult],
     ])('refuses the result %p with %p', (cashResult, error) => {
       expect(save(live, { cashResult })).toEqual({ error });
+    });
+
+    it.each([
+      ['12,75', 12.75],
+      ['-12.40', -12.4],
+      ['-0', 0],
+      ['1 250,5', 1250.5],
+    ])('sends a typed result %p as %p', (cashResult, sessionProfit) => {
+      expect(Object.is(savedBody(live, { cashResult }).sessionProfit, sessionProfit)).toBe(true);
     });
 
     it('sends a changed limit and variant as typed', () => {
@@ -333,6 +338,45 @@ describe('saving the form', () => {
 
     it('sends "EUR" for a blank currency', () => {
       expect(savedBody(online, { currency: ' ' }).sessionProfitCurrency).toBe('EUR');
+    });
+
+    it('sends the stored amounts back untouched, even when they make a negative cash-out', () => {
+      expect(savedBody({ ...online, buyInTotal: 100.1, sessionProfit: -150.35 })).toEqual(
+        expect.objectContaining({ buyInTotal: 100.1, sessionProfit: -150.35 }),
+      );
+    });
+
+    it('sends a typed cash-out minus the buy-in without binary noise', () => {
+      expect(savedBody({ ...online, buyInTotal: 100.1 }, { cashResult: '130.25' }).sessionProfit).toBe(30.15);
+    });
+  });
+
+  describe('an online cash game recorded without a buy-in', () => {
+    const recorded = session({
+      format: 'Cash Game',
+      universe: 'Online',
+      sessionProfit: -35.5,
+      buyInTotal: null,
+      sessionProfitCurrency: 'EUR',
+      stakes: '["0.05/0.10"]',
+      handsCount: 400,
+      tableType: '6-max',
+    });
+
+    it('saves without a buy-in and with its stored loss when only the day changed', () => {
+      const body = savedBody(recorded, { day: '2026-03-01' });
+      expect(body).not.toHaveProperty('buyInTotal');
+      expect(body).toEqual(expect.objectContaining({ sessionProfit: -35.5, stakes: '["0.05/0.10"]', handsCount: 400, tableType: '6-max' }));
+    });
+
+    it.each([
+      ['-12,5', { sessionProfit: -12.5 }],
+      ['80', { sessionProfit: 80 }],
+      ['', { error: EDIT_SESSION_ERRORS.profitRequired }],
+      ['-', { error: EDIT_SESSION_ERRORS.invalidResult }],
+    ])('takes a typed result %p as %p', (cashResult, expected) => {
+      const saved = save(recorded, { cashResult });
+      expect('error' in saved ? saved : { sessionProfit: saved.body.sessionProfit }).toEqual(expected);
     });
   });
 

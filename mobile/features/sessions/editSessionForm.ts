@@ -14,6 +14,7 @@ export const EDIT_SESSION_ERRORS = Object.freeze({
   cashAmountsRequired: 'Buy-in et cashout sont requis',
   invalidCashAmounts: 'Buy-in ou cashout invalide',
   negativeCashAmounts: 'Les montants doivent être positifs ou nuls',
+  invalidBuyInTotal: 'Buy-in total invalide',
 } as const);
 
 export type EditSessionError = (typeof EDIT_SESSION_ERRORS)[keyof typeof EDIT_SESSION_ERRORS];
@@ -34,6 +35,18 @@ export function editSessionKind(format: unknown, universe: unknown): EditSession
   return { cash, liveCash: cash && live, spin: f.includes('spin'), liveMtt: f.includes('mtt') && live };
 }
 
+/**
+ * Which amounts a cash game's form edits: the result alone for a live game and
+ * for an online one stored without a buy-in (as the new-session form records
+ * it), else the buy-in and the cash-out.
+ */
+export type EditCashFields = 'result' | 'buyInAndCashOut';
+
+export function editCashFields(session: SessionDetail): EditCashFields {
+  const kind = editSessionKind(session.format, session.universe);
+  return kind.liveCash || parseMoneyField(session.buyInTotal) === null ? 'result' : 'buyInAndCashOut';
+}
+
 /** The texts of the form, all filled by the load. */
 export interface EditSessionValues {
   /** "YYYY-MM-DD". */
@@ -46,9 +59,9 @@ export interface EditSessionValues {
   cev: string;
   limit: string;
   variant: string;
-  /** Online cash game only. */
+  /** A cash game with a stored buy-in only. */
   cashBuyIn: string;
-  /** The result of a live cash game, the cash-out of an online one. */
+  /** The cash-out when the form edits a buy-in, else the result. */
   cashResult: string;
   currency: string;
 }
@@ -76,13 +89,6 @@ export function parseMoneyField(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' && value.trim() === '') return null;
   return readAmountText(typeof value === 'number' ? value : String(value)) ?? null;
-}
-
-/** Whole euros, halves away from zero (12.5 → 13, -12.5 → -13); 0 for anything not finite. */
-export function roundToNearestEuro(amount: unknown): number {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
-  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
-  return rounded === 0 ? 0 : rounded;
 }
 
 /**
@@ -135,11 +141,11 @@ export function loadEditSessionValues(session: SessionDetail): EditSessionValues
   if (kind.cash) {
     const buyIn = parseMoneyField(session.buyInTotal);
     const result = parseMoneyField(session.sessionProfit);
-    if (kind.liveCash) {
-      values.cashResult = result === null ? '' : String(roundToNearestEuro(result));
+    if (buyIn === null || editCashFields(session) === 'result') {
+      values.cashResult = result === null ? '' : amountText(result);
     } else {
-      values.cashBuyIn = buyIn === null ? '' : amountText(buyIn);
-      values.cashResult = amountText((buyIn ?? 0) + (result ?? 0));
+      values.cashBuyIn = amountText(buyIn);
+      values.cashResult = amountText(buyIn + (result ?? 0));
     }
   } else {
     values.buyInTotal = storedText(session.buyInTotal);
@@ -162,12 +168,23 @@ export function onlineCashResult(cashBuyIn: string, cashOut: string): number | n
   return a === undefined || b === undefined ? null : b - a;
 }
 
-/** What the live result field keeps of a typed text: its digits, with one leading minus. */
-export function filterLiveResultInput(value: string): string {
-  const filtered = value.replace(/[^\d-]/g, '');
-  if (filtered === '' || filtered === '-') return filtered;
-  const digits = filtered.replace(/-/g, '');
-  return filtered.startsWith('-') ? `-${digits}` : digits;
+/**
+ * What the result field keeps of a typed text: its digits, one leading minus
+ * and the first decimal separator ("," or ".").
+ */
+export function filterResultInput(value: string): string {
+  const filtered = value.replace(/[^\d.,-]/g, '');
+  const negative = filtered.startsWith('-');
+  const unsigned = filtered.replace(/-/g, '');
+  const separator = unsigned.search(/[.,]/);
+  const number =
+    separator < 0 ? unsigned : unsigned.slice(0, separator + 1) + unsigned.slice(separator + 1).replace(/[.,]/g, '');
+  return negative ? `-${number}` : number;
+}
+
+// A difference of two typed amounts without the binary noise (130.25 - 100.1).
+function cleanDifference(a: number, b: number): number {
+  return Number.parseFloat((a - b).toPrecision(12));
 }
 
 /** A limit or variant as typed: blank gives null, "a, b" the JSON list of its parts, anything else the trimmed text. */
@@ -210,30 +227,56 @@ export function buildSessionUpdateBody(session: SessionDetail, values: EditSessi
     body.tableType = typeof session.tableType === 'string' ? session.tableType : null;
     body.stakes = values.limit === loaded.limit ? (session.stakes ?? null) : listTextForSave(values.limit);
     body.variant = values.variant === loaded.variant ? (session.variant ?? null) : listTextForSave(values.variant);
+    // Amounts the player left as they opened go back as stored, unrounded and
+    // unchecked: the form must save what the new-session form recorded.
+    const storedResult = parseMoneyField(session.sessionProfit);
+    const resultUntouched = values.cashResult === loaded.cashResult && storedResult !== null;
     const result = normalizeAmountText(values.cashResult);
-    if (kind.liveCash) {
-      if (result === '') return { error: EDIT_SESSION_ERRORS.profitRequired };
-      const profit = readAmountText(result);
-      if (profit === undefined) return { error: EDIT_SESSION_ERRORS.invalidResult };
-      body.sessionProfit = roundToNearestEuro(profit);
+    if (editCashFields(session) === 'result') {
+      if (resultUntouched) {
+        body.sessionProfit = storedResult;
+      } else {
+        if (result === '') return { error: EDIT_SESSION_ERRORS.profitRequired };
+        const profit = readAmountText(result);
+        if (profit === undefined) return { error: EDIT_SESSION_ERRORS.invalidResult };
+        body.sessionProfit = profit === 0 ? 0 : profit;
+      }
     } else {
-      const buyInText = normalizeAmountText(values.cashBuyIn);
-      if (buyInText === '' || result === '') return { error: EDIT_SESSION_ERRORS.cashAmountsRequired };
-      const buyIn = readAmountText(buyInText);
-      const cashOut = readAmountText(result);
-      if (buyIn === undefined || cashOut === undefined) return { error: EDIT_SESSION_ERRORS.invalidCashAmounts };
-      if (buyIn < 0 || cashOut < 0) return { error: EDIT_SESSION_ERRORS.negativeCashAmounts };
-      body.buyInTotal = buyIn;
-      body.sessionProfit = cashOut - buyIn;
+      const storedBuyIn = parseMoneyField(session.buyInTotal);
+      if (resultUntouched && storedBuyIn !== null && values.cashBuyIn === loaded.cashBuyIn) {
+        body.buyInTotal = storedBuyIn;
+        body.sessionProfit = storedResult;
+      } else {
+        const buyInText = normalizeAmountText(values.cashBuyIn);
+        if (buyInText === '' || result === '') return { error: EDIT_SESSION_ERRORS.cashAmountsRequired };
+        const buyIn = readAmountText(buyInText);
+        const cashOut = readAmountText(result);
+        if (buyIn === undefined || cashOut === undefined) return { error: EDIT_SESSION_ERRORS.invalidCashAmounts };
+        if (buyIn < 0 || cashOut < 0) return { error: EDIT_SESSION_ERRORS.negativeCashAmounts };
+        const profit = cleanDifference(cashOut, buyIn);
+        if (!Number.isFinite(profit)) return { error: EDIT_SESSION_ERRORS.invalidCashAmounts };
+        body.buyInTotal = buyIn;
+        body.sessionProfit = profit;
+      }
     }
     body.sessionProfitCurrency = values.currency.trim() || 'EUR';
     return { body };
   }
 
+  const loaded = loadEditSessionValues(session);
   const countText = values.count.trim();
   body.tournamentCount = countText === '' ? null : (readLeadingWholeNumber(countText) ?? null);
   const buyInText = values.buyInTotal.trim();
-  body.buyInTotal = buyInText === '' ? null : (readAmountText(buyInText) ?? null);
+  if (values.buyInTotal === loaded.buyInTotal) {
+    body.buyInTotal = parseMoneyField(session.buyInTotal);
+  } else if (buyInText === '') {
+    body.buyInTotal = null;
+  } else {
+    const buyInTotal = readAmountText(buyInText);
+    // Sent as null it would erase the stored total.
+    if (buyInTotal === undefined) return { error: EDIT_SESSION_ERRORS.invalidBuyInTotal };
+    body.buyInTotal = buyInTotal;
+  }
   if (kind.spin && values.cev.trim() !== '') {
     const cev = readAmountText(values.cev);
     if (cev !== undefined) body.cev = cev;

@@ -2,7 +2,8 @@ import { newSessionLeavingTarget } from './newSessionLeaving';
 
 describe('leaving the new-session screen', () => {
   it.each<[string | undefined, string | string[] | undefined, string | undefined]>([
-    ['GO_BACK', 'tabs-home', '/(tabs)/index/home'],
+    ['GO_BACK', 'tabs-home', '/(tabs)/home'],
+    ['GO_BACK', '/(tabs)/index/home', '/(tabs)/home'],
     ['POP', 'menu-sessions', '/(tabs)/menu/sessions'],
     ['POP_TO_TOP', ['menu-sessions', 'tabs-home'], '/(tabs)/menu/sessions'],
     ['GO_BACK', undefined, undefined],

@@ -82,6 +82,8 @@ describe('the checks, in order', () => {
     ['Cash Live with an empty cash-out', cashLive({ cashOut: ' ' }), 'Saisissez un buy-in et un cashout valides.', 'tok'],
     ['Cash Live with a buy-in of letters', cashLive({ cashBuyIn: 'abc' }), 'Saisissez un buy-in et un cashout valides.', 'tok'],
     ['Cash Live with an infinite cash-out', cashLive({ cashOut: 'Infinity' }), 'Saisissez un buy-in et un cashout valides.', 'tok'],
+    ['Cash Live with a negative buy-in', cashLive({ cashBuyIn: '-200' }), 'Saisissez un buy-in et un cashout valides.', 'tok'],
+    ['Cash Live with a negative cash-out', cashLive({ cashOut: '-1,5' }), 'Saisissez un buy-in et un cashout valides.', 'tok'],
     ['Cash Online with 0 hands', cashOnline({ cashHands: '0' }), 'Nombre de mains invalide.', 'tok'],
     ['Cash Online with an emptied balance after', cashOnline({ selectedBankrolls: [entry('bk_w', '')] }), 'Solde après session invalide.', 'tok'],
     ['Spin & Go with 0 spins', spin({ spinCount: '0' }), 'Saisissez le nombre de spins.', 'tok'],
@@ -236,7 +238,7 @@ describe('the bodies', () => {
   });
 
   it('Cash Live: a live cash record with the room, currency, limit and variant as plain texts', () => {
-    const f = cashLive({ cashRoomId: 'room_1', currency: 'USD', cashLiveStakes: '2/5', cashLiveVariant: 'HORSE', cashBuyIn: '1 000', cashOut: '-5' });
+    const f = cashLive({ cashRoomId: 'room_1', currency: 'USD', cashLiveStakes: '2/5', cashLiveVariant: 'HORSE', cashBuyIn: '1 000', cashOut: '5' });
     expect(decide(f)).toEqual({
       kind: 'createCashLiveSession',
       record: {
@@ -247,7 +249,7 @@ describe('the bodies', () => {
         limits: '2/5',
         variant: 'HORSE',
         buyIn: 1000,
-        cashout: -5,
+        cashout: 5,
         notes: null,
       },
     });

@@ -209,7 +209,14 @@ export function decideNewSessionSubmit(input: NewSessionSubmitInput, confirmed: 
   if (format === 'Cash Game' && universe === 'Live') {
     const buyIn = readOptionalAmount(form.cashBuyIn);
     const cashout = readOptionalAmount(form.cashOut);
-    if (buyIn.blank || buyIn.value === undefined || cashout.blank || cashout.value === undefined) {
+    if (
+      buyIn.blank ||
+      buyIn.value === undefined ||
+      cashout.blank ||
+      cashout.value === undefined ||
+      buyIn.value < 0 ||
+      cashout.value < 0
+    ) {
       return refuse('session.error.buyinCashout');
     }
     return {

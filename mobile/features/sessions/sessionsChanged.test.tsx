@@ -1,41 +1,58 @@
-import { render } from '@testing-library/react-native';
+import { router as appRouter, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useCallback, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { markSessionsChanged, useReloadWhenSessionsChanged } from './sessionsChanged';
 
-const listeners: (() => void)[] = [];
-const mockNavigation = {
-  addListener: (_event: 'focus', listener: () => void) => {
-    listeners.push(listener);
-    return () => listeners.splice(listeners.indexOf(listener), 1);
-  },
-};
-jest.mock('expo-router', () => ({ useNavigation: () => mockNavigation }));
-
-function Probe({ reload }: { reload: () => void }) {
+function ShowingScreen() {
+  const [reloads, setReloads] = useState(0);
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
   useReloadWhenSessionsChanged(reload);
-  return null;
+  return <Text>{`reloads: ${reloads}`}</Text>;
 }
 
-const focus = () => listeners.forEach((listener) => listener());
+function FormScreen() {
+  return (
+    <>
+      <Pressable role="button" aria-label="save" onPress={() => (markSessionsChanged(), appRouter.back())} />
+      <Pressable role="button" aria-label="cancel" onPress={() => appRouter.back()} />
+    </>
+  );
+}
 
-it('reloads on the first focus after a change, once, and not on a focus without change', () => {
-  const reload = jest.fn();
-  const view = render(<Probe reload={reload} />);
-  focus();
-  expect(reload).not.toHaveBeenCalled();
-  markSessionsChanged();
-  markSessionsChanged();
-  focus();
-  focus();
-  expect(reload).toHaveBeenCalledTimes(1);
-  view.unmount();
-  expect(listeners).toHaveLength(0);
+const routes = {
+  _layout: () => <Stack />,
+  index: ShowingScreen,
+  form: FormScreen,
+};
+
+async function openForm() {
+  await act(async () => appRouter.push('/form'));
+}
+
+it('reads again once when the screen shows after a save, and not after a cancel', async () => {
+  renderRouter(routes, { initialUrl: '/' });
+  expect(screen.getByText('reloads: 0')).toBeTruthy();
+
+  await openForm();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'cancel' })));
+  expect(screen.getByText('reloads: 0')).toBeTruthy();
+
+  await openForm();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'save' })));
+  expect(screen.getByText('reloads: 1')).toBeTruthy();
+
+  // Shown again without a new save: nothing more.
+  await openForm();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'cancel' })));
+  expect(screen.getByText('reloads: 1')).toBeTruthy();
 });
 
-it('a screen shown after the change does not reload for it', () => {
+it('does not read again for a save made before the screen first showed', async () => {
   markSessionsChanged();
-  const reload = jest.fn();
-  render(<Probe reload={reload} />);
-  focus();
-  expect(reload).not.toHaveBeenCalled();
+  renderRouter(routes, { initialUrl: '/' });
+  await openForm();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'cancel' })));
+  expect(screen.getByText('reloads: 0')).toBeTruthy();
 });

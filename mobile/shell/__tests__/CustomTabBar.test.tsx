@@ -73,20 +73,14 @@ it('does nothing more when a listener cancels the press', () => {
 });
 
 it.each([
+  ['Accueil', '/(tabs)/home'],
   ['Tournois', '/(tabs)/tournoi'],
   ['Cash', '/(tabs)/cash'],
   ['Frais', '/(tabs)/expenses'],
   ['Menu', '/(tabs)/menu'],
-])('the %p button navigates to %p', (name, href) => {
-  renderBar('index');
+])('the %p button navigates to %p through the router', (name, href) => {
+  mockSegments = ['(tabs)', 'menu', 'sessions'];
+  renderBar('sessions');
   fireEvent.press(screen.getByRole('tab', { name }));
   expect(mockRouter.navigate).toHaveBeenCalledWith(href);
-});
-
-it('the home button shows the dashboard through the tab navigator', () => {
-  mockSegments = ['(tabs)', 'menu', 'sessions'];
-  const { navigation } = renderBar('menu');
-  fireEvent.press(screen.getByRole('tab', { name: 'Accueil' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('index', { screen: 'home' });
-  expect(mockRouter.navigate).not.toHaveBeenCalled();
 });

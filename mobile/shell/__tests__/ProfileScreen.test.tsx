@@ -99,17 +99,20 @@ describe('the default currency', () => {
     expect(isDisabled(/Enregistrer – Devise/)).toBe(true);
   });
 
-  it('keeps the choice to save again after an error, and announces nothing', async () => {
-    mockUpdateUser.mockResolvedValue({ error: { error: 'Devise non prise en charge', status: 400 } });
+  it.each([
+    ['the backend’s text', 'Devise non prise en charge', 'Devise non prise en charge'],
+    ['the fallback', '', 'Une erreur est survenue.'],
+  ])('after a refusal shows %s and the stored currency again, and announces nothing', async (_name, errorText, shown) => {
+    mockUpdateUser.mockResolvedValue({ error: { error: errorText, status: 400 } });
     renderProfile();
     await screen.findByRole('button', { name: /Devise par défaut: € EUR/ });
     fireEvent.press(button(/Devise par défaut:/));
     fireEvent.press(await screen.findByText('$ USD - US Dollar'));
     fireEvent.press(button(/Enregistrer – Devise/));
-    await waitFor(() => expect(mockUpdateUser).toHaveBeenCalled());
-    await waitFor(() => expect(isDisabled(/Enregistrer – Devise/)).toBe(false));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(button(/Devise par défaut: € EUR - Euro/)).toBeTruthy();
+    expect(isDisabled(/Enregistrer – Devise/)).toBe(true);
     expect(announced).toEqual([]);
-    expect(screen.queryByText(/Devise non prise en charge/)).toBeNull();
   });
 
   it('leaves Save disabled when the saved currency is chosen again', async () => {
@@ -147,6 +150,36 @@ describe('the formats card', () => {
     await screen.findByRole('switch', { name: 'Online – Tournois' });
     fireEvent.press(button(/Enregistrer – Formats actifs/));
     await waitFor(() => expect(mockUpdateUser).toHaveBeenCalledWith('test-token', { gameFormats: LOADED }));
+  });
+
+  it('after a refusal shows the backend’s text and the stored switches again', async () => {
+    mockUpdateUser.mockResolvedValue({ error: { error: 'Formats verrouillés', status: 409 } });
+    renderProfile();
+    const onlineMtt = await screen.findByRole('switch', { name: 'Online – Tournois' });
+    fireEvent(onlineMtt, 'valueChange', false);
+    fireEvent(screen.getByRole('switch', { name: 'Live – Cash game' }), 'valueChange', true);
+    fireEvent.press(button(/Enregistrer – Formats actifs/));
+    expect(await screen.findByText('Formats verrouillés')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Online – Tournois' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Live – Cash game' }).props.value).toBe(false);
+
+    // The next try clears the message and sends the stored record as the switches show it.
+    mockUpdateUser.mockResolvedValue({ data: {} });
+    fireEvent.press(button(/Enregistrer – Formats actifs/));
+    await waitFor(() => expect(screen.queryByText('Formats verrouillés')).toBeNull());
+    expect(mockUpdateUser).toHaveBeenLastCalledWith('test-token', { gameFormats: LOADED });
+  });
+
+  it('loads again when it shows once more after a failed first load, and can then save', async () => {
+    mockFetchUser.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } } as never);
+    renderProfile();
+    await screen.findByRole('switch', { name: 'Online – Tournois' });
+    expect(isDisabled(/Enregistrer – Formats actifs/)).toBe(true);
+    await act(async () => appRouter.push('/menu'));
+    await act(async () => appRouter.back());
+    await waitFor(() => expect(mockFetchUser).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(isDisabled(/Enregistrer – Formats actifs/)).toBe(false));
+    expect(screen.getByRole('switch', { name: 'Online – Spin & Go' }).props.value).toBe(true);
   });
 
   it.each([

@@ -140,6 +140,34 @@ it('goes back to the tab visited before', async () => {
   expect(litTab()).toBe('Tournois');
 });
 
+it('keeps every visit, a tab seen before included, so back follows the order of visits', async () => {
+  const router = renderTabs('/home');
+  await screen.findByText('dashboard screen');
+  for (const [name, text] of [
+    ['Tournois', 'tournaments screen'],
+    ['Cash', 'cash screen'],
+    ['Frais', 'expenses screen'],
+    ['Menu', 'menu screen'],
+  ] as const) {
+    fireEvent.press(tab(name));
+    await screen.findByText(text);
+  }
+  fireEvent.press(tab('Accueil'));
+  await waitFor(() => expect(router.getPathname()).toMatch(DASHBOARD));
+  for (const [name, path] of [
+    ['Menu', '/menu'],
+    ['Frais', '/expenses'],
+    ['Cash', '/cash'],
+    ['Tournois', '/tournoi'],
+  ] as const) {
+    act(() => appRouter.back());
+    await waitFor(() => expect(router.getPathname()).toBe(path));
+    expect(litTab()).toBe(name);
+  }
+  act(() => appRouter.back());
+  await waitFor(() => expect(router.getPathname()).toMatch(DASHBOARD));
+});
+
 it('switches its labels when the app language changes', async () => {
   renderTabs('/home');
   await screen.findByText('dashboard screen');

@@ -88,12 +88,15 @@ const ROUTE_FILES = [
 ];
 
 const APP_DIR = path.resolve(__dirname, '../../app');
+// The router's hook for incoming links lives among the routes but is no route.
+const NATIVE_INTENT_FILE = '+native-intent';
 
 function routeFilesOnDisk(dir = APP_DIR): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return routeFilesOnDisk(full);
-    return [path.relative(APP_DIR, full).replace(/\.(tsx|ts|jsx|js)$/, '')];
+    const file = path.relative(APP_DIR, full).replace(/\.(tsx|ts|jsx|js)$/, '');
+    return file === NATIVE_INTENT_FILE ? [] : [file];
   });
 }
 
@@ -102,6 +105,12 @@ describe('the route tree', () => {
     expect(ROUTE_FILES).toHaveLength(76);
     expect(new Set(ROUTE_FILES).size).toBe(76);
     expect(routeFilesOnDisk().sort()).toEqual([...ROUTE_FILES].sort());
+  });
+
+  it('hands incoming links to the rewrite of the Google return link', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(APP_DIR, NATIVE_INTENT_FILE)) as { redirectSystemPath?: (e: { path: string; initial: boolean }) => string };
+    expect(mod.redirectSystemPath?.({ path: 'app.felmora.mobile://auth/google?token=t', initial: true })).toBe('/');
   });
 
   it.each(ROUTE_FILES)('%s loads a component', (file) => {
