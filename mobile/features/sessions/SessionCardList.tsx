@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
@@ -35,6 +35,13 @@ export interface SessionCardListProps {
 }
 
 const keyOf = (session: Session) => session.id;
+
+// Rows are placed from their index: in the browser a cell's own layout
+// callback would only force a layout per card, so cells are drawn without one.
+function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+const CELL = Platform.OS === 'web' ? PlacedCell : undefined;
 
 /**
  * The virtualised list of session cards shared by the session list and the list by universe.
@@ -95,6 +102,7 @@ export const SessionCardList = memo(function SessionCardList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={CELL}
       ListHeaderComponent={
         <>
           {loadError !== null ? (
@@ -123,9 +131,10 @@ export const SessionCardList = memo(function SessionCardList({
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={1.5}
-      // Rows are placed from their index, so small batches keep each frame short.
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
+      // A first screen of cards at once, then small batches: each one stays a
+      // short task even on a slow phone, and rows are placed from their index.
+      initialNumToRender={11}
+      maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
