@@ -3,12 +3,13 @@ import type { PokerFestivalTournament, UserFestival } from '@/api/festivals';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import LiveEventAddTournamentScreen from './LiveEventAddTournamentScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+  useSegments: () => ['(tabs)', 'tournoi', '[id]', 'add-tournament'],
 }));
 
 const mockApi = { fetchUserFestival: jest.fn(), fetchPokerFestivalTournaments: jest.fn(), addTournamentToFestival: jest.fn() };

@@ -18,6 +18,7 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { useLiveEventsBasePath } from '../LiveEventDetailHeaderRight';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
 import { formatTournamentCatalogTime } from '../tournamentDates';
 import {
@@ -47,6 +48,12 @@ export default function LiveEventAddTournamentScreen() {
   const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
   const alive = useAliveRef();
+  const basePath = useLiveEventsBasePath();
+  // Opened straight from a link there is nothing to go back to: the festival's page is the way out.
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(`${basePath}/${festivalId}`);
+  };
 
   const [festival, setFestival] = useState<UserFestival | null>(null);
   const [catalogue, setCatalogue] = useState<PokerFestivalTournament[]>([]);
@@ -99,7 +106,7 @@ export default function LiveEventAddTournamentScreen() {
       return false;
     }
     if (multi) void load();
-    else router.back();
+    else leave();
     return true;
   };
 
@@ -135,7 +142,7 @@ export default function LiveEventAddTournamentScreen() {
   const doneButton = (filled: boolean) => (
     <Pressable
       role="button"
-      onPress={() => router.back()}
+      onPress={leave}
       style={[styles.doneButton, filled ? { backgroundColor: chrome.primary } : { borderColor: chrome.primary, borderWidth: 1.5 }]}
     >
       <Text style={[styles.doneText, { color: filled ? '#ffffff' : chrome.primary }]}>{t('common.done', lang)}</Text>
