@@ -19,17 +19,6 @@ export function ContractsHeaderRight() {
   return <HeaderAddButton marginRight={8} onPress={() => router.push('/(tabs)/menu/contracts/new' as never)} />;
 }
 
-export function PrevisionnelHeaderRight({ id }: { id?: string }) {
-  const router = useRouter();
-  if (!id) return null;
-  return (
-    <HeaderAddButton
-      marginRight={8}
-      onPress={() => router.push(`/(tabs)/menu/live-events/${encodeURIComponent(id)}/add-previsionnel` as never)}
-    />
-  );
-}
-
 /** The festival screens stay light in the dark scheme too. */
 export function liveEventsContentStyle(scheme: ColorScheme): { backgroundColor: string } | undefined {
   return scheme === 'dark' ? { backgroundColor: Theme.cardLight } : undefined;

@@ -1,16 +1,9 @@
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
-import { LiveEventDetailHeaderRight } from '@/features/live/LiveEventDetailHeaderRight';
 import { t, useAppLanguage, type AppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, getChrome, getStackHeaderScreenOptions, useColorScheme, type ColorScheme } from '@/theme';
 import { HeaderBackButton } from './HeaderBackButton';
-import {
-  ContractsHeaderRight,
-  LiveEventsHeaderRight,
-  MenuHeaderBackButton,
-  PrevisionnelHeaderRight,
-  liveEventsContentStyle,
-} from './MenuHeaderButtons';
+import { ContractsHeaderRight, LiveEventsHeaderRight, MenuHeaderBackButton, liveEventsContentStyle } from './MenuHeaderButtons';
 import { normalizeReturnToParam, type RouteParamValue } from './returnTo';
 
 interface RouteParams {
@@ -20,6 +13,16 @@ interface RouteParams {
 
 type Left = 'none' | 'default' | 'menuBack' | 'menuBackReturnTo' | 'festivalBack';
 type Right = 'liveEvents' | 'festivalDetail' | 'previsionnel' | 'contracts';
+
+/**
+ * Header buttons that belong to a feature (the festival detail's, the
+ * forecast's): the route layer hands them in, so the shell imports no feature.
+ * Each receives the route's festival id.
+ */
+export interface MenuHeaderRights {
+  festivalDetail?: (id: string | undefined) => ReactNode;
+  previsionnel?: (id: string | undefined) => ReactNode;
+}
 type Background = 'shared' | 'light' | 'festival';
 
 interface MenuScreenDef {
@@ -97,7 +100,7 @@ function leftFor(left: Left, params: RouteParams): (() => ReactNode) | undefined
   }
 }
 
-function rightFor(right: Right | undefined, params: RouteParams): (() => ReactNode) | undefined {
+function rightFor(right: Right | undefined, params: RouteParams, rights: MenuHeaderRights): (() => ReactNode) | undefined {
   const id = normalizeReturnToParam(params.id);
   switch (right) {
     case 'liveEvents':
@@ -108,22 +111,30 @@ function rightFor(right: Right | undefined, params: RouteParams): (() => ReactNo
       return function ContractsRight() {
         return <ContractsHeaderRight />;
       };
-    case 'festivalDetail':
-      return function FestivalDetailRight() {
-        return <LiveEventDetailHeaderRight id={id} />;
-      };
-    case 'previsionnel':
-      return function PrevisionnelRight() {
-        return <PrevisionnelHeaderRight id={id} />;
-      };
+    case 'festivalDetail': {
+      const draw = rights.festivalDetail;
+      return draw
+        ? function FestivalDetailRight() {
+            return draw(id);
+          }
+        : undefined;
+    }
+    case 'previsionnel': {
+      const draw = rights.previsionnel;
+      return draw
+        ? function PrevisionnelRight() {
+            return draw(id);
+          }
+        : undefined;
+    }
     default:
       return undefined;
   }
 }
 
-function screenOptions(def: MenuScreenDef, params: RouteParams, scheme: ColorScheme, language: AppLanguage) {
+function screenOptions(def: MenuScreenDef, params: RouteParams, scheme: ColorScheme, language: AppLanguage, rights: MenuHeaderRights) {
   const headerLeft = leftFor(def.left, params);
-  const headerRight = rightFor(def.right, params);
+  const headerRight = rightFor(def.right, params, rights);
   return {
     title: t(def.titleKey, language),
     contentStyle: { backgroundColor: backgroundFor(def.background, scheme) },
@@ -132,8 +143,10 @@ function screenOptions(def: MenuScreenDef, params: RouteParams, scheme: ColorSch
   };
 }
 
+const NO_HEADER_RIGHTS: MenuHeaderRights = {};
+
 /** The menu tab's stack: the menu and every screen opened from it, titled in the current language. */
-export default function MenuLayout() {
+export default function MenuLayout({ headerRights = NO_HEADER_RIGHTS }: { headerRights?: MenuHeaderRights }) {
   const scheme = useColorScheme();
   const chrome = getChrome(scheme);
   const language = useAppLanguage();
@@ -157,7 +170,7 @@ export default function MenuLayout() {
           key={def.name}
           name={def.name}
           options={({ route }: { route: { params?: object } }) =>
-            screenOptions(def, (route.params ?? {}) as RouteParams, scheme, language)
+            screenOptions(def, (route.params ?? {}) as RouteParams, scheme, language, headerRights)
           }
         />
       ))}

@@ -45,12 +45,20 @@ function midnight(day: string): string {
 }
 
 function seed(): ExpensesSlice {
-  const expense = (id: string, category: string, amount: number, daysAgo: number, notes: string | null, userFestivalId: string | null = null): DoubleExpense => ({
+  const expense = (
+    id: string,
+    category: string,
+    amount: number,
+    daysAgo: number,
+    notes: string | null,
+    userFestivalId: string | null = null,
+    currency = 'EUR',
+  ): DoubleExpense => ({
     id,
     userId: DEMO_USER_ID,
     category,
     amount,
-    currency: 'EUR',
+    currency,
     date: midnight(dayFromToday(-daysAgo)),
     notes,
     userFestivalId,
@@ -64,6 +72,9 @@ function seed(): ExpensesSlice {
       expense('exp_3', 'Transport', 68, 15, 'Train aller-retour'),
       expense('exp_4', 'Coaching', 150, 40, 'Revue de mains'),
       expense('exp_5', 'Vol', 210, 70, null, 'uf_2'),
+      // Other currencies and a category the player typed himself.
+      expense('exp_6', 'Taxi aéroport', 35, 4, null, null, 'GBP'),
+      expense('exp_7', 'Coaching', 200, 25, 'Séance vidéo', null, 'USD'),
     ],
     series: [
       {
@@ -221,6 +232,15 @@ const ExcludeBody = record({ date: textField(100).nullish() });
 export const expensesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
+  // Browser tests start from an empty expenses page and add their own records.
+  ctx.controlHook('expenses.clear', () => {
+    const data = slice(store);
+    data.expenses = data.expenses.filter((e) => e.userId !== DEMO_USER_ID);
+    data.series = data.series.filter((s) => s.userId !== DEMO_USER_ID);
+    store.save();
+    return null;
+  });
+
   registerDashboardExpenses((s, userId, startDate, endDate, currency) => sumInCurrency(expenseRows(s, userId, startDate, endDate), currency));
 
   const readCommon = (body: Record<string, unknown>): Omit<ExpenseFields, 'date' | 'userFestivalId'> | string => {
@@ -356,8 +376,12 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
     if (!body) return;
     const series = seriesOf(user.id, req.params.id);
     if (!series) return sendError(res, 404, 'Dépense récurrente introuvable');
-    const day = dayOf(body.date);
+    // The occurrence is named by its date text exactly as the list gave it.
+    const day = typeof body.date === 'string' ? dayOf(body.date) : null;
     if (!day) return sendError(res, 400, 'Date invalide');
+    if (body.date !== midnight(day) || !occurrenceDays({ ...series, excludedDays: [] }, day, day).includes(day)) {
+      return sendError(res, 404, 'Occurrence introuvable');
+    }
     if (!series.excludedDays.includes(day)) series.excludedDays.push(day);
     store.save();
     res.json({ ok: true });

@@ -45,6 +45,14 @@ function wordedDay(ymd: string): string {
   return `${Number(ymd.slice(8, 10))} ${EN_MONTHS[Number(ymd.slice(5, 7)) - 1]}`;
 }
 
+/** "15-16 March": the first two days from tomorrow that lie in one month. */
+function twoDayRange(): string {
+  const offset = dayFromToday(1).slice(0, 7) === dayFromToday(2).slice(0, 7) ? 1 : 2;
+  const first = dayFromToday(offset);
+  const second = dayFromToday(offset + 1);
+  return `${Number(first.slice(8, 10))}-${Number(second.slice(8, 10))} ${EN_MONTHS[Number(first.slice(5, 7)) - 1]}`;
+}
+
 function seedCatalogue(): CatalogueSlice {
   const festival = (id: string, name: string, from: number, to: number, venue: string, countryCode: string): CatalogueFestival => ({
     id,
@@ -261,6 +269,8 @@ function seedUserFestivals(): UserFestivalsSlice {
         swapDetails: [],
         backingContractId: null,
       },
+      // A tournament played over two days, its date worded as a range of one month.
+      { ...blankTournament('ut_4', 'uf_5'), customName: 'Belgian Main Event', customTournamentDate: twoDayRange(), customBuyInAmount: 550, customBuyInCurrency: 'EUR' },
       {
         ...blankTournament('ut_3', 'uf_2'),
         customName: 'Main Event PPT',

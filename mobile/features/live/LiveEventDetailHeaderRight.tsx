@@ -1,15 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
+import { useGlobalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { getChrome, useColorScheme } from '@/theme';
+import { useLiveEventsBasePath } from './useLiveEventsBasePath';
 
-/** The festival screens live under the tournaments tab and under the menu; links stay in the one shown. */
-export function useLiveEventsBasePath(): string {
-  const segments = useSegments() as string[];
-  return segments.includes('tournoi') ? '/(tabs)/tournoi' : '/(tabs)/menu/live-events';
-}
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;

@@ -1,5 +1,6 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
+import LiveEventsScreen from './festivals/LiveEventsScreen';
 
+/** The tournaments tab's first screen: the festival list. */
 export default function TournoiTabScreen() {
-  return <NotYetAvailableScreen name="TournoiTabScreen" title="Tournois" />;
+  return <LiveEventsScreen />;
 }

@@ -3,9 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import MenuLayout from '@/shell/MenuLayout';
-import { PrevisionnelHeaderRight } from '@/shell/MenuHeaderButtons';
 import { withMenuStackStubs } from '@/test/menuStackRoutes';
-import { TestProviders, renderWithProviders } from '@/test/renderWithProviders';
+import { TestProviders } from '@/test/renderWithProviders';
 import { createTestAuthState } from '@/test/testAuth';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
@@ -39,21 +38,11 @@ function renderMenuStack(initialUrl: string) {
 it.each([
   ['/menu/contracts', 'Ajouter', '/menu/contracts/new', 'new contract screen'],
   ['/menu/live-events', 'Ajouter', '/menu/live-events/new', 'new festival screen'],
-  ['/menu/live-events/f1/previsionnel', 'Ajouter', '/menu/live-events/f1/add-previsionnel', 'add to forecast screen'],
-  ['/menu/live-events/f1', 'Prévisionnel', '/menu/live-events/f1/previsionnel', 'forecast screen'],
-  ['/menu/live-events/f1', 'Ajouter', '/menu/live-events/f1/add-tournament', 'add tournament screen'],
 ])('on %p the header button %p opens %p', async (url, name, path, text) => {
   const router = renderMenuStack(url);
   fireEvent.press(await screen.findByRole('button', { name }));
   await screen.findByText(text);
   expect(router.getPathname()).toBe(path);
-});
-
-it('opens the adding of tournaments in multi mode', async () => {
-  const router = renderMenuStack('/menu/live-events/f1');
-  fireEvent.press(await screen.findByRole('button', { name: 'Ajouter' }));
-  await screen.findByText('add tournament screen');
-  expect(router.getSearchParams()).toEqual(expect.objectContaining({ multi: '1' }));
 });
 
 it('gives the first screen no back button and the others the menu back button', async () => {
@@ -65,13 +54,32 @@ it('gives the first screen no back button and the others the menu back button', 
   await waitFor(() => expect(router.getPathname()).toBe('/menu'));
 });
 
-it('draws no add button on a forecast without a festival id', () => {
-  renderWithProviders(<PrevisionnelHeaderRight />);
-  expect(screen.queryByRole('button')).toBeNull();
-});
-
 it('titles the festival screens in the app language', async () => {
   renderMenuStack('/menu/live-events/f1');
   await screen.findByText('festival screen');
   expect(screen.UNSAFE_queryAllByProps({ title: 'Detail festival' }).length).toBeGreaterThan(0);
+});
+
+it('draws the header buttons the route layer hands in, with the route id', async () => {
+  const state = createTestAuthState();
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
+  const WithRights = () => (
+    <MenuLayout
+      headerRights={{
+        festivalDetail: (id) => <Text>detail buttons {id}</Text>,
+        previsionnel: (id) => <Text>forecast buttons {id}</Text>,
+      }}
+    />
+  );
+  renderRouter(
+    withMenuStackStubs({
+      '(tabs)/menu/_layout': WithRights,
+      '(tabs)/menu/live-events/[id]': page('festival'),
+      '(tabs)/menu/live-events/[id]/previsionnel': page('forecast'),
+    }),
+    { initialUrl: '/menu/live-events/f7', wrapper },
+  );
+  expect(await screen.findByText('detail buttons f7')).toBeTruthy();
+  act(() => appRouter.push('/menu/live-events/f7/previsionnel'));
+  expect(await screen.findByText('forecast buttons f7')).toBeTruthy();
 });

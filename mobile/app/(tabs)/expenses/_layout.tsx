@@ -1,1 +1,1 @@
-export { default } from '@/features/money/ExpensesLayout';
+export { default } from '@/features/money/expenses/ExpensesLayout';

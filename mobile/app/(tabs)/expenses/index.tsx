@@ -1,1 +1,1 @@
-export { default } from '@/features/money/ExpensesListScreen';
+export { default } from '@/features/money/expenses/ExpensesListScreen';

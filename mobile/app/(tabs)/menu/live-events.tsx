@@ -1,1 +1,1 @@
-export { default } from '@/features/live/LiveEventsScreen';
+export { default } from '@/features/live/festivals/LiveEventsScreen';

@@ -1,0 +1,187 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, startSignedIn, test } from './fixtures';
+
+// The list shows the player's year: the browser's clock is set inside a past
+// year, so that its series have all their occurrences whatever today is.
+const YEAR = new Date().getFullYear() - 1;
+const day = (monthDay: string) => `${YEAR}-${monthDay}T00:00:00.000Z`;
+
+type Api = (method: string, path: string, data?: unknown) => Promise<unknown>;
+
+function apiOf(request: APIRequestContext, token: string): Api {
+  return async (method, path, data) => {
+    const res = await request.fetch(`/api${path}`, { method, data, headers: { Authorization: `Bearer ${token}` } });
+    expect(res.ok(), `${method} ${path}`).toBeTruthy();
+    return res.json();
+  };
+}
+
+async function convert(api: Api, amount: number, from: string): Promise<number> {
+  const answer = (await api('GET', `/currency/convert?amount=${amount}&from=${from}&to=EUR`)) as { convertedAmount: number };
+  return answer.convertedAmount;
+}
+
+/** Two one-offs in other currencies, one linked to a festival, and a monthly series of three occurrences. */
+async function seedYear(api: Api): Promise<{ festivalLabel: string; seriesId: string }> {
+  const festivals = (await api('GET', '/user/festivals')) as { userFestivals: { id: string; pokerFestival?: { name?: string } | null; customName?: string | null }[] };
+  const festival = festivals.userFestivals[0];
+  await api('POST', '/expenses', { category: 'Hôtel', amount: 320, currency: 'EUR', date: day('10-05'), userFestivalId: festival.id, receiptImageDataUrl: null });
+  await api('POST', '/expenses', { category: 'Taxi aéroport', amount: 35, currency: 'GBP', date: day('10-03'), userFestivalId: null, receiptImageDataUrl: null });
+  await api('POST', '/expenses', { category: 'Coaching', amount: 200, currency: 'USD', date: day('09-20'), userFestivalId: null, receiptImageDataUrl: null });
+  const series = (await api('POST', '/expenses/recurring', {
+    category: 'Outils / Abonnements poker',
+    amount: 30,
+    currency: 'EUR',
+    interval: 'monthly',
+    dayOfMonth: 10,
+    startDate: `${YEAR}-08-10`,
+    endDate: `${YEAR}-10-10`,
+    notes: 'Logiciel de suivi',
+  })) as { recurringExpense: { id: string } };
+  return { festivalLabel: festival.pokerFestival?.name || festival.customName || 'Festival', seriesId: series.recurringExpense.id };
+}
+
+function rows(page: Page): Locator {
+  return page.getByTestId('expense-row');
+}
+
+async function rowLabels(page: Page): Promise<string[]> {
+  return rows(page).evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('aria-label') ?? '').split(',')[0]));
+}
+
+const folded = (text: string | null) => (text ?? '').replace(/[\u00a0\u202f]/g, ' ');
+const euros = (value: number) => folded(new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR', minimumFractionDigits: 2 }).format(value));
+
+async function openList(page: Page) {
+  await page.clock.install({ time: new Date(YEAR, 10, 20, 10, 0) });
+  await page.goto('/expenses');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+}
+
+/** Drags a row to the left, as a finger would, then presses the revealed button at its height. */
+async function swipeAndPress(page: Page, row: Locator, action: string) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i += 1) {
+    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  for (const button of await page.getByRole('button', { name: action, exact: true }).all()) {
+    const b = await button.boundingBox();
+    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
+      await button.click();
+      return;
+    }
+  }
+  throw new Error(`no "${action}" button beside the row`);
+}
+
+async function openFilters(page: Page) {
+  await page.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('button', { name: 'Filtres' }).click();
+  await expect(page.getByRole('button', { name: 'Afficher les résultats' })).toBeVisible();
+}
+
+test.describe('expenses list', () => {
+  let api: Api;
+  let seeded: { festivalLabel: string; seriesId: string };
+
+  test.beforeEach(async ({ page, request, double }) => {
+    await double.hook('expenses.clear');
+    const token = await startSignedIn(page, request);
+    api = apiOf(request, token);
+    seeded = await seedYear(api);
+  });
+
+  test('shows the year newest first with the converted total', async ({ page, double }) => {
+    await openList(page);
+    expect(await rowLabels(page)).toEqual(['Outils / Abonnements poker', 'Hôtel', 'Taxi aéroport', 'Coaching', 'Outils / Abonnements poker', 'Outils / Abonnements poker']);
+    await expect(page.getByTestId('expenses-count-line')).toHaveText('6 dépenses');
+    await expect(page.getByTestId('expense-row-converted')).toHaveCount(2);
+    await expect(page.getByTestId('expenses-total')).toBeVisible();
+    // One conversion per expense in another currency (asked before the test's own below).
+    expect(await double.requests({ path: '/api/currency/convert' })).toHaveLength(2);
+    const listed = await double.requests({ method: 'GET', path: '/api/expenses' });
+    expect(listed[0].path).toBe(`/api/expenses?startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
+    const total = 320 + 90 + (await convert(api, 35, 'GBP')) + (await convert(api, 200, 'USD'));
+    await expect(page.getByTestId('expenses-total')).toHaveText(euros(total), { useInnerText: true });
+    await page.screenshot({ path: 'e2e/.results/expenses-list.png' });
+  });
+
+  test('narrows the list by a category, then by a festival', async ({ page, double }) => {
+    await openList(page);
+    await openFilters(page);
+    await page.getByRole('button', { name: 'Catégories' }).click();
+    await page.getByRole('checkbox', { name: 'Coaching' }).click();
+    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    expect(await rowLabels(page)).toEqual(['Coaching']);
+    await expect(page.getByTestId('expenses-count-line')).toHaveText('1 dépense');
+
+    await openFilters(page);
+    await page.getByRole('button', { name: 'Tout effacer' }).click();
+    await page.getByRole('button', { name: 'Festivals' }).click();
+    await page.getByRole('checkbox', { name: seeded.festivalLabel }).click();
+    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    expect(await rowLabels(page)).toEqual(['Hôtel']);
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await expect(page.getByTestId('actions-sheet-badge-filters')).toHaveText('1');
+    // The phone filters: the backend is never sent a category or a festival.
+    const listed = await double.requests({ method: 'GET', path: '/api/expenses' });
+    expect(listed.every((r) => !/category|festival/i.test(r.path))).toBe(true);
+  });
+
+  test('deletes one occurrence by its exact date, then the whole series', async ({ page, double }) => {
+    await openList(page);
+    await swipeAndPress(page, rows(page).nth(4), 'Supprimer');
+    await expect(page.getByRole('alertdialog', { name: 'Supprimer ce frais récurrent' })).toBeVisible();
+    await page.getByRole('button', { name: 'Supprimer uniquement cette occurrence' }).click();
+    await expect(rows(page)).toHaveCount(5);
+    const excluded = await double.requests({ method: 'POST', path: `/api/expenses/recurring/${seeded.seriesId}/exclude` });
+    expect(excluded.map((r) => r.body)).toEqual([{ date: day('09-10') }]);
+    expect(await rowLabels(page)).toEqual(['Outils / Abonnements poker', 'Hôtel', 'Taxi aéroport', 'Coaching', 'Outils / Abonnements poker']);
+
+    await swipeAndPress(page, rows(page).first(), 'Supprimer');
+    await page.getByRole('button', { name: 'Supprimer toute la récurrence' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    expect(await rowLabels(page)).toEqual(['Hôtel', 'Taxi aéroport', 'Coaching']);
+    expect(await double.requests({ method: 'DELETE', path: `/api/expenses/recurring/${seeded.seriesId}` })).toHaveLength(1);
+  });
+
+  test('asks before deleting a one-off expense', async ({ page, double }) => {
+    await openList(page);
+    await swipeAndPress(page, rows(page).nth(1), 'Supprimer');
+    const dialog = page.getByRole('alertdialog', { name: 'Supprimer le frais' });
+    await expect(dialog).toContainText('Supprimer "Hôtel" – 320 € ?');
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await expect(rows(page)).toHaveCount(6);
+    expect(await double.requests({ method: 'DELETE', path: /^\/api\/expenses\// })).toHaveLength(0);
+
+    await swipeAndPress(page, rows(page).nth(1), 'Supprimer');
+    await page.getByRole('alertdialog', { name: 'Supprimer le frais' }).getByRole('button', { name: 'Supprimer' }).click();
+    await expect(rows(page)).toHaveCount(5);
+    expect(await rowLabels(page)).not.toContain('Hôtel');
+    expect(await double.requests({ method: 'DELETE', path: /^\/api\/expenses\// })).toHaveLength(1);
+  });
+
+  test('a failed conversion leaves "≈" off its row and still shows a total', async ({ page, double }) => {
+    await double.fail({ path: '/api/currency/convert', status: 502, body: { error: 'Taux indisponible' } });
+    await openList(page);
+    await expect(page.getByTestId('expenses-total')).toBeVisible();
+    const lines = await page.getByTestId('expense-row-converted').allInnerTexts();
+    expect(lines).toHaveLength(2);
+    // The failed one shows its own amount as converted: its row's "≈" line repeats the unconverted figure.
+    const converted = [await convert(api, 35, 'GBP'), await convert(api, 200, 'USD')];
+    const shown = lines.map(folded);
+    const expectedOk = shown.filter((l) => converted.some((c) => l === `≈ ${euros(c)}`));
+    expect(expectedOk).toHaveLength(1);
+    const total = folded(await page.getByTestId('expenses-total').innerText());
+    expect([euros(320 + 90 + 35 + converted[1]), euros(320 + 90 + converted[0] + 200)]).toContain(total);
+  });
+});

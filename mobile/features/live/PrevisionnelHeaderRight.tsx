@@ -1,0 +1,13 @@
+import { useRouter } from 'expo-router';
+import { TopRightActionButton } from './TopRightActionButton';
+import { useLiveEventsBasePath } from './useLiveEventsBasePath';
+
+/** The forecast's "+": adds to the forecast of the festival, in the family it is shown in. */
+export function PrevisionnelHeaderRight({ id }: { id?: string }) {
+  const router = useRouter();
+  const base = useLiveEventsBasePath();
+  if (!id) return null;
+  return <TopRightActionButton onPress={() => router.push(`${base}/${encodeURIComponent(id)}/add-previsionnel` as never)} />;
+}
+
+export default PrevisionnelHeaderRight;

@@ -1,0 +1,277 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toLocalYmd } from '@/api/days';
+import { deleteUserFestival, type LiveEventsStats, type UserFestival } from '@/api/festivals';
+import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
+import { ensureCalendarLocale } from '@/i18n/calendarLocales';
+import { showAlert } from '@/platform/dialogs';
+import { useAuth } from '@/shell/AuthProvider';
+import { Theme, getChrome, getUiPalette, useUiPalette } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { PREMIUM_STAT_ROW_HEIGHT, PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { getFestivalStatus } from '../festivalInfo';
+import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
+import { FestivalCard } from './FestivalCard';
+import { LiveEventsCalendarView } from './LiveEventsCalendarView';
+import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
+import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
+
+type ViewMode = 'list' | 'calendar';
+
+function StatTile({ icon, iconColor, value, valueStyle, label }: { icon: keyof typeof FontAwesome.glyphMap; iconColor?: string; value: string; valueStyle?: object; label: string }) {
+  return (
+    <PremiumStatGradientShell style={styles.tile}>
+      <View style={premiumStatGradientStyles.iconWrap}>
+        <FontAwesome name={icon} size={15} color={iconColor ?? '#ffffff'} />
+      </View>
+      <Text style={[premiumStatGradientStyles.value, valueStyle]} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={premiumStatGradientStyles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72}>
+        {label}
+      </Text>
+    </PremiumStatGradientShell>
+  );
+}
+
+/** The player's festivals: all-time tiles, the list by status or the calendar of tournaments to play. */
+export default function LiveEventsScreen() {
+  const { token } = useAuth();
+  const router = useRouter();
+  const base = useLiveEventsBasePath();
+  const language = useAppLanguage();
+  const ui = useUiPalette();
+  const chrome = getChrome(ui.scheme);
+  // The festival page is white in both schemes: what is written on it takes the light scheme's colours.
+  const page = getUiPalette('light');
+  const localeTag = displayLocaleTagForAppLanguage(language);
+
+  const [festivals, setFestivals] = useState<UserFestival[]>([]);
+  const [stats, setStats] = useState<LiveEventsStats | null>(null);
+  // The sign-in whose first load has answered: the spinner shows until then.
+  const [loadedFor, setLoadedFor] = useState<string | null | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [viewMode, setViewMode] = useState<ViewMode>('list');
+  const [current, setCurrent] = useState(() => toLocalYmd(new Date()));
+  const [selectedDay, setSelectedDay] = useState<string | null>(null);
+
+  const alive = useRef(true);
+  const deleting = useRef(new Set<string>());
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Each load is a new request; a newer one, a new sign-in or leaving the screen drops an older answer.
+  const [request, setRequest] = useState<{ seq: number; mode: LiveEventsLoadMode }>({ seq: 0, mode: 'initial' });
+  const reload = useCallback((mode: LiveEventsLoadMode) => {
+    if (mode === 'pull') setRefreshing(true);
+    setRequest((r) => ({ seq: r.seq + 1, mode }));
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const answer = await loadLiveEvents(token);
+      if (!current) return;
+      // A failed request keeps what the screen shows and says so.
+      if (answer.festivals) setFestivals(answer.festivals);
+      if (answer.stats !== undefined) setStats(answer.stats);
+      setLoadError(answer.error);
+      setLoadedFor(token);
+      setRefreshing(false);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [request, token]);
+
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedOnce.current) reload('background');
+      focusedOnce.current = true;
+      return () => setViewMode('list');
+    }, [reload]),
+  );
+
+  useEffect(() => {
+    ensureCalendarLocale(language);
+  }, [language]);
+
+  const rows = useMemo(() => flattenPlayableTournaments(festivals, language), [festivals, language]);
+  const withStatus = useMemo(() => festivals.map((festival) => ({ festival, status: getFestivalStatus(festival) })), [festivals]);
+  const open = withStatus.filter((entry) => entry.status !== 'ended');
+  const ended = withStatus.filter((entry) => entry.status === 'ended');
+
+  const openFestival = useCallback(
+    (festival: { id: string }) => router.push(`${base}/${encodeURIComponent(festival.id)}` as never),
+    [router, base],
+  );
+  const openRow = useCallback((row: CalendarTournamentRow) => openFestival({ id: row.festivalId }), [openFestival]);
+
+  const deleteFestival = useCallback(
+    async (festival: UserFestival, close: () => void) => {
+      // One request however often the button is pressed, the prompt included.
+      if (deleting.current.has(festival.id)) return;
+      deleting.current.add(festival.id);
+      try {
+        if (!(await confirmDeleteFestival(festival, language))) return;
+        close();
+        const result = await deleteUserFestival(token, festival.id);
+        if (result.error) {
+          showAlert(t('common.error', language), result.error.error || t('common.noData', language));
+          return;
+        }
+        if (alive.current) setFestivals((list) => list.filter((entry) => entry.id !== festival.id));
+      } finally {
+        deleting.current.delete(festival.id);
+      }
+    },
+    [token, language],
+  );
+
+  const onDayPress = useCallback(
+    (day: string) => {
+      if (day === selectedDay) {
+        setSelectedDay(null);
+        setCurrent(`${day.slice(0, 7)}-01`);
+        return;
+      }
+      setSelectedDay(day);
+      setCurrent(day);
+    },
+    [selectedDay],
+  );
+  const onMonthChange = useCallback((firstDay: string) => {
+    setCurrent(firstDay);
+    setSelectedDay(null);
+  }, []);
+
+  const loading = loadedFor !== token;
+  if (loading && festivals.length === 0) {
+    return (
+      <View style={[styles.centered, { backgroundColor: Theme.cardLight }]}>
+        <ActivityIndicator size="large" color={chrome.activityIndicator} />
+      </View>
+    );
+  }
+
+  const profit = stats?.totalProfitFromEvents ?? 0;
+  const money = (amount: number) => formatMoney(amount, stats?.currency ?? 'EUR', localeTag, 0);
+  const toggle = (mode: ViewMode, icon: keyof typeof FontAwesome.glyphMap, label: string) => {
+    const active = viewMode === mode;
+    return (
+      <Pressable
+        role="button"
+        aria-selected={active}
+        onPress={() => setViewMode(mode)}
+        style={[styles.toggle, { borderColor: ui.border, backgroundColor: active ? chrome.viewToggleActive : ui.card }]}>
+        <FontAwesome name={icon} size={14} color={active ? '#ffffff' : ui.text} />
+        <Text style={[styles.toggleText, { color: active ? '#ffffff' : ui.text }]}>{label}</Text>
+      </Pressable>
+    );
+  };
+  const card = (entry: (typeof withStatus)[number]) => (
+    <FestivalCard
+      key={entry.festival.id}
+      festival={entry.festival}
+      status={entry.status}
+      language={language}
+      localeTag={localeTag}
+      ui={ui}
+      onOpen={openFestival}
+      onDelete={deleteFestival}
+    />
+  );
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: Theme.cardLight }}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => reload('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
+      }>
+      {loadError ? (
+        <View style={styles.notice}>
+          <LoadFailedNotice text={loadError} onRetry={() => reload('pull')} />
+        </View>
+      ) : null}
+      {stats ? (
+        <View style={styles.tiles} testID="live-events-tiles">
+          <StatTile icon="trophy" value={String(stats.userFestivalCount)} label={t('liveEvents.festivalsStat', language)} />
+          <StatTile
+            icon={profit >= 0 ? 'arrow-up' : 'arrow-down'}
+            iconColor={profit >= 0 ? Theme.success : Theme.danger}
+            value={`${profit >= 0 ? '+' : ''}${money(profit)}`}
+            valueStyle={profit >= 0 ? premiumStatGradientStyles.positive : premiumStatGradientStyles.negative}
+            label={t('liveEvents.totalResult', language)}
+          />
+          <StatTile icon="credit-card" value={money(stats.totalBuyInFromEvents)} label={t('liveEvents.totalBuyIn', language)} />
+        </View>
+      ) : null}
+      <View style={styles.toggles}>
+        {toggle('list', 'list', t('liveEvents.events', language))}
+        {toggle('calendar', 'calendar', t('liveEvents.calendar', language))}
+      </View>
+      {viewMode === 'list' ? (
+        <View>
+          <Text style={[styles.heading, { color: page.text }]}>{t('liveEvents.myFestivals', language)}</Text>
+          {festivals.length === 0 ? (
+            <Text style={[styles.empty, { color: page.textSecondary }]}>{t('liveEvents.emptyFestivals', language)}</Text>
+          ) : open.length === 0 ? (
+            <Text style={[styles.empty, { color: page.textSecondary }]}>{t('liveEvents.noUpcomingFestivals', language)}</Text>
+          ) : (
+            open.map(card)
+          )}
+          {ended.length > 0 ? (
+            <View testID="ended-festivals">
+              <Text style={[styles.heading, { color: page.text }]}>{t('liveEvents.endedFestivals', language)}</Text>
+              {ended.map(card)}
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <LiveEventsCalendarView
+          rows={rows}
+          current={current}
+          selectedDay={selectedDay}
+          language={language}
+          localeTag={localeTag}
+          ui={ui}
+          onMonthChange={onMonthChange}
+          onDayPress={onDayPress}
+          onOpenRow={openRow}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 120 },
+  // The notice brings its own side margins; the page has its own.
+  notice: { marginHorizontal: -16 },
+  tiles: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  tile: { flex: 1, minHeight: PREMIUM_STAT_ROW_HEIGHT },
+  toggles: { flexDirection: 'row', gap: 10, marginBottom: 16 },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  toggleText: { fontSize: 14, fontWeight: '700' },
+  heading: { fontSize: 17, fontWeight: '700', marginBottom: 10, marginTop: 4 },
+  empty: { fontSize: 14, marginBottom: 16 },
+});

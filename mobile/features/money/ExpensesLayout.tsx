@@ -1,6 +1,0 @@
-import { Stack } from 'expo-router';
-
-// Stands in until the real stack is built: its screens with a plain header.
-export default function ExpensesLayout() {
-  return <Stack screenOptions={{ headerShown: true }} />;
-}

@@ -1,0 +1,193 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useRef, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type { Expense } from '@/api/expenses';
+import { readText } from '@/api/readers';
+import { t, type AppLanguage } from '@/i18n';
+import { useUiPalette } from '@/theme';
+import { getExpenseCategoryLabel } from './expenseCategories';
+import {
+  accentForCategory,
+  convertedLine,
+  expenseRowCurrency,
+  formatExpenseMoney,
+  formatExpenseRowDay,
+  iconForCategory,
+  parseExpenseAmountRaw,
+} from './expensesList';
+
+const ACTION_WIDTH = 76;
+const DRAG_PRESS_GUARD_MS = 400;
+/** Every row has one of two heights, so the list can place rows without measuring them. */
+export const EXPENSE_ROW_HEIGHT = 96;
+export const EXPENSE_ROW_NOTES_HEIGHT = 36;
+export const EXPENSE_ROW_GAP = 10;
+
+/** The height a row takes in the list, its gap included. */
+export function expenseRowSpan(expense: Pick<Expense, 'notes'>): number {
+  return EXPENSE_ROW_HEIGHT + (readText(expense.notes) !== '' ? EXPENSE_ROW_NOTES_HEIGHT : 0) + EXPENSE_ROW_GAP;
+}
+
+export interface SwipeRowHandle {
+  close: () => void;
+}
+
+export interface ExpenseRowProps {
+  expense: Expense;
+  displayCurrency: string;
+  /** The amount in the display currency, once converted. */
+  converted: number | undefined;
+  lang: AppLanguage;
+  palette: readonly string[];
+  onOpen: (expense: Expense) => void;
+  onEdit: (expense: Expense) => void;
+  onDelete: (expense: Expense) => void;
+  registerRow: (id: string, row: SwipeRowHandle | null) => void;
+}
+
+function ExpenseRowView({ expense, displayCurrency, converted, lang, palette, onOpen, onEdit, onDelete, registerRow }: ExpenseRowProps) {
+  const ui = useUiPalette();
+  const accent = accentForCategory(expense.category, palette);
+  const label = getExpenseCategoryLabel(readText(expense.category), lang);
+  const amount = formatExpenseMoney(parseExpenseAmountRaw(expense), expenseRowCurrency(expense), lang);
+  const approx = convertedLine(expense, displayCurrency, converted, lang);
+  const day = formatExpenseRowDay(expense, lang);
+  const notes = readText(expense.notes);
+  const badge = expense.isRecurring === true ? t(expense.recurringInterval === 'yearly' ? 'expenses.recurring.yearly' : 'expenses.recurring.monthly', lang) : null;
+  const editLabel = t('expenses.edit', lang);
+  const deleteLabel = t('common.delete', lang);
+
+  const row = useRef<Swipeable | null>(null);
+  const rowRef = useCallback(
+    (handle: Swipeable | null) => {
+      row.current = handle;
+      registerRow(expense.id, handle);
+    },
+    [registerRow, expense.id],
+  );
+  // In the browser the release of a drag also arrives as a press: a press
+  // right after a drag is dropped, and a press on an open row closes it.
+  const lastGestureAt = useRef(0);
+  const isOpen = useRef(false);
+  const markGesture = () => {
+    lastGestureAt.current = Date.now();
+  };
+  const onPress = () => {
+    if (Date.now() - lastGestureAt.current < DRAG_PRESS_GUARD_MS) return;
+    if (isOpen.current) {
+      row.current?.close();
+      return;
+    }
+    onOpen(expense);
+  };
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'edit') onEdit(expense);
+    if (event.nativeEvent.actionName === 'delete') onDelete(expense);
+  };
+
+  return (
+    <Swipeable
+      ref={rowRef}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      containerStyle={styles.swipeContainer}
+      onSwipeableOpenStartDrag={markGesture}
+      onSwipeableCloseStartDrag={markGesture}
+      onSwipeableWillOpen={() => {
+        markGesture();
+        isOpen.current = true;
+      }}
+      onSwipeableWillClose={() => {
+        markGesture();
+        isOpen.current = false;
+      }}
+      renderRightActions={() => (
+        <View style={styles.actions}>
+          <Pressable role="button" aria-label={editLabel} onPress={() => onEdit(expense)} style={[styles.action, { backgroundColor: '#475569' }]}>
+            <Ionicons name="pencil-outline" size={22} color="#ffffff" />
+          </Pressable>
+          <Pressable role="button" aria-label={deleteLabel} onPress={() => onDelete(expense)} style={[styles.action, { backgroundColor: '#b91c1c' }]}>
+            <Ionicons name="trash-outline" size={22} color="#ffffff" />
+          </Pressable>
+        </View>
+      )}>
+      <Pressable
+        testID="expense-row"
+        role="button"
+        aria-label={`${label}, ${amount}, ${day}`}
+        accessibilityActions={[
+          { name: 'edit', label: editLabel },
+          { name: 'delete', label: deleteLabel },
+        ]}
+        onAccessibilityAction={onAction}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: ui.card, borderColor: ui.border, height: expenseRowSpan(expense) - EXPENSE_ROW_GAP },
+          pressed && styles.pressed,
+        ]}>
+        <View style={styles.top}>
+          <View style={[styles.iconTile, { backgroundColor: `${accent}18` }]}>
+            <Ionicons name={iconForCategory(expense.category) as ComponentProps<typeof Ionicons>['name']} size={22} color={accent} />
+          </View>
+          <View style={styles.middle}>
+            <Text style={[styles.category, { color: ui.text }]} numberOfLines={1}>
+              {label}
+            </Text>
+            <View style={styles.meta}>
+              <Ionicons name="calendar-outline" size={13} color={ui.textSecondary} />
+              <Text style={[styles.day, { color: ui.textSecondary }]} numberOfLines={1}>
+                {day}
+              </Text>
+              {badge !== null ? (
+                <View style={[styles.badge, { borderColor: accent }]}>
+                  <Text style={[styles.badgeText, { color: accent }]}>{badge.toUpperCase()}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.amounts}>
+            <Text style={[styles.amount, { color: ui.text }]} numberOfLines={1} testID="expense-row-amount">
+              {amount}
+            </Text>
+            {approx !== null ? (
+              <Text style={[styles.approx, { color: ui.textSecondary }]} numberOfLines={1} testID="expense-row-converted">
+                {approx}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        {notes !== '' ? (
+          <Text style={[styles.notes, { color: ui.textSecondary }]} numberOfLines={2}>
+            {notes}
+          </Text>
+        ) : null}
+      </Pressable>
+    </Swipeable>
+  );
+}
+
+/** One expense of the list: category, day, amount and its conversion; swipes to edit or delete. */
+export const ExpenseRow = memo(ExpenseRowView);
+
+const styles = StyleSheet.create({
+  swipeContainer: { marginHorizontal: 16, marginBottom: EXPENSE_ROW_GAP, borderRadius: 16 },
+  card: { paddingHorizontal: 14, paddingVertical: 14, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 66 },
+  iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0, gap: 6 },
+  category: { fontSize: 16, fontWeight: '700' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  day: { fontSize: 12, flexShrink: 1 },
+  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 4 },
+  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
+  amounts: { alignItems: 'flex-end', maxWidth: '45%' },
+  amount: { fontSize: 16, fontWeight: '700' },
+  approx: { fontSize: 12, marginTop: 3 },
+  notes: { fontSize: 13, fontStyle: 'italic', lineHeight: 17, marginTop: 2 },
+  actions: { flexDirection: 'row', marginLeft: 8 },
+  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', borderRadius: 14, marginLeft: 6 },
+});

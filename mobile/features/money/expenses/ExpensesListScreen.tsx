@@ -1,0 +1,449 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { fetchUser } from '@/api/account';
+import { INVALID_ANSWER_TEXT } from '@/api/client';
+import { deleteExpense, deleteRecurringExpense, excludeRecurringOccurrence, fetchExpenses, type Expense } from '@/api/expenses';
+import { fetchUserFestivals } from '@/api/festivals';
+import { readListEntries } from '@/api/readers';
+import { t, useAppLanguage, type AppLanguage } from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
+import { subscribeCurrencyChanged } from '@/reference/currencyChanged';
+import { useAuth } from '@/shell/AuthProvider';
+import { HeaderAddButton } from '@/shell/HeaderAddButton';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { ExpenseRow, expenseRowSpan, type SwipeRowHandle } from './ExpenseRow';
+import { ExpensesFilterModal } from './ExpensesFilterModal';
+import { ExpensesMoreActionsModal } from './ExpensesMoreActionsModal';
+import { RecurringDeleteDialog, type SeriesDeleteKind } from './RecurringDeleteDialog';
+import { useConvertedAmounts } from './expenseConversions';
+import { countExpensesFilters, getDefaultExpensesFilters, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
+import {
+  buildCategoryOptions,
+  computeExpensesTotal,
+  deletePromptText,
+  expenseRouteParams,
+  filterExpenses,
+  formatExpenseMoney,
+  formatExpensesCountLine,
+  isSeriesOccurrence,
+  readDisplayCurrency,
+  readFestivalOptions,
+  sortExpenses,
+  type ExpensesTotal,
+} from './expensesList';
+
+type LoadMode = 'initial' | 'pull' | 'background';
+
+const keyOf = (expense: Expense) => expense.id;
+
+function failureText(error: { error?: unknown } | undefined, lang: AppLanguage, fallback: 'common.genericError' | 'common.deleteFailed'): string {
+  const text = typeof error?.error === 'string' ? error.error.trim() : '';
+  return text !== '' ? text : t(fallback, lang);
+}
+
+const TotalCard = memo(function TotalCard({
+  total,
+  count,
+  displayCurrency,
+  lang,
+}: {
+  total: ExpensesTotal;
+  count: number;
+  displayCurrency: string;
+  lang: AppLanguage;
+}) {
+  const chrome = getChrome(useColorScheme());
+  return (
+    <LinearGradient colors={[...chrome.fraisGradient]} locations={[...chrome.fraisGradientLocations]} style={styles.totalCard}>
+      <View style={styles.totalHead}>
+        <View style={styles.totalIcon}>
+          <FontAwesome name="credit-card" size={16} color="#ffffff" />
+        </View>
+        <Text style={styles.totalLabel}>{t('expenses.total', lang)}</Text>
+      </View>
+      {total.kind === 'open' ? (
+        <ActivityIndicator size="large" color="#ffffff" style={styles.totalSpinner} testID="expenses-total-pending" />
+      ) : (
+        <Text style={styles.totalValue} testID="expenses-total">
+          {formatExpenseMoney(total.value, displayCurrency, lang)}
+        </Text>
+      )}
+      <Text style={styles.totalCount} testID="expenses-count-line">
+        {formatExpensesCountLine(count, displayCurrency, lang)}
+      </Text>
+    </LinearGradient>
+  );
+});
+
+/** The player's expenses of a period, newest first, with their total in his currency. */
+export default function ExpensesListScreen() {
+  const lang = useAppLanguage();
+  const ui = useUiPalette();
+  const scheme = useColorScheme();
+  const chrome = getChrome(scheme);
+  const router = useRouter();
+  const navigation = useNavigation();
+  const tabBarHeight = useTabBarHeight();
+  const { token } = useAuth();
+
+  const [expenses, setExpenses] = useState<Expense[]>([]);
+  const [displayCurrency, setDisplayCurrency] = useState('EUR');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // A failed load keeps the rows it had and says why.
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [filters, setFilters] = useState<ExpensesFilters>(() => getDefaultExpensesFilters());
+  const [festivalOptions, setFestivalOptions] = useState<ExpensesFestivalOption[]>([]);
+  const [filtersVisible, setFiltersVisible] = useState(false);
+  const [actionsVisible, setActionsVisible] = useState(false);
+  const [pendingOccurrence, setPendingOccurrence] = useState<Expense | null>(null);
+  const [seriesDelete, setSeriesDelete] = useState<SeriesDeleteKind | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Each load is a request record: a newer one (other filters, a pull, a
+  // return to the screen) replaces the running one, whose late answer is dropped.
+  const [request, setRequest] = useState<{ filters: ExpensesFilters; seq: number }>(() => ({ filters, seq: 0 }));
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    void fetchExpenses(token, { startDate: request.filters.startDate, endDate: request.filters.endDate }).then((result) => {
+      if (!current || !alive.current) return;
+      if (result.error) {
+        setLoadError(failureText(result.error, lang, 'common.genericError'));
+      } else if (!Array.isArray(result.data?.expenses)) {
+        setLoadError(INVALID_ANSWER_TEXT);
+      } else {
+        setExpenses(readListEntries<Expense>(result.data.expenses));
+        setLoadError(null);
+      }
+      setLoading(false);
+      setRefreshing(false);
+    });
+    return () => {
+      current = false;
+    };
+    // The language only words a failure; it starts no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, request]);
+
+  const load = useCallback((mode: LoadMode, withFilters: ExpensesFilters) => {
+    if (mode === 'pull') setRefreshing(true);
+    if (mode === 'initial') setLoading(true);
+    setRequest((r) => ({ filters: withFilters, seq: r.seq + 1 }));
+  }, []);
+
+  const filtersRef = useRef(filters);
+  useEffect(() => {
+    filtersRef.current = filters;
+  }, [filters]);
+
+  // Each return to the screen after its first display reloads quietly.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      load('background', filtersRef.current);
+    }, [load]),
+  );
+
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    void fetchUser(token).then((result) => {
+      if (!current || result.error) return;
+      const code = readDisplayCurrency(result.data?.user?.defaultCurrency);
+      if (code) setDisplayCurrency(code);
+    });
+    void fetchUserFestivals(token).then((result) => {
+      if (!current) return;
+      setFestivalOptions(result.error ? [] : readFestivalOptions(result.data?.userFestivals));
+    });
+    return () => {
+      current = false;
+    };
+  }, [token]);
+
+  useEffect(
+    () =>
+      subscribeCurrencyChanged((code) => {
+        const next = readDisplayCurrency(code);
+        if (next) setDisplayCurrency(next);
+      }),
+    [],
+  );
+
+  const converted = useConvertedAmounts(token, expenses, displayCurrency);
+  const sorted = useMemo(() => sortExpenses(expenses), [expenses]);
+  const visible = useMemo(() => filterExpenses(sorted, filters), [sorted, filters]);
+  const total = useMemo(() => computeExpensesTotal(visible, converted), [visible, converted]);
+  const filterCount = useMemo(() => countExpensesFilters(filters), [filters]);
+  const categoryOptions = useMemo(() => buildCategoryOptions(expenses), [expenses]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('nav.expenses', lang),
+      headerTitleAlign: 'center',
+      headerRight: () => (
+        <HeaderAddButton
+          onPress={() => setActionsVisible(true)}
+          accessibilityLabel={t('common.actions', lang)}
+          icon={<Ionicons name="ellipsis-horizontal" size={22} color={chrome.headerTint} />}
+        />
+      ),
+    });
+  }, [navigation, lang, chrome.headerTint]);
+
+  const rows = useRef(new Map<string, SwipeRowHandle>());
+  const registerRow = useCallback((id: string, row: SwipeRowHandle | null) => {
+    if (row) rows.current.set(id, row);
+    else rows.current.delete(id);
+  }, []);
+  const closeRow = useCallback((id: string) => rows.current.get(id)?.close(), []);
+
+  const openExpense = useCallback(
+    (expense: Expense) => router.push({ pathname: '/(tabs)/expenses/[id]', params: expenseRouteParams(expense, true) }),
+    [router],
+  );
+  const editExpense = useCallback(
+    (expense: Expense) => {
+      closeRow(expense.id);
+      router.push({ pathname: '/(tabs)/expenses/edit', params: expenseRouteParams(expense, false) });
+    },
+    [closeRow, router],
+  );
+
+  const removeRow = useCallback((id: string) => setExpenses((list) => list.filter((e) => e.id !== id)), []);
+
+  // One press, one request: a row whose delete runs ignores further presses.
+  const deleting = useRef(new Set<string>());
+  const deleteOneOff = useCallback(
+    (expense: Expense) => {
+      const run = async () => {
+        if (deleting.current.has(expense.id)) return;
+        deleting.current.add(expense.id);
+        closeRow(expense.id);
+        const result = await deleteExpense(token, expense.id);
+        deleting.current.delete(expense.id);
+        if (!alive.current) return;
+        if (result.error) {
+          showAlert(t('common.error', lang), failureText(result.error, lang, 'common.deleteFailed'));
+          return;
+        }
+        removeRow(expense.id);
+      };
+      showAlert(t('expenses.deleteTitle', lang), deletePromptText(expense, lang), [
+        { text: t('common.cancel', lang), style: 'cancel' },
+        { text: t('common.delete', lang), style: 'destructive', onPress: () => void run() },
+      ]);
+    },
+    [token, lang, closeRow, removeRow],
+  );
+
+  const onDelete = useCallback(
+    (expense: Expense) => {
+      if (deleting.current.has(expense.id)) return;
+      if (isSeriesOccurrence(expense)) {
+        closeRow(expense.id);
+        setPendingOccurrence(expense);
+        return;
+      }
+      deleteOneOff(expense);
+    },
+    [closeRow, deleteOneOff],
+  );
+
+  const seriesRunning = useRef(false);
+  const runSeriesDelete = useCallback(
+    async (kind: SeriesDeleteKind) => {
+      const occurrence = pendingOccurrence;
+      if (!occurrence || !isSeriesOccurrence(occurrence) || seriesRunning.current) return;
+      seriesRunning.current = true;
+      setSeriesDelete(kind);
+      const result =
+        kind === 'all'
+          ? await deleteRecurringExpense(token, occurrence.recurringExpenseId)
+          : await excludeRecurringOccurrence(token, occurrence.recurringExpenseId, occurrence.date);
+      seriesRunning.current = false;
+      if (!alive.current) return;
+      setSeriesDelete(null);
+      if (result.error) {
+        showAlert(t('common.error', lang), failureText(result.error, lang, 'common.deleteFailed'));
+        return;
+      }
+      setPendingOccurrence(null);
+      if (kind === 'all') load('background', filtersRef.current);
+      else removeRow(occurrence.id);
+    },
+    [pendingOccurrence, token, lang, load, removeRow],
+  );
+
+  const applyFilters = useCallback(
+    (next: ExpensesFilters) => {
+      setFilters(next);
+      load('initial', next);
+    },
+    [load],
+  );
+
+  const onRefresh = useCallback(() => load('pull', filtersRef.current), [load]);
+
+  const palette = chrome.expenseAccentPalette;
+  const renderItem: ListRenderItem<Expense> = useCallback(
+    ({ item }) => (
+      <ExpenseRow
+        expense={item}
+        displayCurrency={displayCurrency}
+        converted={converted.get(item.id)}
+        lang={lang}
+        palette={palette}
+        onOpen={openExpense}
+        onEdit={editExpense}
+        onDelete={onDelete}
+        registerRow={registerRow}
+      />
+    ),
+    [displayCurrency, converted, lang, palette, openExpense, editExpense, onDelete, registerRow],
+  );
+
+  // Row heights are fixed by their content's kind, so offsets are known without measuring.
+  const offsets = useMemo(() => {
+    const list: number[] = [];
+    let at = headerHeight;
+    for (const expense of visible) {
+      list.push(at);
+      at += expenseRowSpan(expense);
+    }
+    return list;
+  }, [visible, headerHeight]);
+  const getItemLayout = useCallback(
+    (data: ArrayLike<Expense> | null | undefined, index: number) => ({
+      length: data ? expenseRowSpan(data[index]) : 0,
+      offset: offsets[index] ?? headerHeight,
+      index,
+    }),
+    [offsets, headerHeight],
+  );
+
+  const header = (
+    <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+      {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={onRefresh} /> : null}
+      {visible.length > 0 ? (
+        <>
+          <TotalCard total={total} count={visible.length} displayCurrency={displayCurrency} lang={lang} />
+          <View style={styles.sectionHead}>
+            <Text style={[styles.sectionTitle, { color: ui.text }]} role="heading">
+              {t('expenses.history', lang)}
+            </Text>
+            <View style={[styles.sectionPill, { backgroundColor: chrome.headerIconCircleBg }]}>
+              <Text style={[styles.sectionPillText, { color: chrome.headerTint }]}>{visible.length}</Text>
+            </View>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+
+  const empty = (
+    <View style={styles.empty} testID="expenses-empty">
+      <View style={[styles.emptyCircle, { backgroundColor: chrome.emptyWalletCircle }]}>
+        <Ionicons name="wallet-outline" size={40} color={chrome.emptyWalletIcon} />
+      </View>
+      <Text style={[styles.emptyTitle, { color: ui.text }]}>{t('expenses.none', lang)}</Text>
+      <Text style={[styles.emptyHint, { color: ui.textSecondary }]}>{t('expenses.noneHint', lang)}</Text>
+    </View>
+  );
+
+  const sheetsShown = !(loading && expenses.length === 0);
+  return (
+    <View style={[styles.screen, { backgroundColor: ui.page }]}>
+      {!sheetsShown ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={chrome.activityIndicator} testID="expenses-loading" />
+        </View>
+      ) : (
+        <FlatList
+          testID="expenses-list"
+          data={visible}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={9}
+          removeClippedSubviews={Platform.OS === 'android'}
+          contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
+          }
+        />
+      )}
+      {sheetsShown ? (
+        <>
+          <ExpensesMoreActionsModal
+            visible={actionsVisible}
+            onClose={() => setActionsVisible(false)}
+            filterCount={filterCount}
+            onOpenFilters={() => setFiltersVisible(true)}
+            onOpenScan={() => router.push('/(tabs)/expenses/scan')}
+            onOpenNew={() => router.push('/(tabs)/expenses/new')}
+          />
+          <ExpensesFilterModal
+            visible={filtersVisible}
+            onClose={() => setFiltersVisible(false)}
+            filters={filters}
+            onApply={applyFilters}
+            categories={categoryOptions}
+            festivals={festivalOptions}
+          />
+          <RecurringDeleteDialog
+            visible={pendingOccurrence !== null}
+            running={seriesDelete}
+            onClose={() => setPendingOccurrence(null)}
+            onDeleteSeries={() => void runSeriesDelete('all')}
+            onDeleteOccurrence={() => void runSeriesDelete('occurrence')}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 12, flexGrow: 1 },
+  totalCard: { marginHorizontal: 16, marginBottom: 18, borderRadius: 20, padding: 18 },
+  totalHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  totalIcon: { width: 32, height: 32, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.18)', alignItems: 'center', justifyContent: 'center' },
+  totalLabel: { color: 'rgba(255,255,255,0.88)', fontSize: 14, fontWeight: '600' },
+  totalValue: { color: '#ffffff', fontSize: 30, fontWeight: '800', marginTop: 12 },
+  totalSpinner: { alignSelf: 'flex-start', marginTop: 12, height: 36 },
+  totalCount: { color: 'rgba(255,255,255,0.78)', fontSize: 13, marginTop: 6 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginBottom: 10 },
+  sectionTitle: { fontSize: 17, fontWeight: '700' },
+  sectionPill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 2 },
+  sectionPillText: { fontSize: 12, fontWeight: '700' },
+  empty: { alignItems: 'center', paddingHorizontal: 32, marginTop: 56, gap: 10 },
+  emptyCircle: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  emptyTitle: { fontSize: 18, fontWeight: '700' },
+  emptyHint: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+});
