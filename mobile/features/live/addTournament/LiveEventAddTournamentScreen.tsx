@@ -18,7 +18,7 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
-import { useLiveEventsBasePath } from '../LiveEventDetailHeaderRight';
+import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
 import { formatTournamentCatalogTime } from '../tournamentDates';
 import {
