@@ -133,7 +133,7 @@ describe('addresses of the route table', () => {
     ['/(tabs)/home', 'Bilan net'],
     ['/(tabs)/index/home', 'Bilan net'],
     ['/(tabs)/tournoi/f1/deals?tournamentId=t9', 'LiveEventDealsScreen'],
-    ['/(tabs)/menu/live-events/f1', 'LiveEventDetailScreen'],
+    ['/(tabs)/menu/live-events/f1/result?tournamentId=t9', 'LiveEventTournamentResultScreen'],
     ['/(tabs)/univers/spin-go', 'Voir tout'],
     ['/(tabs)/cash/player-hands/p7', 'PlayerHandsScreen'],
     ['/(tabs)/menu/live', 'Aucun format Live active'],
