@@ -7,6 +7,9 @@ import { t } from '@/i18n';
 import { Theme, type UiPalette } from '@/theme';
 import { getContractCardSummary } from './contractTerms';
 
+// In the browser the release of a drag also arrives as a press.
+const DRAG_PRESS_GUARD_MS = 350;
+
 export interface ContractCardProps {
   contract: Contract;
   language: string;
@@ -18,7 +21,16 @@ export interface ContractCardProps {
 /** One active contract: its name and terms on one line; swipes left to edit or deactivate. */
 export const ContractCard = memo(function ContractCard({ contract, language, ui, onEdit, onDeactivate }: ContractCardProps) {
   const row = useRef<Swipeable | null>(null);
+  const lastGestureAt = useRef(0);
+  const markGesture = () => {
+    lastGestureAt.current = Date.now();
+  };
   const close = () => row.current?.close();
+  // A tap on an opened card closes it; the tap that ends a drag does nothing.
+  const onPress = () => {
+    if (Date.now() - lastGestureAt.current < DRAG_PRESS_GUARD_MS) return;
+    close();
+  };
   const editLabel = t('menu.editContract', language);
   const deactivateLabel = t('contracts.deactivate', language);
   const onAction = (event: AccessibilityActionEvent) => {
@@ -32,6 +44,10 @@ export const ContractCard = memo(function ContractCard({ contract, language, ui,
       rightThreshold={40}
       overshootRight={false}
       containerStyle={styles.swipe}
+      onSwipeableOpenStartDrag={markGesture}
+      onSwipeableCloseStartDrag={markGesture}
+      onSwipeableWillOpen={markGesture}
+      onSwipeableWillClose={markGesture}
       renderRightActions={() => (
         <View style={styles.actions}>
           <Pressable role="button" aria-label={editLabel} onPress={() => onEdit(contract, close)} style={[styles.action, styles.edit]}>
@@ -42,10 +58,10 @@ export const ContractCard = memo(function ContractCard({ contract, language, ui,
           </Pressable>
         </View>
       )}>
-      <View
+      <Pressable
         testID="contract-card"
-        accessible
         aria-label={contract.name}
+        onPress={onPress}
         accessibilityActions={[
           { name: 'edit', label: editLabel },
           { name: 'deactivate', label: deactivateLabel },
@@ -64,7 +80,7 @@ export const ContractCard = memo(function ContractCard({ contract, language, ui,
             {getContractCardSummary(contract)}
           </Text>
         </View>
-      </View>
+      </Pressable>
     </Swipeable>
   );
 });
