@@ -83,3 +83,41 @@ describe('expenses and recurring series', () => {
     answers.forEach((a, i) => assert.ok(Math.abs((a.body.convertedAmount as number) - first * (i + 1)) < 1e-3));
   });
 });
+
+describe('receipt scan modes', () => {
+  let server: Server;
+  let base: string;
+  before(async () => {
+    ({ server, base } = await startTestDouble());
+  });
+  after(() => server.close());
+
+  const scan = async () => {
+    const login = await fetch(`${base}/api/auth/mobile-login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'r.jpg');
+    const res = await fetch(`${base}/api/expenses/scan-receipt`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  const mode = (m: string) => fetch(`${base}/__control/hook/expenses.scanMode`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode: m }) });
+
+  it('reads the fixed receipt, then each mode, and a reset goes back', async () => {
+    await resetDouble(base);
+    assert.equal((await scan()).body.category, 'Repas');
+    await mode('custom');
+    assert.equal((await scan()).body.category, 'Restaurant');
+    await mode('noDate');
+    assert.equal((await scan()).body.date, null);
+    await mode('noCurrency');
+    assert.equal((await scan()).body.currency, null);
+    await mode('error');
+    assert.deepEqual(await scan(), { status: 422, body: { error: 'Erreur scan' } });
+    await resetDouble(base);
+    assert.equal((await scan()).status, 200);
+  });
+});

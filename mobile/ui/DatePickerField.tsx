@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -15,9 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 
-import type { DatePickerCalendar as DatePickerCalendarView } from './DatePickerCalendar';
-import { bundledDatePickerCalendar, importDatePickerCalendar } from './datePickerCalendarLoader';
-
 import {
   calendarOpeningDay,
   earliestSelectableDay,
@@ -25,43 +22,7 @@ import {
   latestSelectableDay,
   parseDayText,
 } from './datePickerDays';
-
-type CalendarModule = { DatePickerCalendar: typeof DatePickerCalendarView };
-
-let calendarModule: CalendarModule | null = bundledDatePickerCalendar;
-let calendarLoad: Promise<CalendarModule> | null = null;
-
-/** Loads the month calendar once; every later sheet draws it at once. */
-export function loadDatePickerCalendar(): Promise<CalendarModule> {
-  if (!calendarLoad) {
-    calendarLoad = importDatePickerCalendar().then(
-      (loaded) => (calendarModule = loaded),
-      (error: unknown) => {
-        // A failed download may succeed on the next open.
-        calendarLoad = null;
-        throw error;
-      },
-    );
-  }
-  return calendarLoad;
-}
-
-/** The calendar module once `wanted`; null while it loads. */
-function useCalendarModule(wanted: boolean): CalendarModule | null {
-  const [loaded, setLoaded] = useState(calendarModule);
-  useEffect(() => {
-    if (!wanted || loaded) return;
-    let current = true;
-    loadDatePickerCalendar().then(
-      (module) => current && setLoaded(module),
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [wanted, loaded]);
-  return loaded;
-}
+import { loadCalendarLibrary, useCalendarLibrary } from './useCalendarLibrary';
 
 /** Shown without a value; the same in every language. */
 export const DATE_PLACEHOLDER = 'AAAA-MM-JJ';
@@ -94,7 +55,7 @@ export function DatePickerField({
   const language = useAppLanguage();
   const palette = useUiPalette();
   const insets = useSafeAreaInsets();
-  const calendar = useCalendarModule(open);
+  const calendar = useCalendarLibrary(open);
 
   const now = new Date();
   const maxDay = latestSelectableDay(maximumDate, now);
@@ -118,7 +79,7 @@ export function DatePickerField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ?? placeholder}
-        onPressIn={() => void loadDatePickerCalendar().catch(() => {})}
+        onPressIn={() => void loadCalendarLibrary().catch(() => {})}
         onPress={openSheet}
         style={[styles.trigger, { backgroundColor: palette.inputLike }, triggerStyle]}
       >

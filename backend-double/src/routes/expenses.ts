@@ -38,6 +38,8 @@ export interface DoubleSeries {
 interface ExpensesSlice {
   expenses: DoubleExpense[];
   series: DoubleSeries[];
+  /** Test mode: how the receipt scan answers. */
+  scanMode?: string;
 }
 
 function midnight(day: string): string {
@@ -232,6 +234,13 @@ const ExcludeBody = record({ date: textField(100).nullish() });
 export const expensesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
 
+  // How the next scans answer: the fixed reading, or a custom category, no date,
+  // no currency, a refusal or a slow answer. A reset goes back to the fixed reading.
+  ctx.controlHook('expenses.scanMode', (body) => {
+    slice(store).scanMode = typeof body.mode === 'string' ? body.mode : 'fixed';
+    return null;
+  });
+
   // Browser tests start from an empty expenses page and add their own records.
   ctx.controlHook('expenses.clear', () => {
     const data = slice(store);
@@ -298,14 +307,24 @@ export const expensesRoutes: RouteModule = (router, ctx) => {
       if (!contentType.startsWith('multipart/form-data') || !/name="image"/.test(raw)) {
         return sendError(res, 400, 'Image du ticket manquante');
       }
-      res.json({
+      const reading = {
         amount: 38.9,
-        currency: 'EUR',
-        date: todayYmd(),
+        currency: 'EUR' as string | null,
+        date: todayYmd() as string | null,
         category: 'Repas',
         rawOcrText: 'BRASSERIE DU CASINO\n2 MENUS 38,90\nTOTAL EUR 38,90',
         ocrProvider: 'double',
-      });
+      };
+      const mode = slice(store).scanMode ?? 'fixed';
+      if (mode === 'error') return sendError(res, 422, 'Erreur scan');
+      if (mode === 'custom') reading.category = 'Restaurant';
+      if (mode === 'noDate') reading.date = null;
+      if (mode === 'noCurrency') reading.currency = null;
+      if (mode === 'slow') {
+        setTimeout(() => res.json(reading), 3000);
+        return;
+      }
+      res.json(reading);
     },
   );
 

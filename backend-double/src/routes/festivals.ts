@@ -67,10 +67,11 @@ function seedCatalogue(): CatalogueSlice {
     festival('pf_2', 'Winamax Poker Tour Paris', 30, 36, 'Paris', 'FR'),
     festival('pf_3', 'Estrellas Poker Tour Barcelona', -60, -52, 'Casino Barcelona', 'ES'),
     festival('pf_4', 'European Poker Tour Prague', 70, 80, 'Hilton Prague', 'CZ'),
+    festival('pf_5', 'Sanremo Poker Week', -2, 4, 'Casinò di Sanremo', 'IT'),
   ];
   let n = 0;
   const tournaments: CatalogueTournament[] = [];
-  const add = (festivalId: string, name: string, dayOffset: number, time: string, buyIn: number, gtd: string, worded = false) => {
+  const add = (festivalId: string, name: string, dayOffset: number, time: string, buyIn: number, gtd: string, worded = false, currency = 'EUR') => {
     n += 1;
     const day = dayFromToday(dayOffset);
     tournaments.push({
@@ -80,7 +81,7 @@ function seedCatalogue(): CatalogueSlice {
       tournamentDate: worded ? wordedDay(day) : day,
       tournamentTime: time,
       buyInAmount: buyIn,
-      buyInCurrency: 'EUR',
+      buyInCurrency: currency,
       guaranteedPrizepool: gtd,
     });
   };
@@ -94,6 +95,12 @@ function seedCatalogue(): CatalogueSlice {
   add('pf_3', 'Turbo', -55, '20:00', 200, '');
   add('pf_4', 'Main Event', 72, '12:00', 5300, '');
   add('pf_4', 'National', 74, '13:00', 1100, '1 000 000 €', true);
+  // Sanremo: each kind of deal and result, the times written as organisers do.
+  add('pf_5', 'Opening 200', -2, '12:00', 200, '50 000 €');
+  add('pf_5', 'Deepstack 300', -1, '9.30 pm', 300, '');
+  add('pf_5', 'Main Event 1100', -1, '12:00', 1100, '500 000 €');
+  add('pf_5', 'NLH Dollar Night', 0, '18h30', 500, '', false, 'USD');
+  add('pf_5', 'High Roller 2000', 2, '14:00', 2000, '');
   return { festivals, tournaments };
 }
 
@@ -212,6 +219,59 @@ function customFestival(
   };
 }
 
+const NO_DEALS: DealFields = {
+  stackingPercent: 0,
+  swappingPercent: 0,
+  stackers: [],
+  backers: [],
+  stackingEntryIndices: [],
+  backingEntryIndices: [],
+  swappingEntryIndices: [],
+  swapDetails: [],
+  backingContractId: null,
+};
+
+/** Sanremo: in the money with a stake sold and a swap, out after two re-entries, backed on tiers, in dollars, still to play. */
+function sanremoTournaments(): UserTournamentRecord[] {
+  const of = (id: string, catalogueId: string): UserTournamentRecord => ({ ...blankTournament(id, 'uf_10'), ...NO_DEALS, pokerTournamentId: catalogueId });
+  return [
+    {
+      ...of('ut_10', 'pt_11'),
+      resultStatus: 'itm',
+      amountWon: 2400,
+      placeFinished: '4',
+      stackingPercent: 20,
+      swappingPercent: 10,
+      stackers: [{ name: 'Paul', percentage: 20, markup: 1.2, entryIndices: [] }],
+      swapDetails: [{ partnerName: 'Léa', percentCeded: 10, amountReceived: 150, entryIndices: [] }],
+    },
+    { ...of('ut_11', 'pt_12'), entryCount: 2, resultStatus: 'eliminated' },
+    {
+      ...of('ut_12', 'pt_13'),
+      resultStatus: 'itm',
+      amountWon: 3000,
+      placeFinished: '21',
+      backingContractId: 'contract_2',
+      backers: [
+        {
+          name: 'Paliers Marc',
+          buyInShare: 100,
+          playerProfitShare: 100,
+          hasMakeup: false,
+          tiers: [
+            { minGain: 0, maxGain: 5000, playerProfitShare: 50 },
+            { minGain: 5000, maxGain: null, playerProfitShare: 70 },
+          ],
+          entryIndices: [0],
+        },
+      ],
+      backingEntryIndices: [0],
+    },
+    { ...of('ut_13', 'pt_14'), resultStatus: 'itm', amountWon: 1200, placeFinished: '2' },
+    { ...of('ut_14', 'pt_15'), entryCount: 1 },
+  ];
+}
+
 function seedUserFestivals(): UserFestivalsSlice {
   const at = new Date().toISOString();
   return {
@@ -253,6 +313,16 @@ function seedUserFestivals(): UserFestivalsSlice {
         customFestival('uf_8', 'Grosvenor UK Poker Tour', 'The Vic London', 2, 9, 'GB'),
         customFestival('uf_9', 'WSOP Circuit Rozvadov', "King's Resort", -10, -1, 'CZ'),
       ].map((festival) => ({ ...festival, createdAt: at })),
+      // A festival with a tournament of each kind (see its tournaments below).
+      {
+        ...customFestival('uf_10', '', '', 0, 0, 'IT'),
+        pokerFestivalId: 'pf_5',
+        customName: null,
+        customVenue: null,
+        customStartDate: null,
+        customEndDate: null,
+        createdAt: at,
+      },
     ],
     tournaments: [
       { ...blankTournament('ut_1', 'uf_1'), pokerTournamentId: 'pt_1', entryCount: 1, resultStatus: 'itm', amountWon: 1450, placeFinished: '12' },
@@ -279,6 +349,7 @@ function seedUserFestivals(): UserFestivalsSlice {
         customBuyInCurrency: 'EUR',
         resultStatus: 'eliminated',
       },
+      ...sanremoTournaments(),
     ],
     previsionnel: [
       { id: 'pe_1', userFestivalId: 'uf_1', pokerTournamentId: 'pt_3', customName: null, customBuyInAmount: null, customBuyInCurrency: null, plannedEntries: 2 },

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from '@/ui/calendarLibrary';
+import { useCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -78,6 +79,10 @@ export function CashCalendarView({
   const scheme = useColorScheme();
   const chrome = getChrome(scheme);
   const ui = useUiPalette();
+  // The calendar library arrives on first use in the browser.
+  const calendar = useCalendarLibrary(true);
+  // Before the calendar mounts: it reads its locale then.
+  calendar?.ensureCalendarLocale(lang);
   const marked = calendarMarkedDates(daysWithSessions, selectedDay, {
     dot: chrome.calendarPrimary,
     selected: chrome.calendarPrimary,
@@ -86,27 +91,31 @@ export function CashCalendarView({
   return (
     <View>
       <View style={[styles.calendarCard, { backgroundColor: ui.card, borderColor: ui.border }]}>
-        <Calendar
-          // The calendar reads its theme and locale once, when it is mounted.
-          key={`${scheme}-${lang}`}
-          testID="cash-calendar"
-          current={calendarMonth}
-          markedDates={marked}
-          onDayPress={(day: DateData) => onDayPress(day.dateString)}
-          onMonthChange={(month: DateData) => onMonthChange(month.year, month.month)}
-          theme={{
-            calendarBackground: ui.card,
-            textSectionTitleColor: ui.textSecondary,
-            dayTextColor: ui.text,
-            monthTextColor: ui.text,
-            textMonthFontWeight: '700',
-            todayTextColor: chrome.calendarPrimary,
-            arrowColor: chrome.calendarPrimary,
-            selectedDayBackgroundColor: chrome.calendarPrimary,
-            selectedDayTextColor: chrome.calendarSelectedText,
-            dotColor: chrome.calendarPrimary,
-          }}
-        />
+        {calendar ? (
+          <calendar.Calendar
+            // The calendar reads its theme and locale once, when it is mounted.
+            key={`${scheme}-${lang}`}
+            testID="cash-calendar"
+            current={calendarMonth}
+            markedDates={marked}
+            onDayPress={(day: DateData) => onDayPress(day.dateString)}
+            onMonthChange={(month: DateData) => onMonthChange(month.year, month.month)}
+            theme={{
+              calendarBackground: ui.card,
+              textSectionTitleColor: ui.textSecondary,
+              dayTextColor: ui.text,
+              monthTextColor: ui.text,
+              textMonthFontWeight: '700',
+              todayTextColor: chrome.calendarPrimary,
+              arrowColor: chrome.calendarPrimary,
+              selectedDayBackgroundColor: chrome.calendarPrimary,
+              selectedDayTextColor: chrome.calendarSelectedText,
+              dotColor: chrome.calendarPrimary,
+            }}
+          />
+        ) : (
+          <ActivityIndicator style={styles.calendarLoading} color={chrome.calendarPrimary} />
+        )}
       </View>
       <Text style={[styles.title, { color: ui.text }]} role="heading">
         {t('cash.sessionsPlayed', lang)}
@@ -126,6 +135,7 @@ export function CashCalendarView({
 }
 
 const styles = StyleSheet.create({
+  calendarLoading: { height: 340 },
   calendarCard: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', paddingBottom: 6 },
   title: { fontSize: 16, fontWeight: '700', marginTop: 18, marginBottom: 10 },
   spinner: { marginVertical: 12 },

@@ -8,7 +8,7 @@ import { toLocalYmd } from '@/api/days';
 import { fetchSessionsList, type Session } from '@/api/sessions';
 import { readListEntries } from '@/api/readers';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
-import { ensureCalendarLocale } from '@/i18n/calendarLocales';
+import { loadCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
@@ -71,7 +71,14 @@ export default function CashLiveTabScreen() {
   }, []);
 
   useEffect(() => {
-    ensureCalendarLocale(lang);
+    let current = true;
+    void loadCalendarLibrary().then(
+      (calendar) => current && calendar.ensureCalendarLocale(lang),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
   }, [lang]);
 
   useLayoutEffect(() => {

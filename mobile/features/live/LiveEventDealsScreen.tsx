@@ -1,5 +1,1 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
-
-export default function LiveEventDealsScreen() {
-  return <NotYetAvailableScreen name="LiveEventDealsScreen" title="Gestion des accords" />;
-}
+export { default } from './deals/LiveEventDealsScreen';

@@ -1,5 +1,1 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
-
-export default function LiveEventDetailScreen() {
-  return <NotYetAvailableScreen name="LiveEventDetailScreen" title="Detail festival" />;
-}
+export { default } from './festivals/LiveEventDetailScreen';

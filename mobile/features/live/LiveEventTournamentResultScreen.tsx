@@ -1,5 +1,1 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
-
-export default function LiveEventTournamentResultScreen() {
-  return <NotYetAvailableScreen name="LiveEventTournamentResultScreen" title="Résultat tournoi" />;
-}
+export { default } from './result/LiveEventTournamentResultScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/features/money/ExpenseDetailScreen';
+export { default } from '@/features/money/expenses/ExpenseDetailScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/features/money/EditExpenseScreen';
+export { default } from '@/features/money/expenses/EditExpenseScreen';

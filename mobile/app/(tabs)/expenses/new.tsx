@@ -1,1 +1,1 @@
-export { default } from '@/features/money/NewExpenseScreen';
+export { default } from '@/features/money/expenses/NewExpenseScreen';

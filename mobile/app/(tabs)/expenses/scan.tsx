@@ -1,1 +1,1 @@
-export { default } from '@/features/money/ScanReceiptScreen';
+export { default } from '@/features/money/expenses/ScanReceiptScreen';
