@@ -170,6 +170,26 @@ test.describe('expenses list', () => {
     expect(await double.requests({ method: 'DELETE', path: /^\/api\/expenses\// })).toHaveLength(1);
   });
 
+  test('Export downloads the visible rows as CSV, formulas kept as text', async ({ page }) => {
+    await api('POST', '/expenses', { category: 'Repas', amount: 12, currency: 'EUR', date: day('11-02'), notes: '=HYPERLINK("http://x")', userFestivalId: null, receiptImageDataUrl: null });
+    await openList(page);
+    await expect(page.getByTestId('expenses-total')).toBeVisible();
+    await page.getByRole('button', { name: 'Actions' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^felmora_frais_\d{4}-\d{2}-\d{2}\.csv$/);
+    const bytes = Buffer.concat(await (async () => {
+      const chunks: Buffer[] = [];
+      for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+      return chunks;
+    })());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = bytes.subarray(3).toString('utf8').split('\n');
+    expect(lines).toHaveLength(1 + 7);
+    expect(lines[1]).toBe(`"${YEAR}-11-02";"Repas";"12.00";"EUR";"12.00";"EUR";"";"'=HYPERLINK(""http://x"")"`);
+  });
+
   test('a failed conversion leaves "≈" off its row and still shows a total', async ({ page, double }) => {
     await double.fail({ path: '/api/currency/convert', status: 502, body: { error: 'Taux indisponible' } });
     await openList(page);

@@ -22,6 +22,7 @@ import { ExpensesFilterModal } from './ExpensesFilterModal';
 import { ExpensesMoreActionsModal } from './ExpensesMoreActionsModal';
 import { RecurringDeleteDialog, type SeriesDeleteKind } from './RecurringDeleteDialog';
 import { useConvertedAmounts } from './expenseConversions';
+import { exportExpensesCsv } from './expensesCsv';
 import { countExpensesFilters, getDefaultExpensesFilters, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 import {
   buildCategoryOptions,
@@ -302,6 +303,23 @@ export default function ExpensesListScreen() {
     [load],
   );
 
+  // The export reads what the list shows at that moment and touches no state of the screen.
+  const exportArgs = useRef({ visible, converted, displayCurrency, lang });
+  useEffect(() => {
+    exportArgs.current = { visible, converted, displayCurrency, lang };
+  }, [visible, converted, displayCurrency, lang]);
+  const exporting = useRef(false);
+  const runExport = useCallback(async () => {
+    if (exporting.current) return;
+    exporting.current = true;
+    const args = exportArgs.current;
+    const outcome = await exportExpensesCsv(args.visible, args.converted, args.displayCurrency, args.lang);
+    exporting.current = false;
+    if (!alive.current) return;
+    if (outcome.kind === 'empty') showAlert(t('expenses.exportAlertTitle', args.lang), t('export.noExpenses', args.lang));
+    if (outcome.kind === 'failed') showAlert(t('common.error', args.lang), t(outcome.message, args.lang));
+  }, []);
+
   const onRefresh = useCallback(() => load('pull', filtersRef.current), [load]);
 
   const palette = chrome.expenseAccentPalette;
@@ -405,6 +423,7 @@ export default function ExpensesListScreen() {
             onOpenFilters={() => setFiltersVisible(true)}
             onOpenScan={() => router.push('/(tabs)/expenses/scan')}
             onOpenNew={() => router.push('/(tabs)/expenses/new')}
+            onExport={() => void runExport()}
           />
           <ExpensesFilterModal
             visible={filtersVisible}

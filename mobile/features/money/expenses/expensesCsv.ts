@@ -1,0 +1,72 @@
+import { readDateText, toUtcYmd } from '@/api/days';
+import type { Expense } from '@/api/expenses';
+import { readAmountText, readText } from '@/api/readers';
+import { saveAndShareCsv } from '@/features/sessions/sessionsCsvExport';
+import type { TranslationKey } from '@/i18n';
+
+/** A cell in double quotes, its own double quotes doubled. */
+export function escapeCsv(value: string): string {
+  return `"${value.replace(/"/g, '""')}"`;
+}
+
+// A spreadsheet runs a cell starting with one of these as a formula; the
+// player's texts get a leading "'" so that they stay text.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+function textCell(value: string): string {
+  return FORMULA_START.test(value) ? `'${value}` : value;
+}
+
+function twoDecimals(value: number | undefined): string {
+  return value === undefined || !Number.isFinite(value) ? '' : value.toFixed(2);
+}
+
+/**
+ * The expenses file: a byte-order mark, the header, then one line per visible
+ * expense in the list's order; cells quoted and joined by ";", lines by LF,
+ * no line end after the last.
+ */
+export function buildExpensesCsv(visible: readonly Expense[], converted: ReadonlyMap<string, number>, displayCurrency: string): string {
+  const header = ['Date', 'Categorie', 'Montant', 'Devise', `Montant_${displayCurrency}`, 'Devise_cible', 'Festival', 'Notes'];
+  const lines = visible.map((expense) => {
+    const moment = readDateText(readText(expense.date));
+    const own = readAmountText(expense.amount);
+    return [
+      moment ? toUtcYmd(moment) : readText(expense.date),
+      textCell(readText(expense.category)),
+      twoDecimals(own),
+      readText(expense.currency),
+      twoDecimals(converted.get(expense.id)),
+      displayCurrency,
+      textCell(readText(expense.festivalName)),
+      textCell(readText(expense.notes).replace(/\r?\n/g, ' ')),
+    ]
+      .map(escapeCsv)
+      .join(';');
+  });
+  return `\uFEFF${[header.map(escapeCsv).join(';'), ...lines].join('\n')}`;
+}
+
+/** The file's name: the current UTC day. */
+export function expensesCsvFileName(now: Date = new Date()): string {
+  return `felmora_frais_${toUtcYmd(now)}.csv`;
+}
+
+export type ExpensesExportOutcome = { kind: 'shared' } | { kind: 'empty' } | { kind: 'failed'; message: TranslationKey };
+
+/** Writes the visible expenses to the cache directory and shares them (a download in the browser). */
+export async function exportExpensesCsv(
+  visible: readonly Expense[],
+  converted: ReadonlyMap<string, number>,
+  displayCurrency: string,
+  language: string,
+): Promise<ExpensesExportOutcome> {
+  if (visible.length === 0) return { kind: 'empty' };
+  const outcome = await saveAndShareCsv(
+    buildExpensesCsv(visible, converted, displayCurrency),
+    expensesCsvFileName(),
+    { dialogTitle: 'expenses.exportShareDialogTitle', writeFailed: 'io.saveFileFailed' },
+    language,
+  );
+  return outcome.ok ? { kind: 'shared' } : { kind: 'failed', message: outcome.message };
+}
