@@ -1,1 +1,1 @@
-export { default } from '@/features/live/AddFestivalScreen';
+export { default } from '@/features/live/addFestival/AddFestivalScreen';

@@ -141,7 +141,7 @@ function tournamentName(tournament: StatsTournament, language: string): string {
 }
 
 /** One memo per computation: the same amount and pair is asked once. */
-function memoisedConverter(token: string | null | undefined, convert: CurrencyConverter) {
+export function memoisedConverter(token: string | null | undefined, convert: CurrencyConverter) {
   const memo = new Map<string, Promise<number>>();
   return (amount: number, from: string, to: string): Promise<number> => {
     if (!Number.isFinite(amount) || amount === 0 || from === to) return Promise.resolve(amount);

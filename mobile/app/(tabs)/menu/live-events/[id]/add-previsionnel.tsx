@@ -1,1 +1,1 @@
-export { default } from '@/features/live/LiveEventAddPrevisionnelScreen';
+export { default } from '@/features/live/previsionnel/LiveEventAddPrevisionnelScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/features/live/LiveEventAddTournamentScreen';
+export { default } from '@/features/live/addTournament/LiveEventAddTournamentScreen';

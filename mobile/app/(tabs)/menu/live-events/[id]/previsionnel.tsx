@@ -1,1 +1,1 @@
-export { default } from '@/features/live/LiveEventPrevisionnelScreen';
+export { default } from '@/features/live/previsionnel/LiveEventPrevisionnelScreen';

@@ -1,0 +1,41 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, startSignedIn, test } from './fixtures';
+
+async function attach(request: APIRequestContext, token: string, pokerFestivalId: string): Promise<string> {
+  const res = await request.post('/api/user/festivals', { headers: { Authorization: `Bearer ${token}` }, data: { pokerFestivalId } });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { userFestival: { id: string } }).userFestival.id;
+}
+
+test('multi mode adds two catalogue tournaments one after the other, then Terminé leaves', async ({ page, request, double }) => {
+  const token = await startSignedIn(page, request);
+  const id = await attach(request, token, 'pf_2');
+  await page.goto('/tournoi');
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await page.goto(`/tournoi/${id}/add-tournament?multi=1`);
+  await expect(page.getByRole('button', { name: 'Main Event' })).toBeVisible();
+  await double.clearRequests();
+  await page.getByRole('button', { name: 'Main Event' }).click();
+  await expect(page.getByRole('button', { name: 'Main Event' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Monster Stack' }).click();
+  await expect(page.getByText('Tous les tournois sont deja ajoutes, ou la liste est vide.')).toBeVisible();
+  const posted = await double.requests({ method: 'POST', path: `/api/user/festivals/${id}/tournaments` });
+  expect(posted.map((r) => r.body)).toEqual([{ pokerTournamentId: 'pt_5' }, { pokerTournamentId: 'pt_6' }]);
+  await page.getByRole('button', { name: 'Terminé' }).click();
+  await expect(page).not.toHaveURL(/add-tournament/);
+});
+
+test('a custom tournament goes out with its day, buy-in and the festival currency', async ({ page, request, double }) => {
+  await startSignedIn(page, request);
+  await page.goto('/tournoi');
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await page.goto('/tournoi/uf_2/add-tournament?multi=1');
+  await double.clearRequests();
+  await page.getByLabel('Nom du tournoi', { exact: true }).fill('Side du soir');
+  await page.getByLabel(/^Buy-in \(/).fill('1 100,5');
+  await page.getByRole('button', { name: 'Ajouter et continuer' }).click();
+  await expect(page.getByLabel('Nom du tournoi', { exact: true })).toHaveValue('');
+  const [posted] = await double.requests({ method: 'POST', path: '/api/user/festivals/uf_2/tournaments' });
+  expect(posted.body).toMatchObject({ customName: 'Side du soir', customBuyInAmount: 1100.5 });
+  expect(typeof (posted.body as { customBuyInCurrency?: unknown }).customBuyInCurrency).toBe('string');
+});

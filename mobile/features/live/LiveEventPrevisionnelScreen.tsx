@@ -1,5 +1,0 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
-
-export default function LiveEventPrevisionnelScreen() {
-  return <NotYetAvailableScreen name="LiveEventPrevisionnelScreen" title="Prévisionnel" />;
-}

@@ -1,0 +1,281 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  addTournamentToFestival,
+  fetchPokerFestivalTournaments,
+  fetchUserFestival,
+  type PokerFestivalTournament,
+  type UserFestival,
+  type UserTournamentCreateBody,
+} from '@/api/festivals';
+import { readListEntries } from '@/api/readers';
+import { t, useAppLanguage } from '@/i18n';
+import { useAuth } from '@/shell/AuthProvider';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { DatePickerField } from '@/ui/DatePickerField';
+import { decimalAmountKeyboardType } from '@/ui/keyboard';
+import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
+import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
+import { formatTournamentCatalogTime } from '../tournamentDates';
+import {
+  buildCustomTournamentBody,
+  getAvailableCatalogueTournaments,
+  getFestivalCustomCurrency,
+  isMultiMode,
+  type CustomTournamentForm,
+} from './addTournament';
+
+const LATEST_DAY = new Date(Date.UTC(2100, 11, 31, 12));
+const EMPTY_FORM: CustomTournamentForm = { name: '', date: '', buyIn: '' };
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** Adds tournaments to one festival: from its catalogue, or a custom one. */
+export default function LiveEventAddTournamentScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[]; multi?: string | string[] }>();
+  const festivalId = firstParam(params.id);
+  const multi = isMultiMode(params.multi);
+  const lang = useAppLanguage();
+  const ui = useUiPalette();
+  const chrome = getChrome(useColorScheme());
+  const router = useRouter();
+  const tabBarHeight = useTabBarHeight();
+  const { token } = useAuth();
+  const alive = useAliveRef();
+  const basePath = useLiveEventsBasePath();
+  // Opened straight from a link there is nothing to go back to: the festival's page is the way out.
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(`${basePath}/${festivalId}`);
+  };
+
+  const [festival, setFestival] = useState<UserFestival | null>(null);
+  const [catalogue, setCatalogue] = useState<PokerFestivalTournament[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [adding, setAdding] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [form, setForm] = useState<CustomTournamentForm>(EMPTY_FORM);
+  const savingRef = useRef(false);
+  const loadSeq = useRef(0);
+
+  const load = useCallback(async () => {
+    if (!festivalId) return;
+    const seq = ++loadSeq.current;
+    const answer = await fetchUserFestival(token, festivalId);
+    const next = answer.data?.userFestival ?? null;
+    let tournaments: PokerFestivalTournament[] = [];
+    if (next?.pokerFestivalId) {
+      const list = await fetchPokerFestivalTournaments(token, next.pokerFestivalId);
+      tournaments = readListEntries<PokerFestivalTournament>(list.data?.tournaments);
+    }
+    // A newer reload's answer wins over an older one that comes late.
+    if (!alive.current || seq !== loadSeq.current) return;
+    setFestival(next);
+    setCatalogue(tournaments);
+    setLoading(false);
+  }, [festivalId, token, alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const available = useMemo(() => getAvailableCatalogueTournaments(festival, catalogue), [festival, catalogue]);
+  const groups = useMemo(() => groupCatalogTournamentsByDay(available, festival, lang), [available, festival, lang]);
+  const currency = getFestivalCustomCurrency(festival);
+
+  const send = async (body: UserTournamentCreateBody, catalogueId: string | null) => {
+    if (savingRef.current) return false;
+    savingRef.current = true;
+    setSaving(true);
+    setAdding(catalogueId);
+    setError(null);
+    const result = await addTournamentToFestival(token, festivalId, body);
+    savingRef.current = false;
+    if (!alive.current) return false;
+    setSaving(false);
+    setAdding(null);
+    if (result.error) {
+      setError(result.error.error);
+      return false;
+    }
+    if (multi) void load();
+    else leave();
+    return true;
+  };
+
+  const addCatalogue = (tournament: PokerFestivalTournament) => {
+    void send({ pokerTournamentId: tournament.id }, tournament.id);
+  };
+
+  const addCustom = async () => {
+    if (savingRef.current) return;
+    const body = buildCustomTournamentBody(form, currency);
+    if (!body) {
+      setError(t('tournament.nameRequired', lang));
+      return;
+    }
+    const done = await send(body, null);
+    if (done && multi) setForm(EMPTY_FORM);
+  };
+
+  if (loading || !festival) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <ActivityIndicator size="large" color={chrome.primary} testID="add-tournament-loading" />
+      </View>
+    );
+  }
+
+  const bottomSpace = { paddingBottom: Math.max(tabBarHeight, 82) + 24 };
+  const errorBlock = error ? (
+    <View style={styles.errorBand} role="alert">
+      <Text style={styles.errorText}>{error}</Text>
+    </View>
+  ) : null;
+  const doneButton = (filled: boolean) => (
+    <Pressable
+      role="button"
+      onPress={leave}
+      style={[styles.doneButton, filled ? { backgroundColor: chrome.primary } : { borderColor: chrome.primary, borderWidth: 1.5 }]}
+    >
+      <Text style={[styles.doneText, { color: filled ? '#ffffff' : chrome.primary }]}>{t('common.done', lang)}</Text>
+    </Pressable>
+  );
+
+  if (festival.pokerFestivalId) {
+    const showDone = multi && (available.length > 0 || (festival.userTournaments ?? []).length > 0);
+    return (
+      <ScrollView
+        style={{ backgroundColor: ui.page }}
+        contentContainerStyle={[styles.content, bottomSpace]}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        {errorBlock}
+        {available.length === 0 ? (
+          <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('tournament.listEmpty', lang)}</Text>
+        ) : (
+          groups.map((group) => (
+            <View key={group.key} style={styles.group}>
+              <Text role="heading" style={[styles.groupTitle, { color: ui.text }]}>
+                {group.label}
+              </Text>
+              {group.items.map((tournament) => {
+                const busy = adding === tournament.id;
+                return (
+                  <Pressable
+                    key={tournament.id}
+                    role="button"
+                    aria-label={tournament.name}
+                    disabled={saving}
+                    onPress={() => addCatalogue(tournament)}
+                    style={[
+                      styles.row,
+                      { backgroundColor: busy ? Theme.accentSoftBg : ui.card, borderColor: ui.border },
+                      saving && !busy && styles.faded,
+                    ]}
+                  >
+                    {busy ? (
+                      <>
+                        <ActivityIndicator size="small" color={Theme.accentSolid} />
+                        <Text style={[styles.rowName, { color: ui.text }]}>{t('tournament.adding', lang)}</Text>
+                      </>
+                    ) : (
+                      <>
+                        <View style={styles.timeColumn}>
+                          <Ionicons name="time-outline" size={14} color={ui.textSecondary} />
+                          <Text style={[styles.time, { color: ui.textSecondary }]}>
+                            {formatTournamentCatalogTime(tournament.tournamentTime, lang)}
+                          </Text>
+                        </View>
+                        <Text numberOfLines={2} style={[styles.rowName, { color: ui.text }]}>
+                          {tournament.name}
+                        </Text>
+                      </>
+                    )}
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))
+        )}
+        {showDone ? doneButton(true) : null}
+      </ScrollView>
+    );
+  }
+
+  const inputStyle = [styles.input, { backgroundColor: ui.inputLike, borderColor: ui.border, color: ui.text }];
+  const buyInLabel = `Buy-in (${currency})`;
+  return (
+    <ScrollView
+      style={{ backgroundColor: ui.page }}
+      contentContainerStyle={[styles.content, bottomSpace]}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      {errorBlock}
+      <Text style={[styles.label, { color: ui.text }]}>{`${t('tournament.name', lang)} *`}</Text>
+      <TextInput
+        value={form.name}
+        onChangeText={(name) => setForm((f) => ({ ...f, name }))}
+        placeholder="Ex: Main Event"
+        placeholderTextColor={ui.textTertiary}
+        aria-label={t('tournament.name', lang)}
+        style={inputStyle}
+      />
+      <Text style={[styles.label, { color: ui.text }]}>{t('tournament.date', lang)}</Text>
+      <DatePickerField value={form.date} onChange={(date) => setForm((f) => ({ ...f, date }))} maximumDate={LATEST_DAY} />
+      <Text style={[styles.label, { color: ui.text }]}>{buyInLabel}</Text>
+      <TextInput
+        value={form.buyIn}
+        onChangeText={(buyIn) => setForm((f) => ({ ...f, buyIn }))}
+        placeholder="0"
+        placeholderTextColor={ui.textTertiary}
+        keyboardType={decimalAmountKeyboardType}
+        aria-label={buyInLabel}
+        style={inputStyle}
+      />
+      <Pressable
+        role="button"
+        disabled={saving}
+        aria-disabled={saving}
+        onPress={() => void addCustom()}
+        style={[styles.submit, saving && styles.faded]}
+      >
+        {saving ? <ActivityIndicator size="small" color="#ffffff" /> : null}
+        <Text style={styles.submitText}>
+          {t(saving ? 'tournament.adding' : multi ? 'tournament.addAndContinue' : 'tournament.add', lang)}
+        </Text>
+      </Pressable>
+      {multi ? doneButton(false) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 8 },
+  errorBand: { padding: 10, borderRadius: 8, backgroundColor: '#fee2e2' },
+  errorText: { color: '#b91c1c' },
+  empty: { textAlign: 'center', marginTop: 24 },
+  group: { marginTop: 8, gap: 8 },
+  groupTitle: { fontSize: 15, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 12 },
+  faded: { opacity: 0.5 },
+  timeColumn: { alignItems: 'center', width: 48, gap: 2 },
+  time: { fontSize: 12, fontVariant: ['tabular-nums'] },
+  rowName: { flex: 1, fontSize: 15, fontWeight: '600' },
+  label: { fontWeight: '600', marginTop: 8 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  submit: { marginTop: 20, flexDirection: 'row', gap: 8, justifyContent: 'center', backgroundColor: '#16a34a', borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  submitText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  doneButton: { marginTop: 16, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  doneText: { fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,219 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  addFestivalPrevisionnelEntry,
+  fetchPokerFestivalTournaments,
+  fetchUserFestival,
+  type PokerFestivalTournament,
+  type UserFestival,
+} from '@/api/festivals';
+import { readListEntries } from '@/api/readers';
+import { t, useAppLanguage } from '@/i18n';
+import { useAuth } from '@/shell/AuthProvider';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { Theme, useUiPalette } from '@/theme';
+import { decimalAmountKeyboardType } from '@/ui/keyboard';
+import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { getFestivalCustomCurrency } from '../addTournament/addTournament';
+import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
+import { formatTournamentCatalogTime } from '../tournamentDates';
+import { buildCustomPrevisionnelBody, getAvailableForPrevisionnel, withProvisionalLine } from './addPrevisionnel';
+
+const CUSTOM = 'custom';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** Adds catalogue tournaments or a custom line to a festival's forecast, each with one planned entry. */
+export default function LiveEventAddPrevisionnelScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const festivalId = firstParam(params.id);
+  const lang = useAppLanguage();
+  const ui = useUiPalette();
+  const tabBarHeight = useTabBarHeight();
+  const { token } = useAuth();
+  const alive = useAliveRef();
+
+  const [loading, setLoading] = useState(true);
+  const [festival, setFestival] = useState<UserFestival | null>(null);
+  const [catalogue, setCatalogue] = useState<PokerFestivalTournament[]>([]);
+  const [saving, setSaving] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [customOpen, setCustomOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [buyIn, setBuyIn] = useState('');
+  const savingRef = useRef(false);
+  const loadSeq = useRef(0);
+
+  const load = useCallback(async () => {
+    if (!festivalId) return;
+    const seq = ++loadSeq.current;
+    const answer = await fetchUserFestival(token, festivalId);
+    const next = answer.data?.userFestival ?? null;
+    let tournaments: PokerFestivalTournament[] = [];
+    if (next?.pokerFestivalId) {
+      const list = await fetchPokerFestivalTournaments(token, next.pokerFestivalId);
+      tournaments = readListEntries<PokerFestivalTournament>(list.data?.tournaments);
+    }
+    if (!alive.current || seq !== loadSeq.current) return;
+    setFestival(next);
+    setCatalogue(tournaments);
+    setLoading(false);
+  }, [festivalId, token, alive]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const available = useMemo(() => getAvailableForPrevisionnel(festival, catalogue), [festival, catalogue]);
+  const groups = useMemo(() => groupCatalogTournamentsByDay(available, festival, lang), [available, festival, lang]);
+  const currency = getFestivalCustomCurrency(festival);
+
+  const addCatalogue = async (tournament: PokerFestivalTournament) => {
+    if (!festivalId || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(tournament.id);
+    setError(null);
+    const result = await addFestivalPrevisionnelEntry(token, festivalId, { pokerTournamentId: tournament.id, plannedEntries: 1 });
+    savingRef.current = false;
+    if (!alive.current) return;
+    setSaving(null);
+    if (result.error) setError(result.error.error || t('common.genericError', lang));
+    else setFestival((f) => (f ? withProvisionalLine(f, tournament) : f));
+  };
+
+  const addCustom = async () => {
+    if (!festivalId || savingRef.current) return;
+    const body = buildCustomPrevisionnelBody(name, buyIn, currency);
+    if (!body) {
+      setError(t('tournament.nameRequired', lang));
+      return;
+    }
+    savingRef.current = true;
+    setSaving(CUSTOM);
+    setError(null);
+    const result = await addFestivalPrevisionnelEntry(token, festivalId, body);
+    savingRef.current = false;
+    if (!alive.current) return;
+    setSaving(null);
+    if (result.error) {
+      setError(result.error.error || t('common.genericError', lang));
+      return;
+    }
+    setName('');
+    setBuyIn('');
+    setCustomOpen(false);
+    setLoading(true);
+    void load();
+  };
+
+  if (loading || !festival) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <ActivityIndicator size="large" color={Theme.accentSolid} testID="add-previsionnel-loading" />
+      </View>
+    );
+  }
+
+  const busy = saving !== null;
+  const inputStyle = [styles.input, { backgroundColor: ui.inputLike, borderColor: ui.border, color: ui.text }];
+  const buyInPlaceholder = `Buy-in (${currency})`;
+  return (
+    <ScrollView
+      style={{ backgroundColor: ui.page }}
+      contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
+      {error ? (
+        <Text role="alert" style={styles.errorText}>
+          {error}
+        </Text>
+      ) : null}
+      <Pressable role="button" onPress={() => setCustomOpen((open) => !open)} style={[styles.customToggle, { borderColor: ui.border }]}>
+        <Ionicons name="add" size={18} color={Theme.accentSolid} />
+        <Text style={[styles.customToggleText, { color: ui.text }]}>{t('tournament.customOffCatalog', lang)}</Text>
+      </Pressable>
+      {customOpen ? (
+        <View style={[styles.customBlock, { backgroundColor: ui.card, borderColor: ui.border }]}>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder={t('tournament.name', lang)}
+            placeholderTextColor={ui.textTertiary}
+            aria-label={t('tournament.name', lang)}
+            style={inputStyle}
+          />
+          <TextInput
+            value={buyIn}
+            onChangeText={setBuyIn}
+            placeholder={buyInPlaceholder}
+            placeholderTextColor={ui.textTertiary}
+            keyboardType={decimalAmountKeyboardType}
+            aria-label={buyInPlaceholder}
+            style={inputStyle}
+          />
+          <Pressable role="button" disabled={busy} aria-disabled={busy} onPress={() => void addCustom()} style={[styles.save, busy && styles.faded]}>
+            {saving === CUSTOM ? <ActivityIndicator size="small" color="#ffffff" /> : null}
+            <Text style={styles.saveText}>{t('common.save', lang)}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {festival.pokerFestivalId ? (
+        available.length === 0 ? (
+          <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('tournament.listEmpty', lang)}</Text>
+        ) : (
+          groups.map((group) => (
+            <View key={group.key} style={styles.group}>
+              <Text role="heading" style={[styles.groupTitle, { color: ui.text }]}>
+                {group.label}
+              </Text>
+              {group.items.map((tournament) => (
+                <Pressable
+                  key={tournament.id}
+                  role="button"
+                  aria-label={tournament.name}
+                  disabled={busy}
+                  onPress={() => void addCatalogue(tournament)}
+                  style={[styles.row, { backgroundColor: ui.card, borderColor: ui.border }, saving === tournament.id && styles.faded]}
+                >
+                  <View style={styles.timeColumn}>
+                    <Ionicons name="time-outline" size={14} color={ui.textSecondary} />
+                    <Text style={[styles.time, { color: ui.textSecondary }]}>{formatTournamentCatalogTime(tournament.tournamentTime, lang)}</Text>
+                  </View>
+                  <Text numberOfLines={2} style={[styles.rowName, { color: ui.text }]}>
+                    {tournament.name}
+                  </Text>
+                  {saving === tournament.id ? <ActivityIndicator size="small" color={Theme.accentSolid} /> : null}
+                </Pressable>
+              ))}
+            </View>
+          ))
+        )
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 10 },
+  errorText: { color: '#dc2626' },
+  customToggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1.5, borderStyle: 'dashed', borderRadius: 12, paddingVertical: 12 },
+  customToggleText: { fontWeight: '600' },
+  customBlock: { gap: 8, borderWidth: 1, borderRadius: 12, padding: 12 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  save: { flexDirection: 'row', gap: 8, justifyContent: 'center', alignItems: 'center', backgroundColor: '#16a34a', borderRadius: 10, paddingVertical: 12 },
+  saveText: { color: '#ffffff', fontWeight: '700' },
+  faded: { opacity: 0.5 },
+  empty: { textAlign: 'center', marginTop: 24 },
+  group: { marginTop: 8, gap: 8 },
+  groupTitle: { fontSize: 15, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 12 },
+  timeColumn: { alignItems: 'center', width: 48, gap: 2 },
+  time: { fontSize: 12, fontVariant: ['tabular-nums'] },
+  rowName: { flex: 1, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,282 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { convertCurrencyAmount } from '@/api/currency';
+import {
+  deleteFestivalPrevisionnelEntry,
+  fetchFestivalPrevisionnel,
+  fetchUserFestival,
+  updateFestivalPrevisionnelEntry,
+  type PrevisionnelEntry,
+} from '@/api/festivals';
+import { readListEntries } from '@/api/readers';
+import { displayLocaleTagForAppLanguage, t, useAppLanguage, type AppLanguage } from '@/i18n';
+import { confirmAction, showAlert } from '@/platform/dialogs';
+import { useAuth } from '@/shell/AuthProvider';
+import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { Theme, useUiPalette, type UiPalette } from '@/theme';
+import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { getFestivalCustomCurrency } from '../addTournament/addTournament';
+import { formatMoney } from '../festivals/festivalDetailTexts';
+import { getEntryBuyIn, getEntryCurrency } from './previsionnelAmounts';
+import { getEntryTitle, getPrevisionnelBuyInTotal, getPrevisionnelCounts, nextPlannedEntries } from './previsionnelTotals';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function Tile({ icon, value, label }: { icon: 'credit-card' | 'list' | 'trophy'; value: string; label: string }) {
+  return (
+    <PremiumStatGradientShell style={styles.tile}>
+      <View style={premiumStatGradientStyles.iconWrap}>
+        <FontAwesome name={icon} size={14} color="#ffffff" />
+      </View>
+      <Text style={premiumStatGradientStyles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {value}
+      </Text>
+      <Text style={premiumStatGradientStyles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </PremiumStatGradientShell>
+  );
+}
+
+function ForecastLine({
+  line,
+  festivalCurrency,
+  localeTag,
+  lang,
+  ui,
+  busy,
+  onStep,
+  onRemove,
+  registerRow,
+}: {
+  line: PrevisionnelEntry;
+  festivalCurrency: string;
+  localeTag: string;
+  lang: AppLanguage;
+  ui: UiPalette;
+  busy: boolean;
+  onStep: (line: PrevisionnelEntry, step: 1 | -1) => void;
+  onRemove: (line: PrevisionnelEntry) => void;
+  registerRow: (id: string, row: Swipeable | null) => void;
+}) {
+  const buyIn = getEntryBuyIn(line);
+  const currency = getEntryCurrency(line, festivalCurrency);
+  const title = getEntryTitle(line);
+  const removeLabel = t('liveEvents.removeFromPrevisionnel', lang);
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'remove') onRemove(line);
+  };
+  return (
+    <Swipeable
+      ref={(row) => registerRow(line.id, row)}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      containerStyle={styles.swipe}
+      renderRightActions={() => (
+        <Pressable role="button" aria-label={removeLabel} onPress={() => onRemove(line)} style={styles.remove}>
+          <Ionicons name="trash-outline" size={22} color="#ffffff" />
+        </Pressable>
+      )}
+    >
+      <View
+        testID="previsionnel-line"
+        accessibilityActions={[{ name: 'remove', label: removeLabel }]}
+        onAccessibilityAction={onAction}
+        style={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }]}
+      >
+        <View style={styles.cardText}>
+          <Text numberOfLines={2} style={[styles.title, { color: ui.text }]}>
+            {title}
+          </Text>
+          <Text style={[styles.meta, { color: ui.textSecondary }]}>
+            {`${formatMoney(buyIn, currency, localeTag)} x ${line.plannedEntries} = ${formatMoney(buyIn * line.plannedEntries, currency, localeTag)}`}
+          </Text>
+        </View>
+        <View style={styles.stepper}>
+          <Pressable
+            role="button"
+            aria-label={`${title} −`}
+            disabled={busy || line.plannedEntries <= 1}
+            onPress={() => onStep(line, -1)}
+            style={[styles.stepButton, { borderColor: ui.border }, (busy || line.plannedEntries <= 1) && styles.faded]}
+          >
+            <Ionicons name="remove" size={18} color={ui.text} />
+          </Pressable>
+          <Text style={[styles.count, { color: ui.text }]} testID="previsionnel-count">
+            {line.plannedEntries}
+          </Text>
+          <Pressable
+            role="button"
+            aria-label={`${title} +`}
+            disabled={busy}
+            onPress={() => onStep(line, 1)}
+            style={[styles.stepButton, { borderColor: ui.border }, busy && styles.faded]}
+          >
+            <Ionicons name="add" size={18} color={ui.text} />
+          </Pressable>
+        </View>
+      </View>
+    </Swipeable>
+  );
+}
+
+/** The festival's forecast: totals, one line per planned tournament, counts and removal. */
+export default function LiveEventPrevisionnelScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const festivalId = firstParam(params.id);
+  const lang = useAppLanguage();
+  const localeTag = displayLocaleTagForAppLanguage(lang);
+  const ui = useUiPalette();
+  const tabBarHeight = useTabBarHeight();
+  const { token } = useAuth();
+  const alive = useAliveRef();
+
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<PrevisionnelEntry[]>([]);
+  const [festivalCurrency, setFestivalCurrency] = useState('EUR');
+  const [inFlight, setInFlight] = useState<ReadonlySet<string>>(new Set());
+  const [buyInTotal, setBuyInTotal] = useState(0);
+  const rows = useRef(new Map<string, Swipeable>());
+  const loadSeq = useRef(0);
+  const inFlightRef = useRef(new Set<string>());
+
+  const load = useCallback(async () => {
+    if (!festivalId) return;
+    const seq = ++loadSeq.current;
+    setLoading(true);
+    const [festival, forecast] = await Promise.all([fetchUserFestival(token, festivalId), fetchFestivalPrevisionnel(token, festivalId)]);
+    if (!alive.current || seq !== loadSeq.current) return;
+    setFestivalCurrency(getFestivalCustomCurrency(festival.data?.userFestival));
+    setEntries(readListEntries<PrevisionnelEntry>(forecast.data?.entries));
+    setLoading(false);
+  }, [festivalId, token, alive]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  // The total waits for the conversions; a newer set of lines drops an older answer.
+  useEffect(() => {
+    let current = true;
+    void getPrevisionnelBuyInTotal(entries, festivalCurrency, token, convertCurrencyAmount).then((total) => {
+      if (current) setBuyInTotal(total);
+    });
+    return () => {
+      current = false;
+    };
+  }, [entries, festivalCurrency, token]);
+
+  const counts = useMemo(() => getPrevisionnelCounts(entries), [entries]);
+
+  const markInFlight = (id: string, on: boolean) => {
+    if (on) inFlightRef.current.add(id);
+    else inFlightRef.current.delete(id);
+    setInFlight(new Set(inFlightRef.current));
+  };
+
+  const step = async (line: PrevisionnelEntry, delta: 1 | -1) => {
+    if (!festivalId || inFlightRef.current.has(line.id)) return;
+    const next = nextPlannedEntries(line.plannedEntries, delta);
+    if (next === null) return;
+    markInFlight(line.id, true);
+    setEntries((list) => list.map((e) => (e.id === line.id ? { ...e, plannedEntries: next } : e)));
+    const result = await updateFestivalPrevisionnelEntry(token, festivalId, line.id, next);
+    if (!alive.current) return;
+    markInFlight(line.id, false);
+    if (result.error) {
+      await load();
+      showAlert(t('common.error', lang), result.error.error || t('previsionnel.updateFailed', lang));
+    }
+  };
+
+  const remove = async (line: PrevisionnelEntry) => {
+    if (!festivalId) return;
+    rows.current.get(line.id)?.close();
+    const ok = await confirmAction({
+      title: t('liveEvents.forecast', lang),
+      message: t('liveEvents.removePrevisionnelConfirm', lang),
+      cancelText: t('common.cancel', lang),
+      confirmText: t('common.ok', lang),
+      destructive: true,
+    });
+    if (!ok || !alive.current || inFlightRef.current.has(line.id)) return;
+    markInFlight(line.id, true);
+    setEntries((list) => list.filter((e) => e.id !== line.id));
+    const result = await deleteFestivalPrevisionnelEntry(token, festivalId, line.id);
+    if (!alive.current) return;
+    markInFlight(line.id, false);
+    if (result.error) {
+      await load();
+      showAlert(t('common.error', lang), result.error.error || t('common.deleteFailed', lang));
+    }
+  };
+
+  const registerRow = useCallback((id: string, row: Swipeable | null) => {
+    if (row) rows.current.set(id, row);
+    else rows.current.delete(id);
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <ActivityIndicator size="large" color={Theme.accentSolid} testID="previsionnel-loading" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={{ backgroundColor: ui.page }} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}>
+      <View style={styles.tiles} testID="previsionnel-tiles">
+        <Tile icon="credit-card" value={buyInTotal === 0 ? '—' : formatMoney(buyInTotal, festivalCurrency, localeTag)} label={t('liveEvents.totalPlannedBuyIn', lang)} />
+        <Tile icon="list" value={String(counts.totalEntries)} label={t('liveEvents.totalEntries', lang)} />
+        <Tile icon="trophy" value={String(counts.tournaments)} label={t('liveEvents.tournamentsCount', lang)} />
+      </View>
+      {entries.length === 0 ? (
+        <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('liveEvents.previsionnelEmpty', lang)}</Text>
+      ) : (
+        entries.map((line) => (
+          <ForecastLine
+            key={line.id}
+            line={line}
+            festivalCurrency={festivalCurrency}
+            localeTag={localeTag}
+            lang={lang}
+            ui={ui}
+            busy={inFlight.has(line.id)}
+            onStep={(l, d) => void step(l, d)}
+            onRemove={(l) => void remove(l)}
+            registerRow={registerRow}
+          />
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 10 },
+  tiles: { flexDirection: 'row', gap: 8, marginBottom: 6 },
+  tile: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 24 },
+  swipe: { borderRadius: 12 },
+  remove: { width: 72, backgroundColor: '#dc2626', alignItems: 'center', justifyContent: 'center', borderRadius: 12, marginLeft: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, padding: 12 },
+  cardText: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600' },
+  meta: { fontSize: 13, marginTop: 4 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stepButton: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  count: { minWidth: 22, textAlign: 'center', fontSize: 16, fontWeight: '700' },
+  faded: { opacity: 0.4 },
+});
