@@ -130,8 +130,8 @@ test('the deals editor saves a stacker on bullet 2 with markup 1,2, a swap and a
   expect(tournament?.stackers).toEqual([{ name: 'Marc', percentage: 25, markup: 1.2, entryIndices: [1] }]);
   expect(tournament?.backingContractId).toBe('contract_1');
 
-  // The festival's row shows the deal's pills.
-  await page.goto('/tournoi/uf_9');
+  // Opened by its address, the editor leaves for the festival; its row shows the deal's pills.
+  await expect(page).toHaveURL((url) => url.pathname === '/tournoi/uf_9');
   await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
   await expect(page.getByText('Rozvadov Turbo')).toBeVisible();
   await expect(page.getByText('B2 25%')).toBeVisible();

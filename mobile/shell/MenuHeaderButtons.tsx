@@ -14,11 +14,6 @@ export function LiveEventsHeaderRight() {
   return <HeaderAddButton marginRight={8} onPress={() => router.push('/(tabs)/menu/live-events/new' as never)} />;
 }
 
-export function ContractsHeaderRight() {
-  const router = useRouter();
-  return <HeaderAddButton marginRight={8} onPress={() => router.push('/(tabs)/menu/contracts/new' as never)} />;
-}
-
 /** The festival screens stay light in the dark scheme too. */
 export function liveEventsContentStyle(scheme: ColorScheme): { backgroundColor: string } | undefined {
   return scheme === 'dark' ? { backgroundColor: Theme.cardLight } : undefined;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { t, useAppLanguage, type AppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, getChrome, getStackHeaderScreenOptions, useColorScheme, type ColorScheme } from '@/theme';
 import { HeaderBackButton } from './HeaderBackButton';
-import { ContractsHeaderRight, LiveEventsHeaderRight, MenuHeaderBackButton, liveEventsContentStyle } from './MenuHeaderButtons';
+import { LiveEventsHeaderRight, MenuHeaderBackButton, liveEventsContentStyle } from './MenuHeaderButtons';
 import { normalizeReturnToParam, type RouteParamValue } from './returnTo';
 
 interface RouteParams {
@@ -22,6 +22,8 @@ type Right = 'liveEvents' | 'festivalDetail' | 'previsionnel' | 'contracts';
 export interface MenuHeaderRights {
   festivalDetail?: (id: string | undefined) => ReactNode;
   previsionnel?: (id: string | undefined) => ReactNode;
+  /** The contracts list's "+" button. */
+  contracts?: () => ReactNode;
 }
 type Background = 'shared' | 'light' | 'festival';
 
@@ -107,10 +109,14 @@ function rightFor(right: Right | undefined, params: RouteParams, rights: MenuHea
       return function LiveEventsRight() {
         return <LiveEventsHeaderRight />;
       };
-    case 'contracts':
-      return function ContractsRight() {
-        return <ContractsHeaderRight />;
-      };
+    case 'contracts': {
+      const draw = rights.contracts;
+      return draw
+        ? function ContractsRight() {
+            return draw();
+          }
+        : undefined;
+    }
     case 'festivalDetail': {
       const draw = rights.festivalDetail;
       return draw

@@ -36,7 +36,6 @@ function renderMenuStack(initialUrl: string) {
 }
 
 it.each([
-  ['/menu/contracts', 'Ajouter', '/menu/contracts/new', 'new contract screen'],
   ['/menu/live-events', 'Ajouter', '/menu/live-events/new', 'new festival screen'],
 ])('on %p the header button %p opens %p', async (url, name, path, text) => {
   const router = renderMenuStack(url);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import LiveEventDealsScreen from './LiveEventDealsScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+jest.mock('../useLiveEventsBasePath', () => ({ useLiveEventsBasePath: () => '/(tabs)/tournoi' }));
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: 'f1', tournamentId: 't1' }),

@@ -11,6 +11,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import { BulletChips } from './BulletChips';
 import { dealsEditorReducer, getShownContract, initialDealsEditorState, type DealsTab } from './dealsEditor';
 import { buildTournamentDealsBody, findTournament, hasUnnamedBacker, namedCount } from './tournamentDeals';
@@ -36,11 +37,17 @@ export default function LiveEventDealsScreen() {
   const festivalId = paramText(params.id);
   const tournamentId = paramText(params.tournamentId);
   const aliveRef = useAliveRef();
+  const base = useLiveEventsBasePath();
 
   const [state, dispatch] = useReducer(dealsEditorReducer, tournamentId, initialDealsEditorState);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const savingRef = useRef(false);
+  // Opened by a link there is nothing to go back to: the festival is the way out.
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: `${base}/[id]` as never, params: { id: festivalId } });
+  }, [router, base, festivalId]);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
 
@@ -86,8 +93,8 @@ export default function LiveEventDealsScreen() {
       setError(answer.error.error);
       return;
     }
-    router.back();
-  }, [tournamentId, state.rows, token, aliveRef, router]);
+    leave();
+  }, [tournamentId, state.rows, token, aliveRef, leave]);
 
   const tournament = findTournament(state.festival, tournamentId);
   if (!state.festival) {

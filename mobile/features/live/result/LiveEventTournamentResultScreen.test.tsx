@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { computeNetProfitForLiveTournamentSession } from '../computeNetProfitForLiveTournamentSession';
 import LiveEventTournamentResultScreen from './LiveEventTournamentResultScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: 'f1', tournamentId: 't1' }),

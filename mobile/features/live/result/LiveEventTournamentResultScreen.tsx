@@ -50,6 +50,11 @@ export default function LiveEventTournamentResultScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const savingRef = useRef(false);
+  // Opened by a link there is nothing to go back to: the festival is the way out.
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace({ pathname: `${base}/[id]` as never, params: { id: festivalId } });
+  }, [router, base, festivalId]);
   const [loadError, setLoadError] = useState<string | null>(null);
   const loadSeq = useRef(0);
 
@@ -123,12 +128,12 @@ export default function LiveEventTournamentResultScreen() {
         void load();
         return;
       }
-      router.back();
+      leave();
     } finally {
       savingRef.current = false;
       if (aliveRef.current) setSaving(false);
     }
-  }, [tournamentId, summary, tournament, festival, inFuture, form, lang, token, contracts, aliveRef, router, load]);
+  }, [tournamentId, summary, tournament, festival, inFuture, form, lang, token, contracts, aliveRef, leave, load]);
 
   if (!festival) {
     return (

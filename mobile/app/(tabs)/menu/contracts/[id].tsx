@@ -1,1 +1,1 @@
-export { default } from '@/features/live/EditContractScreen';
+export { default } from '@/features/live/contracts/EditContractScreen';

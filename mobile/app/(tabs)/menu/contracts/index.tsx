@@ -1,1 +1,1 @@
-export { default } from '@/features/live/ContractsListScreen';
+export { default } from '@/features/live/contracts/ContractsListScreen';

@@ -1,1 +1,1 @@
-export { default } from '@/features/live/NewContractScreen';
+export { default } from '@/features/live/contracts/NewContractScreen';

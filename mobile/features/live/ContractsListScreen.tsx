@@ -1,5 +1,0 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
-
-export default function ContractsListScreen() {
-  return <NotYetAvailableScreen name="ContractsListScreen" title="Contrats Live" />;
-}

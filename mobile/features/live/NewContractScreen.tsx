@@ -1,5 +1,0 @@
-import NotYetAvailableScreen from '@/shell/NotYetAvailableScreen';
-
-export default function NewContractScreen() {
-  return <NotYetAvailableScreen name="NewContractScreen" title="Nouveau contrat" />;
-}

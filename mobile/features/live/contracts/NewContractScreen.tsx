@@ -1,0 +1,218 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRouter } from 'expo-router';
+import { useReducer, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { createContract } from '@/api/contracts';
+import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { t, useAppLanguage, type TranslationKey } from '@/i18n';
+import { useAuth } from '@/shell/AuthProvider';
+import { Palettes, Theme, useColorScheme, useUiPalette } from '@/theme';
+import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
+import { buildContractCreateBody, isMakeupLocked, type BackerMode } from './contractTerms';
+import { formStyles } from './contractFormStyles';
+import { INITIAL_NEW_CONTRACT, newContractReducer } from './newContractForm';
+
+const MODES: readonly { mode: BackerMode; key: TranslationKey }[] = [
+  { mode: 'fixed', key: 'contract.new.modeFixed' },
+  { mode: 'tiers', key: 'contract.new.modeTiers' },
+];
+
+/** Creates a contract: a name and one backer's terms, a fixed split or profit tiers. */
+export default function NewContractScreen() {
+  const { token } = useAuth();
+  const router = useRouter();
+  const language = useAppLanguage();
+  const palette = Palettes[useColorScheme()];
+  const ui = useUiPalette();
+  const aliveRef = useAliveRef();
+  const [form, dispatch] = useReducer(newContractReducer, INITIAL_NEW_CONTRACT);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const { backer, mode } = form;
+  const locked = isMakeupLocked(backer, mode);
+  const inputStyle = [formStyles.input, { color: ui.text, borderColor: ui.border, backgroundColor: ui.inputLike }];
+  const label = (key: TranslationKey) => <Text style={[formStyles.label, { color: ui.text }]}>{t(key, language)}</Text>;
+
+  const submit = async () => {
+    if (savingRef.current) return;
+    if (form.name.trim() === '') {
+      setError(t('contracts.nameRequiredError', language));
+      return;
+    }
+    const body = buildContractCreateBody(form.name, backer, mode);
+    setError(null);
+    Keyboard.dismiss();
+    savingRef.current = true;
+    setSaving(true);
+    const result = await createContract(token, body);
+    savingRef.current = false;
+    if (!aliveRef.current) return;
+    setSaving(false);
+    if (result.error) {
+      setError(result.error.error || t('common.error', language));
+      return;
+    }
+    router.back();
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag">
+      {label('contract.new.nameLabel')}
+      <TextInput
+        aria-label={t('contract.new.nameLabel', language)}
+        value={form.name}
+        onChangeText={(value) => dispatch({ kind: 'name', value })}
+        placeholder={t('contract.new.namePlaceholder', language)}
+        placeholderTextColor={ui.textTertiary}
+        autoCapitalize="words"
+        style={inputStyle}
+      />
+      <View style={[formStyles.block, { borderColor: ui.border, backgroundColor: ui.card }]}>
+        <View style={styles.modes} role="radiogroup">
+          {MODES.map(({ mode: m, key }) => {
+            const selected = m === mode;
+            return (
+              <Pressable
+                key={m}
+                role="radio"
+                aria-checked={selected}
+                onPress={() => dispatch({ kind: 'mode', mode: m })}
+                style={[styles.mode, { borderColor: selected ? Theme.accentSolid : ui.border, backgroundColor: selected ? Theme.accentSolid : ui.card }]}>
+                <Text style={[styles.modeText, { color: selected ? '#ffffff' : ui.text }]}>{t(key, language)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {mode === 'fixed' ? (
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              {label('contract.new.fundedBuyIn')}
+              <TextInput
+                aria-label={t('contract.new.fundedBuyIn', language)}
+                value={backer.buyInShare}
+                onChangeText={(value) => dispatch({ kind: 'buyIn', value })}
+                placeholder="0"
+                placeholderTextColor={ui.textTertiary}
+                keyboardType={integerDigitKeyboardType}
+                style={inputStyle}
+              />
+            </View>
+            <View style={styles.half}>
+              {label('contract.new.playerProfitShare')}
+              <TextInput
+                aria-label={t('contract.new.playerProfitShare', language)}
+                value={backer.playerProfitShare}
+                onChangeText={(value) => dispatch({ kind: 'playerShare', value })}
+                placeholder="100"
+                placeholderTextColor={ui.textTertiary}
+                keyboardType={integerDigitKeyboardType}
+                style={inputStyle}
+              />
+            </View>
+          </View>
+        ) : (
+          <>
+            {label('contract.new.fundedBuyIn')}
+            <TextInput
+              aria-label={t('contract.new.fundedBuyIn', language)}
+              value={backer.buyInShare}
+              onChangeText={(value) => dispatch({ kind: 'buyIn', value })}
+              placeholder="0"
+              placeholderTextColor={ui.textTertiary}
+              keyboardType={integerDigitKeyboardType}
+              style={inputStyle}
+            />
+            {backer.tiers.map((tier, index) => (
+              <View key={index} style={styles.tier} testID="new-contract-tier">
+                <View style={styles.third}>
+                  <Text style={[styles.small, { color: ui.textSecondary }]}>{t('contract.new.tierMinGainLabel', language)}</Text>
+                  <TextInput
+                    aria-label={`${t('contract.new.tierMinGainLabel', language)} ${index + 1}`}
+                    value={String(tier.minGain)}
+                    onChangeText={(value) => dispatch({ kind: 'tierMin', index, value })}
+                    placeholder={t('contract.new.tierMinPlaceholder', language)}
+                    placeholderTextColor={ui.textTertiary}
+                    keyboardType={decimalAmountKeyboardType}
+                    style={inputStyle}
+                  />
+                </View>
+                <View style={styles.third}>
+                  <Text style={[styles.small, { color: ui.textSecondary }]}>{t('contract.new.tierMaxGainLabel', language)}</Text>
+                  <TextInput
+                    aria-label={`${t('contract.new.tierMaxGainLabel', language)} ${index + 1}`}
+                    value={tier.maxGain === null ? '' : String(tier.maxGain)}
+                    onChangeText={(value) => dispatch({ kind: 'tierMax', index, value })}
+                    placeholder={t('contract.new.tierMaxPlaceholder', language)}
+                    placeholderTextColor={ui.textTertiary}
+                    keyboardType={decimalAmountKeyboardType}
+                    style={inputStyle}
+                  />
+                </View>
+                <View style={styles.third}>
+                  <Text style={[styles.small, { color: ui.textSecondary }]}>{t('contract.new.tierPlayerShareLabel', language)}</Text>
+                  <TextInput
+                    aria-label={`${t('contract.new.tierPlayerShareLabel', language)} ${index + 1}`}
+                    value={String(tier.playerProfitShare)}
+                    onChangeText={(value) => dispatch({ kind: 'tierShare', index, value })}
+                    placeholder={t('contract.new.tierPlayerPctPlaceholder', language)}
+                    placeholderTextColor={ui.textTertiary}
+                    keyboardType={integerDigitKeyboardType}
+                    style={inputStyle}
+                  />
+                </View>
+                <Pressable
+                  role="button"
+                  aria-label={`${t('common.delete', language)} ${index + 1}`}
+                  onPress={() => dispatch({ kind: 'removeTier', index })}
+                  style={styles.trash}>
+                  <FontAwesome name="trash" size={18} color={Theme.danger} />
+                </Pressable>
+              </View>
+            ))}
+            <Pressable role="button" onPress={() => dispatch({ kind: 'addTier' })} style={[styles.addTier, { borderColor: ui.border }]}>
+              <FontAwesome name="plus" size={13} color={ui.text} />
+              <Text style={{ color: ui.text, fontWeight: '600' }}>{t('contract.new.addTier', language)}</Text>
+            </Pressable>
+          </>
+        )}
+        <View style={styles.makeup}>
+          <Text style={{ color: ui.text, fontSize: 15, fontWeight: '600' }}>{t('contract.new.makeup', language)}</Text>
+          <Switch
+            aria-label={t('contract.new.makeup', language)}
+            value={backer.hasMakeup}
+            disabled={locked}
+            onValueChange={(value) => dispatch({ kind: 'makeup', value })}
+          />
+        </View>
+      </View>
+      {error ? <Text style={formStyles.error}>{error}</Text> : null}
+      <Pressable
+        role="button"
+        aria-disabled={saving}
+        disabled={saving}
+        onPress={() => void submit()}
+        style={[formStyles.button, saving && formStyles.buttonDisabled]}>
+        <Text style={formStyles.buttonText}>{t(saving ? 'contract.new.creating' : 'contract.new.submit', language)}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  modes: { flexDirection: 'row', gap: 8 },
+  mode: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  modeText: { fontSize: 14, fontWeight: '700' },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  tier: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginTop: 8 },
+  third: { flex: 1, gap: 4 },
+  small: { fontSize: 11 },
+  trash: { paddingHorizontal: 6, paddingVertical: 12 },
+  addTier: { flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderRadius: 10, paddingVertical: 10, marginTop: 8 },
+  makeup: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+});
