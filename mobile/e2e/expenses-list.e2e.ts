@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
 
 // The list shows the player's year: the browser's clock is set inside a past
 // year, so that its series have all their occurrences whatever today is.
@@ -57,28 +57,6 @@ async function openList(page: Page) {
   await page.goto('/expenses');
   await expect(rows(page).first()).toBeVisible();
   await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-}
-
-/** Drags a row to the left, as a finger would, then presses the revealed button at its height. */
-async function swipeAndPress(page: Page, row: Locator, action: string) {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  for (const button of await page.getByRole('button', { name: action, exact: true }).all()) {
-    const b = await button.boundingBox();
-    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
-      await button.click();
-      return;
-    }
-  }
-  throw new Error(`no "${action}" button beside the row`);
 }
 
 async function openFilters(page: Page) {

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useRef, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '@/api/expenses';
 import { readText } from '@/api/readers';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
+import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { getExpenseCategoryLabel } from './expenseCategories';
 import {
   accentForCategory,
@@ -18,7 +18,6 @@ import {
 } from './expensesList';
 
 const ACTION_WIDTH = 76;
-const DRAG_PRESS_GUARD_MS = 400;
 /** Every row has one of two heights, so the list can place rows without measuring them. */
 export const EXPENSE_ROW_HEIGHT = 96;
 export const EXPENSE_ROW_NOTES_HEIGHT = 36;
@@ -29,9 +28,7 @@ export function expenseRowSpan(expense: Pick<Expense, 'notes'>): number {
   return EXPENSE_ROW_HEIGHT + (readText(expense.notes) !== '' ? EXPENSE_ROW_NOTES_HEIGHT : 0) + EXPENSE_ROW_GAP;
 }
 
-export interface SwipeRowHandle {
-  close: () => void;
-}
+export type { SwipeRowHandle };
 
 export interface ExpenseRowProps {
   expense: Expense;
@@ -58,114 +55,61 @@ function ExpenseRowView({ expense, displayCurrency, converted, lang, palette, on
   const editLabel = t('expenses.edit', lang);
   const deleteLabel = t('common.delete', lang);
 
-  const row = useRef<Swipeable | null>(null);
-  const rowRef = useCallback(
-    (handle: Swipeable | null) => {
-      row.current = handle;
-      registerRow(expense.id, handle);
-    },
-    [registerRow, expense.id],
-  );
-  // In the browser the release of a drag also arrives as a press: a press
-  // right after a drag is dropped, and a press on an open row closes it.
-  const lastGestureAt = useRef(0);
-  const isOpen = useRef(false);
-  const markGesture = () => {
-    lastGestureAt.current = Date.now();
-  };
-  const onPress = () => {
-    if (Date.now() - lastGestureAt.current < DRAG_PRESS_GUARD_MS) return;
-    if (isOpen.current) {
-      row.current?.close();
-      return;
-    }
-    onOpen(expense);
-  };
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'edit') onEdit(expense);
-    if (event.nativeEvent.actionName === 'delete') onDelete(expense);
-  };
+  const actions: SwipeRowAction[] = [
+    { name: 'edit', label: editLabel, icon: <Ionicons name="pencil-outline" size={22} color="#ffffff" />, color: '#475569', onPress: () => onEdit(expense) },
+    { name: 'delete', label: deleteLabel, icon: <Ionicons name="trash-outline" size={22} color="#ffffff" />, color: '#b91c1c', onPress: () => onDelete(expense) },
+  ];
 
   return (
-    <Swipeable
-      ref={rowRef}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeActionRow
+      actions={actions}
+      id={expense.id}
+      registerRow={registerRow}
+      testID="expense-row"
+      label={`${label}, ${amount}, ${day}`}
+      onPress={() => onOpen(expense)}
       containerStyle={styles.swipeContainer}
-      onSwipeableOpenStartDrag={markGesture}
-      onSwipeableCloseStartDrag={markGesture}
-      onSwipeableWillOpen={() => {
-        markGesture();
-        isOpen.current = true;
-      }}
-      onSwipeableWillClose={() => {
-        markGesture();
-        isOpen.current = false;
-      }}
-      renderRightActions={() => (
-        <View style={styles.actions}>
-          <Pressable role="button" aria-label={editLabel} onPress={() => onEdit(expense)} style={[styles.action, { backgroundColor: '#475569' }]}>
-            <Ionicons name="pencil-outline" size={22} color="#ffffff" />
-          </Pressable>
-          <Pressable role="button" aria-label={deleteLabel} onPress={() => onDelete(expense)} style={[styles.action, { backgroundColor: '#b91c1c' }]}>
-            <Ionicons name="trash-outline" size={22} color="#ffffff" />
-          </Pressable>
+      actionsStyle={styles.actions}
+      actionStyle={styles.action}
+      cardStyle={[styles.card, { backgroundColor: ui.card, borderColor: ui.border, height: expenseRowSpan(expense) - EXPENSE_ROW_GAP }]}
+      pressedStyle={styles.pressed}>
+      <View style={styles.top}>
+        <View style={[styles.iconTile, { backgroundColor: `${accent}18` }]}>
+          <Ionicons name={iconForCategory(expense.category) as ComponentProps<typeof Ionicons>['name']} size={22} color={accent} />
         </View>
-      )}>
-      <Pressable
-        testID="expense-row"
-        role="button"
-        aria-label={`${label}, ${amount}, ${day}`}
-        accessibilityActions={[
-          { name: 'edit', label: editLabel },
-          { name: 'delete', label: deleteLabel },
-        ]}
-        onAccessibilityAction={onAction}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.card,
-          { backgroundColor: ui.card, borderColor: ui.border, height: expenseRowSpan(expense) - EXPENSE_ROW_GAP },
-          pressed && styles.pressed,
-        ]}>
-        <View style={styles.top}>
-          <View style={[styles.iconTile, { backgroundColor: `${accent}18` }]}>
-            <Ionicons name={iconForCategory(expense.category) as ComponentProps<typeof Ionicons>['name']} size={22} color={accent} />
-          </View>
-          <View style={styles.middle}>
-            <Text style={[styles.category, { color: ui.text }]} numberOfLines={1}>
-              {label}
+        <View style={styles.middle}>
+          <Text style={[styles.category, { color: ui.text }]} numberOfLines={1}>
+            {label}
+          </Text>
+          <View style={styles.meta}>
+            <Ionicons name="calendar-outline" size={13} color={ui.textSecondary} />
+            <Text style={[styles.day, { color: ui.textSecondary }]} numberOfLines={1}>
+              {day}
             </Text>
-            <View style={styles.meta}>
-              <Ionicons name="calendar-outline" size={13} color={ui.textSecondary} />
-              <Text style={[styles.day, { color: ui.textSecondary }]} numberOfLines={1}>
-                {day}
-              </Text>
-              {badge !== null ? (
-                <View style={[styles.badge, { borderColor: accent }]}>
-                  <Text style={[styles.badgeText, { color: accent }]}>{badge.toUpperCase()}</Text>
-                </View>
-              ) : null}
-            </View>
-          </View>
-          <View style={styles.amounts}>
-            <Text style={[styles.amount, { color: ui.text }]} numberOfLines={1} testID="expense-row-amount">
-              {amount}
-            </Text>
-            {approx !== null ? (
-              <Text style={[styles.approx, { color: ui.textSecondary }]} numberOfLines={1} testID="expense-row-converted">
-                {approx}
-              </Text>
+            {badge !== null ? (
+              <View style={[styles.badge, { borderColor: accent }]}>
+                <Text style={[styles.badgeText, { color: accent }]}>{badge.toUpperCase()}</Text>
+              </View>
             ) : null}
           </View>
         </View>
-        {notes !== '' ? (
-          <Text style={[styles.notes, { color: ui.textSecondary }]} numberOfLines={2}>
-            {notes}
+        <View style={styles.amounts}>
+          <Text style={[styles.amount, { color: ui.text }]} numberOfLines={1} testID="expense-row-amount">
+            {amount}
           </Text>
-        ) : null}
-      </Pressable>
-    </Swipeable>
+          {approx !== null ? (
+            <Text style={[styles.approx, { color: ui.textSecondary }]} numberOfLines={1} testID="expense-row-converted">
+              {approx}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {notes !== '' ? (
+        <Text style={[styles.notes, { color: ui.textSecondary }]} numberOfLines={2}>
+          {notes}
+        </Text>
+      ) : null}
+    </SwipeActionRow>
   );
 }
 
