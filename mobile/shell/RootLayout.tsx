@@ -18,9 +18,7 @@ import { SPLASH_SAFETY_TIMEOUT_MS } from './startupTimings';
 import { VersionGate } from './VersionGate';
 
 export { ErrorBoundary } from 'expo-router';
-
-// A screen opened from a link always has the start screen beneath it.
-export const unstable_settings = { initialRouteName: 'index' };
+export { unstable_settings } from './rootLayoutSettings';
 
 holdSplash();
 
