@@ -4,9 +4,9 @@ import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { completePendingAuthSession } from '@/platform/authSession';
 import { DialogHost, type DialogColors } from '@/platform/dialogs';
+import { GestureRootView } from '@/platform/GestureRootView';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { Theme, ThemeProvider, useColorScheme } from '@/theme';
 import { IosKeyboardDoneAccessory } from '@/ui/IosKeyboardBars';
@@ -59,7 +59,7 @@ export default function RootLayout() {
   }, [fontsLoaded, hideSplashOnce]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
       <ThemeProvider>
         <AuthProvider>
           <RootLayoutNav />
@@ -69,7 +69,7 @@ export default function RootLayout() {
           <ThemedDialogHost />
         </AuthProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 
