@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -27,7 +26,7 @@ holdSplash();
 // window that opened the session (nothing to do on a phone).
 completePendingAuthSession();
 
-const FONTS = { SpaceMono: SpaceMono_400Regular, ...FontAwesome.font };
+const FONTS = { ...FontAwesome.font };
 
 /** Asks the splash to hide at the first request; later requests do nothing. */
 function useHideSplashOnce(): () => void {
@@ -39,14 +38,21 @@ function useHideSplashOnce(): () => void {
   }, []);
 }
 
-export default function RootLayout() {
+/** Loads the icon font ahead of the screens; a leaf of its own, so that the root's tree is not drawn again when it arrives. */
+function StartFonts({ onLoaded }: { onLoaded: () => void }) {
   const [fontsLoaded, fontError] = useFonts(FONTS);
-  const hideSplashOnce = useHideSplashOnce();
-
   useEffect(() => {
     // Raised to the router's error screen.
     if (fontError) throw fontError;
   }, [fontError]);
+  useEffect(() => {
+    if (fontsLoaded) onLoaded();
+  }, [fontsLoaded, onLoaded]);
+  return null;
+}
+
+export default function RootLayout() {
+  const hideSplashOnce = useHideSplashOnce();
 
   useEffect(() => {
     hideSplashOnce();
@@ -54,12 +60,9 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [hideSplashOnce]);
 
-  useEffect(() => {
-    if (fontsLoaded) hideSplashOnce();
-  }, [fontsLoaded, hideSplashOnce]);
-
   return (
     <GestureRootView style={styles.fill}>
+      <StartFonts onLoaded={hideSplashOnce} />
       <ThemeProvider>
         <AuthProvider>
           <RootLayoutNav />
