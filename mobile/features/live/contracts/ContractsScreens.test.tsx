@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Contract } from '@/api/contracts';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import ContractsListScreen from './ContractsListScreen';
 import EditContractScreen from './EditContractScreen';
@@ -29,17 +30,11 @@ jest.mock('@/api/contracts', () => ({
 }));
 
 function contract(id: string, name: string): Contract {
-  return { id, name, active: true, backers: [{ name, buyInShare: 50, playerProfitShare: 50, hasMakeup: false }] } as Contract;
+  return { id, name, active: true, backers: [{ name, buyInShare: 50, playerProfitShare: 50, hasMakeup: false }] };
 }
 
 const ALPHA = contract('c1', 'Team Alpha');
 const BETA = contract('c2', 'Team Beta');
-
-function deferred() {
-  let resolve: (value: unknown) => void = () => undefined;
-  const promise = new Promise((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function cardsShown(): string[] {
   return screen.queryAllByTestId('contract-card').map((card) => String(card.props['aria-label'] ?? card.props.accessibilityLabel));
@@ -79,8 +74,8 @@ describe('ContractsListScreen', () => {
 
   it('drops the answer of a load that a newer one overtook', async () => {
     await showList();
-    const older = deferred();
-    const newer = deferred();
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
     mockApi.fetchContracts.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     await refocus();
     await refocus();
@@ -90,7 +85,7 @@ describe('ContractsListScreen', () => {
   });
 
   it('removes a card only once the backend agreed, with one request for a double press', async () => {
-    const answer = deferred();
+    const answer = deferred<unknown>();
     mockApi.deleteContract.mockReturnValue(answer.promise);
     await showList();
     // Every card has its swipe buttons; the first pair is Team Alpha's.
