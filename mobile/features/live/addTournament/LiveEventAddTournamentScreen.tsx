@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addTournamentToFestival, type PokerFestivalTournament, type UserTournamentCreateBody } from '@/api/festivals';
@@ -10,11 +10,11 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
-import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
-import { readFestivalIdParam } from '../festivalIdParam';
+import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
 import { useFestivalCatalogue } from '../useFestivalCatalogue';
+import { useLeaveToFestival } from '../useLeaveToFestival';
 import {
   buildCustomTournamentBody,
   getAvailableCatalogueTournaments,
@@ -29,21 +29,15 @@ const EMPTY_FORM: CustomTournamentForm = { name: '', date: '', buyIn: '' };
 /** Adds tournaments to one festival: from its catalogue, or a custom one. */
 export default function LiveEventAddTournamentScreen() {
   const params = useLocalSearchParams<{ id?: string | string[]; multi?: string | string[] }>();
-  const festivalId = readFestivalIdParam(params.id);
+  const festivalId = readRouteIdParam(params.id);
   const multi = isMultiMode(params.multi);
   const lang = useAppLanguage();
   const ui = useUiPalette();
   const chrome = getChrome(useColorScheme());
-  const router = useRouter();
   const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
   const alive = useAliveRef();
-  const basePath = useLiveEventsBasePath();
-  // Opened straight from a link there is nothing to go back to: the festival's page is the way out.
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(`${basePath}/${festivalId}`);
-  };
+  const leave = useLeaveToFestival(festivalId);
 
   const { festival, catalogue, loading, reload } = useFestivalCatalogue(token, festivalId);
   const [saving, setSaving] = useState(false);

@@ -11,7 +11,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
-import { readFestivalIdParam } from '../festivalIdParam';
+import { readRouteIdParam } from '../routeIdParam';
 import { formatDateRange, getFestivalName, getVenue } from '../festivalInfo';
 import { isTournamentDateInFuture } from '../tournamentDates';
 import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
@@ -55,7 +55,7 @@ function PanelBlock({ value, valueColor, subline, label, testID, children }: {
 /** One festival of the player: its dates and venue, its totals and its tournaments by day. */
 export default function LiveEventDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = readFestivalIdParam(params.id);
+  const id = readRouteIdParam(params.id);
   const { token } = useAuth();
   const router = useRouter();
   const base = useLiveEventsBasePath();

@@ -11,7 +11,7 @@ import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { getFestivalCustomCurrency } from '../addTournament/addTournament';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
-import { readFestivalIdParam } from '../festivalIdParam';
+import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
 import { useFestivalCatalogue } from '../useFestivalCatalogue';
 import { buildCustomPrevisionnelBody, getAvailableForPrevisionnel, withProvisionalLine } from './addPrevisionnel';
@@ -21,7 +21,7 @@ const CUSTOM = 'custom';
 /** Adds catalogue tournaments or a custom line to a festival's forecast, each with one planned entry. */
 export default function LiveEventAddPrevisionnelScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const festivalId = readFestivalIdParam(params.id);
+  const festivalId = readRouteIdParam(params.id);
   const lang = useAppLanguage();
   const ui = useUiPalette();
   const tabBarHeight = useTabBarHeight();
