@@ -46,9 +46,16 @@ const EXPENSE_NOTE_LENGTH = 30;
 const MOVEMENT_NOTE_LENGTH = 40;
 const BRAND_COLOR = '#16a34a';
 
-/** A text safe inside an element: "&" first, then "<", ">" and the double quote; the apostrophe stays. */
+const HTML_SPECIAL = /[&<>"]/g;
+const HTML_ENTITY: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/**
+ * A text safe inside an element: "&", "<", ">" and the double quote as
+ * entities; the apostrophe stays. One pass, so an entity just written is
+ * never escaped again (the same text as replacing "&" first).
+ */
 export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return text.replace(HTML_SPECIAL, (character) => HTML_ENTITY[character]);
 }
 
 /**
