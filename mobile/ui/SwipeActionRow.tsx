@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -44,6 +44,19 @@ export interface SwipeActionRowProps {
   children: ReactNode;
 }
 
+// How a button inside a card learns that its press is the end of a drag.
+const RowPressGuard = createContext<((onPress: () => void) => void) | null>(null);
+
+/**
+ * For a button inside a card: its press, run as the card's own press is, so
+ * the release of a drag started on the button does not count as a press, and
+ * a press on an open row closes the row instead.
+ */
+export function useSwipeRowPress(onPress: () => void): () => void {
+  const guard = useContext(RowPressGuard);
+  return () => (guard ? guard(onPress) : onPress());
+}
+
 /** A list card that swipes left to show its action buttons. */
 export function SwipeActionRow({
   actions,
@@ -77,14 +90,15 @@ export function SwipeActionRow({
   const markGesture = () => {
     lastGestureAt.current = Date.now();
   };
-  const onCardPress = () => {
+  const guardPress = (press: () => void) => {
     if (Date.now() - lastGestureAt.current < pressGuardMs) return;
     if (isOpen.current) {
       close();
       return;
     }
-    onPress?.();
+    press();
   };
+  const onCardPress = () => guardPress(() => onPress?.());
 
   const accessibilityActions = actions.map((action) => ({ name: action.name, label: action.label }));
   const onAction = (event: AccessibilityActionEvent) => {
@@ -92,59 +106,61 @@ export function SwipeActionRow({
   };
 
   return (
-    <Swipeable
-      ref={rowRef}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      containerStyle={containerStyle}
-      onSwipeableOpenStartDrag={markGesture}
-      onSwipeableCloseStartDrag={markGesture}
-      onSwipeableWillOpen={() => {
-        markGesture();
-        isOpen.current = true;
-      }}
-      onSwipeableWillClose={() => {
-        markGesture();
-        isOpen.current = false;
-      }}
-      renderRightActions={() => (
-        <View style={[styles.actions, actionsStyle]}>
-          {actions.map((action) => (
-            <Pressable
-              key={action.name}
-              role="button"
-              aria-label={action.label}
-              onPress={() => action.onPress(close)}
-              style={[styles.action, actionStyle, { backgroundColor: action.color }]}>
-              {action.icon}
-            </Pressable>
-          ))}
-        </View>
-      )}>
-      {onPress ? (
-        <Pressable
-          testID={testID}
-          role="button"
-          aria-label={label}
-          accessibilityActions={accessibilityActions}
-          onAccessibilityAction={onAction}
-          onPress={onCardPress}
-          style={({ pressed }) => [cardStyle, pressed && pressedStyle]}>
-          {children}
-        </Pressable>
-      ) : (
-        <View
-          testID={testID}
-          accessible
-          aria-label={label}
-          accessibilityActions={accessibilityActions}
-          onAccessibilityAction={onAction}
-          style={cardStyle}>
-          {children}
-        </View>
-      )}
-    </Swipeable>
+    <RowPressGuard.Provider value={guardPress}>
+      <Swipeable
+        ref={rowRef}
+        friction={2}
+        rightThreshold={40}
+        overshootRight={false}
+        containerStyle={containerStyle}
+        onSwipeableOpenStartDrag={markGesture}
+        onSwipeableCloseStartDrag={markGesture}
+        onSwipeableWillOpen={() => {
+          markGesture();
+          isOpen.current = true;
+        }}
+        onSwipeableWillClose={() => {
+          markGesture();
+          isOpen.current = false;
+        }}
+        renderRightActions={() => (
+          <View style={[styles.actions, actionsStyle]}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.name}
+                role="button"
+                aria-label={action.label}
+                onPress={() => action.onPress(close)}
+                style={[styles.action, actionStyle, { backgroundColor: action.color }]}>
+                {action.icon}
+              </Pressable>
+            ))}
+          </View>
+        )}>
+        {onPress ? (
+          <Pressable
+            testID={testID}
+            role="button"
+            aria-label={label}
+            accessibilityActions={accessibilityActions}
+            onAccessibilityAction={onAction}
+            onPress={onCardPress}
+            style={({ pressed }) => [cardStyle, pressed && pressedStyle]}>
+            {children}
+          </Pressable>
+        ) : (
+          <View
+            testID={testID}
+            accessible
+            aria-label={label}
+            accessibilityActions={accessibilityActions}
+            onAccessibilityAction={onAction}
+            style={cardStyle}>
+            {children}
+          </View>
+        )}
+      </Swipeable>
+    </RowPressGuard.Provider>
   );
 }
 
