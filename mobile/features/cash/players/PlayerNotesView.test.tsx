@@ -216,3 +216,40 @@ describe('the profile form', () => {
     expect(screen.getByLabelText('Surnom / identifiant *').props.value).toBe('Zed');
   });
 });
+
+it('a failed first load says so instead of "no profile", and its notice loads again', async () => {
+  mockApi.fetchPlayerProfiles.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+  renderWithProviders(<CashLiveTabScreen />);
+  await screen.findByText('Aucune poker room pour cette periode. Ajoutez une salle avec le bouton +.');
+  act(() => mockOptions.headerRight!().props.onPress());
+  fireEvent.press(await screen.findByRole('button', { name: 'Notes joueurs' }));
+  const notice = await screen.findByRole('button', { name: 'Impossible de charger les joueurs. Touchez pour réessayer.' });
+  expect(screen.queryByText('Aucun profil joueur. Ajoutez un joueur pour garder des notes.')).toBeNull();
+  fireEvent.press(notice);
+  expect(await screen.findAllByTestId('player-profile-card')).toHaveLength(4);
+  expect(screen.queryByTestId('player-notes-load-failed')).toBeNull();
+});
+
+it('the room picker offers none then the loaded rooms by stored name; the backdrop closes a picker before the form', async () => {
+  const room = { id: 'r9', name: 'Sessions non rattachées', city: null, countryCode: null, currency: 'EUR', roomCurrency: 'EUR', sessionCount: 0, totalProfit: 0, hourlyRate: 0 };
+  mockApi.fetchCashLiveRooms.mockResolvedValue({ data: { rooms: [room], daysWithSessions: [], summary: null } });
+  renderWithProviders(<CashLiveTabScreen />);
+  await screen.findAllByTestId('cash-room-card');
+  act(() => mockOptions.headerRight!().props.onPress());
+  fireEvent.press(await screen.findByRole('button', { name: 'Notes joueurs' }));
+  await screen.findAllByTestId('player-profile-card');
+  fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Poker room Aucun' }));
+  expect(screen.getByRole('heading', { name: 'Choisir une room' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Aucun' })).toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: 'Sessions non rattachées' }));
+  expect(screen.getByRole('button', { name: 'Poker room Sessions non rattachées' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Niveau —' }));
+  const backdrops = screen.getAllByRole('button', { name: 'Fermer' });
+  fireEvent.press(backdrops.at(-1)!);
+  expect(screen.queryByRole('heading', { name: 'Choisir un niveau' })).toBeNull();
+  expect(screen.getByRole('heading', { name: 'Nouveau joueur' })).toBeTruthy();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' }).at(-1)!);
+  expect(screen.queryByRole('heading', { name: 'Nouveau joueur' })).toBeNull();
+});

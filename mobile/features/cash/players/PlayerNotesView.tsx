@@ -186,7 +186,8 @@ export function PlayerNotesView({ token, lang, rooms, notes }: PlayerNotesViewPr
       {loadError ? <LoadFailedNotice text={playerNotesText('loadFailed', lang)} onRetry={loadProfiles} testID="player-notes-load-failed" /> : null}
       {loading ? <ActivityIndicator size="small" color={chrome.activityIndicator} style={styles.spinner} testID="player-notes-loading" /> : null}
       {profiles.length === 0 ? (
-        loading ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.noPlayerProfileHint', lang)}</Text>
+        // A failed first load says so above; "no profile" would not be true.
+        loading || loadError ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.noPlayerProfileHint', lang)}</Text>
       ) : (
         profiles.map((profile) => (
           <PlayerProfileCard
