@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { SwipeActionRow, useSwipeRowPress, type SwipeRowAction } from './SwipeActionRow';
+import { SwipeActionRow, type SwipeRowAction } from './SwipeActionRow';
 
 function setup(onPress?: () => void) {
   const edit = jest.fn();
@@ -69,36 +69,5 @@ describe('SwipeActionRow', () => {
     setup();
     expect(screen.queryByRole('button', { name: 'Une ligne' })).toBeNull();
     expect(screen.getByLabelText('Une ligne').props.accessible).toBe(true);
-  });
-
-  it('guards a button inside the card like the card itself', () => {
-    const onEye = jest.fn();
-    function Eye() {
-      const press = useSwipeRowPress(onEye);
-      return <Pressable role="button" aria-label="Oeil" onPress={press} />;
-    }
-    render(
-      <SwipeActionRow actions={[]} testID="row" label="Une ligne">
-        <Eye />
-      </SwipeActionRow>,
-    );
-    let now = 10_000;
-    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
-    const swipeable = screen.UNSAFE_getByType(Swipeable);
-    const close = jest.spyOn(swipeable.instance as Swipeable, 'close');
-    // A drag that starts on the button ends as a press on it: dropped.
-    act(() => swipeable.props.onSwipeableWillOpen());
-    now += 100;
-    fireEvent.press(screen.getByRole('button', { name: 'Oeil' }));
-    expect(onEye).not.toHaveBeenCalled();
-    now += 1000;
-    fireEvent.press(screen.getByRole('button', { name: 'Oeil' }));
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(onEye).not.toHaveBeenCalled();
-    act(() => swipeable.props.onSwipeableWillClose());
-    now += 1000;
-    fireEvent.press(screen.getByRole('button', { name: 'Oeil' }));
-    expect(onEye).toHaveBeenCalledTimes(1);
-    clock.mockRestore();
   });
 });

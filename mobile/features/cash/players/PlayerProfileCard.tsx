@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PlayerProfile } from '@/api/playerProfiles';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
-import { SwipeActionRow, useSwipeRowPress, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { PlayerAvatar } from './PlayerAvatar';
 import { profileDetailLine } from './playerNotes';
 
@@ -16,22 +16,6 @@ export interface PlayerProfileCardProps {
   onEdit: (profile: PlayerProfile) => void;
   onDelete: (profile: PlayerProfile) => void;
   registerRow: (id: string, row: SwipeRowHandle | null) => void;
-}
-
-// Inside the row, so that a drag that starts on it is not taken as a press.
-function HandsButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const ui = useUiPalette();
-  const press = useSwipeRowPress(onPress);
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={press}
-      hitSlop={8}
-      style={({ pressed }) => [styles.eye, { backgroundColor: ui.mutedSurface }, pressed && styles.pressed]}>
-      <Ionicons name="eye-outline" size={20} color={ui.text} />
-    </Pressable>
-  );
 }
 
 function PlayerProfileCardView({ profile, lang, onOpenHands, onQuickHand, onEdit, onDelete, registerRow }: PlayerProfileCardProps) {
@@ -51,23 +35,41 @@ function PlayerProfileCardView({ profile, lang, onOpenHands, onQuickHand, onEdit
       id={profile.id}
       registerRow={registerRow}
       testID="player-profile-card"
-      label={profile.nickname}
       containerStyle={styles.swipe}
       cardStyle={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }]}>
-      <PlayerAvatar image={profile.image} size={40} />
-      <View style={styles.body}>
-        <Text style={[styles.nickname, { color: ui.text }]} numberOfLines={1}>
-          {profile.nickname}
-        </Text>
-        {detail ? <Text style={[styles.line, { color: ui.textSecondary }]} numberOfLines={1}>{detail}</Text> : null}
-        {profile.roomName ? <Text style={[styles.line, { color: ui.textSecondary }]} numberOfLines={1}>{profile.roomName}</Text> : null}
-        {profile.notes ? (
-          <Text style={[styles.line, styles.notes, { color: ui.textSecondary }]} numberOfLines={2}>
-            {profile.notes}
-          </Text>
-        ) : null}
-      </View>
-      <HandsButton label={handsLabel} onPress={() => onOpenHands(profile)} />
+      {(card) => (
+        <>
+          <View
+            accessible
+            aria-label={profile.nickname}
+            accessibilityActions={card.accessibilityActions}
+            onAccessibilityAction={card.onAccessibilityAction}
+            style={styles.main}>
+            <PlayerAvatar image={profile.image} size={40} />
+            <View style={styles.body}>
+              <Text style={[styles.nickname, { color: ui.text }]} numberOfLines={1}>
+                {profile.nickname}
+              </Text>
+              {detail ? <Text style={[styles.line, { color: ui.textSecondary }]} numberOfLines={1}>{detail}</Text> : null}
+              {profile.roomName ? <Text style={[styles.line, { color: ui.textSecondary }]} numberOfLines={1}>{profile.roomName}</Text> : null}
+              {profile.notes ? (
+                <Text style={[styles.line, styles.notes, { color: ui.textSecondary }]} numberOfLines={2}>
+                  {profile.notes}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          {/* Through the row's guard: a drag that starts on the eye is no press. */}
+          <Pressable
+            role="button"
+            aria-label={handsLabel}
+            onPress={() => card.press(() => onOpenHands(profile))}
+            hitSlop={8}
+            style={({ pressed }) => [styles.eye, { backgroundColor: ui.mutedSurface }, pressed && styles.pressed]}>
+            <Ionicons name="eye-outline" size={20} color={ui.text} />
+          </Pressable>
+        </>
+      )}
     </SwipeActionRow>
   );
 }
@@ -78,6 +80,7 @@ export const PlayerProfileCard = memo(PlayerProfileCardView);
 const styles = StyleSheet.create({
   swipe: { marginBottom: 10, borderRadius: 14 },
   card: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderRadius: 14, padding: 14, gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, gap: 2 },
   nickname: { fontSize: 16, fontWeight: '700' },
   line: { fontSize: 13 },
