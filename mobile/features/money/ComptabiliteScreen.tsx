@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiResult } from '@/api/client';
 import { fetchComptabiliteBilan, type ComptabiliteBilan } from '@/api/comptabilite';
-import { readListEntries, readNumberValue, readText } from '@/api/readers';
+import { readNumberValue, readText } from '@/api/readers';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { localeTagForAppLanguage, t, useAppLanguage, type AppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
@@ -15,6 +15,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { ACCENT_GRADIENT, ACCENT_GRADIENT_LOCATIONS, Palettes, Theme, getChrome, useColorScheme, useUiPalette, type UiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { SelectBottomSheet } from '@/ui/SelectBottomSheet';
+import { importBilanReport } from './bilanReportLoader';
 import {
   DEFAULT_YEAR,
   YEAR_OPTIONS,
@@ -23,8 +24,16 @@ import {
   buildKpiTiles,
   formatBilanAmount,
   kpiAmountColor,
+  readBilanRows,
   signedAmountColor,
 } from './comptabiliteSummary';
+
+// An error of another realm (a native module's, a frame's) fails `instanceof Error` but is one all the same.
+function errorMessageOf(failure: unknown): string | null {
+  if (!(failure instanceof Error) && Object.prototype.toString.call(failure) !== '[object Error]') return null;
+  const message = (failure as Error).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
 
 const isRecord = (value: unknown): value is ComptabiliteBilan => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -167,12 +176,11 @@ export default function ComptabiliteScreen() {
         showAlert(errorTitle, text !== '' ? result.error!.error : t('compta.loadFailed', language));
         return;
       }
-      // The report and its print engine load with the first export, not with the screen.
-      const { exportAndShareBilanPdf } = await import('./exportBilanPdf');
+      const { exportAndShareBilanPdf } = await importBilanReport();
       await exportAndShareBilanPdf(result.data, { localeTag: locale, labels: buildBilanPdfLabels(language) });
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message.trim() : '';
-      showAlert(errorTitle, message !== '' ? (failure as Error).message : t('compta.pdfFailed', language));
+      const message = errorMessageOf(failure);
+      showAlert(errorTitle, message ?? t('compta.pdfFailed', language));
     } finally {
       exportingRef.current = false;
       if (aliveRef.current) setExporting(false);
@@ -189,8 +197,8 @@ export default function ComptabiliteScreen() {
 
   const currency = bilanCurrency(bilan);
   const money = (value: unknown) => formatBilanAmount(value, currency, locale);
-  const resultByFormat = readListEntries<{ format?: unknown; profit?: unknown }>(bilan?.resultByFormat);
-  const feesByCategory = readListEntries<{ category?: unknown; amount?: unknown }>(bilan?.feesByCategory);
+  const resultByFormat = readBilanRows<{ format?: unknown; profit?: unknown }>(bilan?.resultByFormat);
+  const feesByCategory = readBilanRows<{ category?: unknown; amount?: unknown }>(bilan?.feesByCategory);
   const cardSpinner = <ActivityIndicator size="small" color={tint} style={styles.cardSpinner} />;
   const emptyLine = (key: 'compta.noResult' | 'compta.noExpense' | 'compta.noDataForPeriod') => (
     <Text style={[styles.empty, { color: palette.textSecondary }]}>{t(key, language)}</Text>
@@ -316,6 +324,7 @@ export default function ComptabiliteScreen() {
               aria-label={String(option)}
               accessibilityState={{ selected }}
               onPress={() => chooseYear(option)}
+              testID={`compta-year-${option}`}
               style={[styles.yearRow, selected && { backgroundColor: scheme === 'dark' ? 'rgba(245,200,66,0.2)' : 'rgba(245,200,66,0.25)' }]}>
               <Text style={[styles.yearRowText, { color: palette.text }, selected && styles.bold]}>{String(option)}</Text>
               {selected ? <FontAwesome name="check" size={14} color={Theme.goldDark} /> : null}

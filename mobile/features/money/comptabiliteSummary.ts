@@ -32,6 +32,12 @@ export function formatBilanAmount(amount: unknown, currency: string, locale: str
   return value === undefined ? '–' : formatMoney(value, currency === '' ? 'EUR' : currency, locale, 2);
 }
 
+/** The rows of a summary's list: its objects, in the order received; none when it is not a list. */
+export function readBilanRows<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row));
+}
+
 export type KpiTone = 'signed' | 'gain' | 'expense' | 'net';
 
 /** Rakeback is always a gain and fees always an expense, whatever sign they come with. */
