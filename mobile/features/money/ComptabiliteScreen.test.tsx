@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComptabiliteBilan } from '@/api/comptabilite';
 import { openDialogs, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import ComptabiliteScreen from './ComptabiliteScreen';
 
@@ -30,15 +31,6 @@ function bilanOf(resultSessions: number, extra: Partial<ComptabiliteBilan> = {})
     transactions: { deposits: 500, withdrawals: 100 },
     ...extra,
   };
-}
-
-/** An answer the test gives when it likes. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 const euros = (text: string) => new RegExp(`^${text.replace(/[.$]/g, '\\$&')}\\s€$`);
@@ -102,7 +94,7 @@ it.each([
   ['the newer answer first', [1, 0]],
   ['the older answer last', [0, 1]],
 ])('overlapping year loads end on the year chosen last (%s)', async (_case, order) => {
-  const answers = [deferred(), deferred(), deferred()];
+  const answers = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
   mockFetch.mockReturnValueOnce(answers[2].promise);
   renderWithProviders(<ComptabiliteScreen />);
   answers[2].resolve({ data: bilanOf(1) });
@@ -179,7 +171,7 @@ describe('PDF export', () => {
   });
 
   it('ignores presses while a load runs and while an export runs', async () => {
-    const first = deferred();
+    const first = deferred<unknown>();
     mockFetch.mockReturnValueOnce(first.promise);
     renderWithProviders(<ComptabiliteScreen />);
     await pressExport();
@@ -187,7 +179,7 @@ describe('PDF export', () => {
     await act(async () => first.resolve({ data: bilanOf(1) }));
     await screen.findByText(euros('1,00'));
 
-    const report = deferred();
+    const report = deferred<unknown>();
     mockFetch.mockReturnValueOnce(report.promise);
     await pressExport();
     await pressExport();
