@@ -106,4 +106,42 @@ test.describe('accounting summary', () => {
     await expect(page.getByTestId('compta-load-failed')).toHaveCount(0);
     await expectFigures(page, twoYearsBack);
   });
+
+  test('the PDF export asks for the detailed year and reaches the print step with the report, the screen left as it was', async ({ page, double }) => {
+    // The seeded expense and movement whose texts hold markup characters.
+    const feeYear = new Date(Date.now() - 90 * 86_400_000).getFullYear();
+    if (feeYear !== YEAR) await chooseYear(page, YEAR, feeYear);
+    await expect.poll(() => shown(page.getByTestId('compta-card-fees'))).toContain('Livres & "vidéos" <poker>');
+    const tiles = await shown(page.getByTestId('compta-kpi-netBalance'));
+    // The print dialog is stubbed on the report's own frame as it arrives.
+    await page.evaluate(() => {
+      const printed: string[] = [];
+      (window as unknown as { __printed: string[] }).__printed = printed;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes))
+            if (node instanceof HTMLIFrameElement && node.hasAttribute('data-felmora-print') && node.contentWindow)
+              node.contentWindow.print = () => void printed.push(node.contentDocument?.documentElement.outerHTML ?? '');
+      }).observe(document.body, { childList: true });
+    });
+    await double.clearRequests();
+    await page.getByRole('button', { name: 'Exporter PDF' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __printed: string[] }).__printed.length)).toBe(1);
+    expect(await asked(double)).toEqual([`${PATH}?year=${feeYear}&detailed=true`]);
+
+    const html = await page.evaluate(() => (window as unknown as { __printed: string[] }).__printed[0]);
+    expect(html).toContain('<h1>Bilan comptable - Comptabilite</h1>');
+    expect(html).toContain(`Bilan comptable - Periode: 01/01/${feeYear} - 31/12/${feeYear}`);
+    const report = page.frameLocator('iframe[data-felmora-print]');
+    await expect(report.locator('h2', { hasText: 'Detail des frais' })).toHaveCount(1);
+    const feeRow = report.locator('tr').filter({ hasText: 'Livres & "vidéos" <poker>' });
+    await expect(feeRow.locator('td')).toHaveText([/\d{2}\/\d{2}\/\d{4}/, 'Livres & "vidéos" <poker>', /54,90 €/, 'Non', 'Pack "Pro" <cash & MTT> : théo'], { useInnerText: false });
+    // Markup characters of the player's texts are text, never elements.
+    expect(html).not.toContain('<poker>');
+
+    await expect(page.getByRole('button', { name: 'Exporter PDF' })).toBeEnabled();
+    expect(await shown(page.getByTestId('compta-kpi-netBalance'))).toBe(tiles);
+    await expect(page.getByTestId('compta-load-failed')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
 });
