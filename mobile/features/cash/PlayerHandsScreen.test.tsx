@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
 import { toLocalYmd } from '@/api/days';
 import type { PlayerHand } from '@/api/playerProfiles';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import PlayerHandsScreen from './PlayerHandsScreen';
 
@@ -41,12 +42,6 @@ const HANDS: PlayerHand[] = [
   { id: 'h_new', playedAt: '2026-03-14', note: '   ' },
 ];
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const cards = () => screen.queryAllByTestId('player-hand');
 const cardNotes = () => screen.queryAllByTestId('player-hand-note').map((n) => n.props.children);
 const lastOptions = () => mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight: () => ReactElement<{ onPress: () => void }> };
@@ -72,11 +67,11 @@ beforeEach(() => {
 });
 
 it('shows the general note and the hands as loaded, titled with the nickname given, then the loaded one', async () => {
-  let finish: (v: unknown) => void = () => {};
-  mockApi.fetchPlayerProfile.mockReturnValueOnce(new Promise((r) => (finish = r)));
+  const answer = deferred<unknown>();
+  mockApi.fetchPlayerProfile.mockReturnValueOnce(answer.promise);
   renderWithProviders(<PlayerHandsScreen />);
   expect(lastOptions().title).toBe('Mains — Rocky');
-  await act(async () => finish({ data: { profile: PROFILE } }));
+  await act(async () => answer.resolve({ data: { profile: PROFILE } }));
   expect(lastOptions().title).toBe('Mains — Le Rock');
   expect(mockApi.fetchPlayerProfile).toHaveBeenCalledWith('test-token', 'pp_1');
   expect(mockApi.fetchPlayerHands).toHaveBeenCalledWith('test-token', 'pp_1');
