@@ -11,6 +11,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { readRouteIdParam } from '../routeIdParam';
 import { formatDateRange, getFestivalName, getVenue } from '../festivalInfo';
 import { isTournamentDateInFuture } from '../tournamentDates';
 import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
@@ -27,10 +28,6 @@ const UI = getUiPalette('light');
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 function PanelBlock({ value, valueColor, subline, label, testID, children }: {
@@ -58,7 +55,7 @@ function PanelBlock({ value, valueColor, subline, label, testID, children }: {
 /** One festival of the player: its dates and venue, its totals and its tournaments by day. */
 export default function LiveEventDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = firstParam(params.id);
+  const id = readRouteIdParam(params.id);
   const { token } = useAuth();
   const router = useRouter();
   const base = useLiveEventsBasePath();
