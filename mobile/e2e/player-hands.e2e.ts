@@ -91,3 +91,26 @@ test('a failed load says so and loads on a press; an unknown card says there is 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/cash$/);
 });
+
+test('the eye of a card in the notes view opens its hands, where a hand is edited before going back', async ({ page, request, double }) => {
+  await startSignedIn(page, request);
+  await page.goto('/cash');
+  await waitForLaunchOverlay(page);
+  await page.getByRole('button', { name: 'Actions', exact: true }).click();
+  await page.getByRole('button', { name: 'Notes joueurs' }).click();
+  await page.getByTestId('player-profile-card').filter({ hasText: 'Le Rock' }).getByRole('button', { name: 'Mains — Le Rock' }).click();
+  await expect(page).toHaveURL(/\/cash\/player-hands\/pp_1\?nickname=Le(%20|\+)Rock$/);
+  await expect(page.getByTestId('player-hands-general-note')).toHaveText('Ne bluffe jamais la river.');
+  await expect(handCards(page)).toHaveCount(2);
+
+  await swipeAndPress(page, handCards(page).filter({ hasText: 'QQ' }), 'Modifier la main');
+  await page.getByLabel('Description', { exact: true }).fill('Fold sur 3-bet avec QQ, trop serré.');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(handCards(page).filter({ hasText: 'trop serré' })).toHaveCount(1);
+  const [patch] = await double.requests({ method: 'PATCH' });
+  expect(patch.path).toBe('/api/player-profiles/pp_1/hands/hand_2');
+  expect(patch.body).toEqual({ note: 'Fold sur 3-bet avec QQ, trop serré.' });
+
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await expect(page).toHaveURL(/\/cash$/);
+});
