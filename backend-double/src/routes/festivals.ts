@@ -4,11 +4,11 @@ import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
-import { contractOf, readBacker, type DoubleBacker } from './contracts.ts';
+import { contractOf } from './contracts.ts';
+import { BackerBody, readBacker, readPercent, type DoubleBacker } from '../backers.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
 import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 import { amount, list, record, text as textField, validate } from '../validate.ts';
-import { BackerBody } from './contracts.ts';
 
 // ---------------------------------------------------------------------------
 // The catalogue, shared by every player.
@@ -474,11 +474,6 @@ function indexList(value: unknown): number[] | null {
   return [...new Set(value as number[])].sort((a, b) => a - b);
 }
 
-function percentOrNull(value: unknown): number | null {
-  const n = num(value);
-  return n !== undefined && n >= 0 && n <= 100 ? n : null;
-}
-
 function namedRows(value: unknown, nameKey: string): unknown[] | null {
   if (!Array.isArray(value)) return null;
   for (const row of value) {
@@ -500,7 +495,7 @@ function applyTournamentPatch(store: Store, user: DoubleUser, t: UserTournamentR
   }
   for (const key of ['stackingPercent', 'swappingPercent', 'actionPercent'] as const) {
     if (key in body) {
-      const p = percentOrNull(body[key]);
+      const p = readPercent(body[key]);
       if (p === null) return `${key} invalide`;
       next[key] = p;
     }
