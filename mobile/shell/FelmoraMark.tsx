@@ -1,8 +1,14 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { FELMORA_MARK_COLOR, FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX, type FelmoraMarkProps } from './felmoraMarkShape';
 
-export { FELMORA_MARK_COLOR, FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX, type FelmoraMarkProps };
+import { FELMORA_MARK_COLOR, FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX } from './felmoraMarkPath';
+
+export { FELMORA_MARK_COLOR, FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX };
+
+export interface FelmoraMarkProps {
+  size?: number;
+  color?: string;
+}
 
 export function FelmoraMark({ size = 72, color = FELMORA_MARK_COLOR }: FelmoraMarkProps) {
   // The drawing's own view does not carry accessibility names on the phones:

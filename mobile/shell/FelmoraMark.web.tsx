@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { FELMORA_MARK_COLOR, FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX, type FelmoraMarkProps } from './felmoraMarkShape';
+import type { FelmoraMarkProps } from './FelmoraMark';
+import { FELMORA_MARK_COLOR, FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX } from './felmoraMarkPath';
 
 export { FELMORA_MARK_COLOR, FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX, type FelmoraMarkProps };
 

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 import { t, useAppLanguage, type AppLanguage, type TranslationKey } from '@/i18n';
-import { Theme, getChrome, getStackHeaderScreenOptions, useColorScheme, type ColorScheme } from '@/theme';
+import { Theme, useColorScheme, type ColorScheme } from '@/theme';
 import { HeaderBackButton } from './HeaderBackButton';
 import { LiveEventsHeaderRight, MenuHeaderBackButton, liveEventsContentStyle } from './MenuHeaderButtons';
 import { normalizeReturnToParam, type RouteParamValue } from './returnTo';
+import { getSlidingStackScreenOptions } from './stackScreenOptions';
 
 interface RouteParams {
   returnTo?: RouteParamValue;
@@ -154,20 +155,14 @@ const NO_HEADER_RIGHTS: MenuHeaderRights = {};
 /** The menu tab's stack: the menu and every screen opened from it, titled in the current language. */
 export default function MenuLayout({ headerRights = NO_HEADER_RIGHTS }: { headerRights?: MenuHeaderRights }) {
   const scheme = useColorScheme();
-  const chrome = getChrome(scheme);
   const language = useAppLanguage();
   return (
     <Stack
       screenOptions={{
-        ...getStackHeaderScreenOptions(scheme, chrome),
-        headerShown: true,
-        headerTitleAlign: 'center',
-        animation: 'slide_from_right',
+        ...getSlidingStackScreenOptions(scheme),
         animationTypeForReplace: 'push',
         presentation: 'card',
         headerLargeTitle: false,
-        gestureEnabled: true,
-        fullScreenGestureEnabled: false,
         animationMatchesGesture: true,
         contentStyle: { backgroundColor: menuContentBackground(scheme) },
       }}>

@@ -4,6 +4,14 @@ export type ReturnTo = string;
 /** A route parameter as the router gives it. */
 export type RouteParamValue = string | string[] | null | undefined;
 
+/** A route as a stack's `options` and `listeners` callbacks receive it. */
+export type RouteWithParams = { params?: object };
+
+/** The `returnTo` parameter of such a route, as given. */
+export function readRouteReturnTo(route: RouteWithParams): RouteParamValue {
+  return ((route.params ?? {}) as { returnTo?: RouteParamValue }).returnTo;
+}
+
 export const HOME_TAB_DASHBOARD_HREF = '/(tabs)/index/home';
 // The router drops the "index" folder from addresses: the dashboard's own
 // address is "/(tabs)/home", and "/(tabs)/index/home" would find no route.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { SwipeActionRow, type SwipeRowAction } from './SwipeActionRow';
 
@@ -69,5 +69,35 @@ describe('SwipeActionRow', () => {
     setup();
     expect(screen.queryByRole('button', { name: 'Une ligne' })).toBeNull();
     expect(screen.getByLabelText('Une ligne').props.accessible).toBe(true);
+  });
+
+  it('lets a card place its own button beside others, with the row\'s press guard and actions', () => {
+    const open = jest.fn();
+    const remove = jest.fn();
+    const actions: SwipeRowAction[] = [{ name: 'delete', label: 'Supprimer', icon: <Text>D</Text>, color: '#b91c1c', onPress: remove }];
+    render(
+      <SwipeActionRow actions={actions} testID="row">
+        {(card) => (
+          <>
+            <Pressable role="button" aria-label="Finale" accessibilityActions={card.accessibilityActions} onAccessibilityAction={card.onAccessibilityAction} onPress={() => card.press(open)} />
+            <Pressable role="button" aria-label="+1" onPress={jest.fn()} />
+          </>
+        )}
+      </SwipeActionRow>,
+    );
+    expect(screen.getByTestId('row').props.accessible).toBeUndefined();
+    expect(screen.getByRole('button', { name: '+1' })).toBeTruthy();
+    fireEvent(screen.getByRole('button', { name: 'Finale' }), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(remove).toHaveBeenCalledTimes(1);
+
+    let now = 10_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    act(() => screen.UNSAFE_getByType(Swipeable).props.onSwipeableWillClose());
+    fireEvent.press(screen.getByRole('button', { name: 'Finale' }));
+    expect(open).not.toHaveBeenCalled();
+    now += 1000;
+    fireEvent.press(screen.getByRole('button', { name: 'Finale' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    clock.mockRestore();
   });
 });

@@ -1,50 +1,11 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { CardContent, SWIPE_FRICTION, SWIPE_THRESHOLD, type SwipeActionRowProps, type SwipeRowAction, type SwipeRowCard, type SwipeRowHandle } from './swipeRow';
 
-export interface SwipeRowHandle {
-  close: () => void;
-}
+export type { SwipeActionRowProps, SwipeRowAction, SwipeRowCard, SwipeRowHandle };
 
-/** One button behind the row, also offered to screen readers as an action of the card. */
-export interface SwipeRowAction {
-  /** The accessibility action's name ("edit", "delete"). */
-  name: string;
-  label: string;
-  icon: ReactNode;
-  color: string;
-  /** Receives the row's close, for actions that close the row themselves. */
-  onPress: (close: () => void) => void;
-}
-
-export interface SwipeActionRowProps {
-  actions: readonly SwipeRowAction[];
-  testID: string;
-  /** The card's spoken label. */
-  label: string;
-  /** Without it the card is a plain accessible view, not a button. */
-  onPress?: () => void;
-  /** The list's key for this row, with the list's register of open rows. */
-  id?: string;
-  registerRow?: (id: string, row: SwipeRowHandle | null) => void;
-  containerStyle?: StyleProp<ViewStyle>;
-  actionsStyle?: StyleProp<ViewStyle>;
-  actionStyle?: StyleProp<ViewStyle>;
-  cardStyle?: StyleProp<ViewStyle>;
-  pressedStyle?: StyleProp<ViewStyle>;
-  /** How long after a drag a press is taken as the drag's release. */
-  pressGuardMs?: number;
-  children: ReactNode;
-}
-
-/** A list card that swipes left to show its action buttons. */
+/** A list card that swipes left to show its action buttons (the browser has its own, lighter row). */
 export function SwipeActionRow({
   actions,
   testID,
@@ -70,20 +31,20 @@ export function SwipeActionRow({
   );
   const close = () => row.current?.close();
 
-  // In the browser the release of a drag also arrives as a press: a press
-  // right after a drag is dropped, and a press on an open row closes it.
+  // A press right after a drag is the drag's release: it is dropped. A
+  // press on an open row closes it.
   const lastGestureAt = useRef(0);
   const isOpen = useRef(false);
   const markGesture = () => {
     lastGestureAt.current = Date.now();
   };
-  const onCardPress = () => {
+  const pressCard = (handler?: () => void) => {
     if (Date.now() - lastGestureAt.current < pressGuardMs) return;
     if (isOpen.current) {
       close();
       return;
     }
-    onPress?.();
+    handler?.();
   };
 
   const accessibilityActions = actions.map((action) => ({ name: action.name, label: action.label }));
@@ -94,8 +55,8 @@ export function SwipeActionRow({
   return (
     <Swipeable
       ref={rowRef}
-      friction={2}
-      rightThreshold={40}
+      friction={SWIPE_FRICTION}
+      rightThreshold={SWIPE_THRESHOLD}
       overshootRight={false}
       containerStyle={containerStyle}
       onSwipeableOpenStartDrag={markGesture}
@@ -122,21 +83,25 @@ export function SwipeActionRow({
           ))}
         </View>
       )}>
-      {onPress ? (
+      {typeof children === 'function' ? (
+        <View testID={testID} style={cardStyle}>
+          <CardContent content={children} card={{ press: pressCard, accessibilityActions, onAccessibilityAction: onAction }} />
+        </View>
+      ) : onPress ? (
         <Pressable
           testID={testID}
           role="button"
           aria-label={label}
           accessibilityActions={accessibilityActions}
           onAccessibilityAction={onAction}
-          onPress={onCardPress}
+          onPress={() => pressCard(onPress)}
           style={({ pressed }) => [cardStyle, pressed && pressedStyle]}>
           {children}
         </Pressable>
       ) : (
         <View
           testID={testID}
-          accessible
+          accessible={label !== undefined}
           aria-label={label}
           accessibilityActions={accessibilityActions}
           onAccessibilityAction={onAction}

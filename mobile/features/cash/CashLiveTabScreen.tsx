@@ -25,6 +25,8 @@ import { calendarSessionsQuery, firstDayOfMonth, groupCalendarSessions, type Cas
 import { openEditRoomForm, openNewRoomForm, submitRoomForm, type RoomFormState } from './cashRoomForm';
 import { filterCount, isTwoLetterCountryCode, roomScreenParams } from './cashRooms';
 import { useCashRooms } from './useCashRooms';
+import { PlayerNotesView } from './players/PlayerNotesView';
+import { usePlayerProfiles } from './players/usePlayerProfiles';
 
 type ActiveView = 'rooms' | 'notes';
 type RoomsSubView = 'rooms' | 'calendar';
@@ -47,6 +49,7 @@ export default function CashLiveTabScreen() {
   const [roomsSubView, setRoomsSubView] = useState<RoomsSubView>('rooms');
   const [actionsVisible, setActionsVisible] = useState(false);
   const [filtersVisible, setFiltersVisible] = useState(false);
+  const playerNotes = usePlayerProfiles(token, activeView === 'notes');
 
   // The calendar.
   const [calendarMonth, setCalendarMonth] = useState(() => toLocalYmd(new Date()));
@@ -293,7 +296,7 @@ export default function CashLiveTabScreen() {
             )}
           </>
         ) : (
-          <Text style={[styles.empty, { color: ui.textSecondary }]}>Cet écran n&apos;est pas encore disponible.</Text>
+          <PlayerNotesView token={token} lang={lang} rooms={cash.rooms} notes={playerNotes} />
         )}
         <View style={styles.bottomSpace} />
       </ScrollView>
@@ -302,7 +305,11 @@ export default function CashLiveTabScreen() {
         visible={actionsVisible}
         onClose={() => setActionsVisible(false)}
         activeView={activeView}
-        onToggleView={() => setActiveView((view) => (view === 'rooms' ? 'notes' : 'rooms'))}
+        onToggleView={() => {
+          // Each entry into the notes view loads the cards again.
+          if (activeView === 'rooms') playerNotes.loadProfiles();
+          setActiveView(activeView === 'rooms' ? 'notes' : 'rooms');
+        }}
         onOpenFilters={() => setFiltersVisible(true)}
         onAddRoom={openNewForm}
         filterCount={filterCount(cash.filters)}

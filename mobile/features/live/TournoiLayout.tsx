@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { normalizeReturnToParam, type RouteParamValue } from '@/shell/returnTo';
-import { Theme, getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
+import { getShownStackHeaderOptions } from '@/shell/stackScreenOptions';
+import { Theme, useColorScheme } from '@/theme';
 import { LiveEventDetailHeaderRight } from './LiveEventDetailHeaderRight';
 import { PrevisionnelHeaderRight } from './PrevisionnelHeaderRight';
 import { TournoiListHeaderRight } from './TournoiListHeaderRight';
@@ -64,14 +65,11 @@ function leftOptions(def: TournoiScreenDef, params: RouteParams) {
 /** The tournaments tab's stack: the festival family on the white festival page. */
 export default function TournoiLayout() {
   const scheme = useColorScheme();
-  const chrome = getChrome(scheme);
   const language = useAppLanguage();
   return (
     <Stack
       screenOptions={{
-        ...getStackHeaderScreenOptions(scheme, chrome),
-        headerShown: true,
-        headerTitleAlign: 'center',
+        ...getShownStackHeaderOptions(scheme),
         contentStyle: { backgroundColor: Theme.cardLight },
       }}>
       {TOURNOI_STACK_SCREENS.map((def) => (

@@ -1,14 +1,9 @@
 import { Stack } from 'expo-router';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import type { RouteParamValue } from '@/shell/returnTo';
-import { getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
-
-type RouteWithParams = { params?: object };
-
-function returnToOf(route: RouteWithParams): RouteParamValue {
-  return ((route.params ?? {}) as { returnTo?: RouteParamValue }).returnTo;
-}
+import { readRouteReturnTo, type RouteWithParams } from '@/shell/returnTo';
+import { getSlidingStackScreenOptions } from '@/shell/stackScreenOptions';
+import { useColorScheme } from '@/theme';
 
 // The form keeps the stack's own back control unless it sets one itself.
 const SCREENS: { name: string; titleKey: TranslationKey; backFollowsReturnTo: boolean }[] = [
@@ -20,25 +15,17 @@ const SCREENS: { name: string; titleKey: TranslationKey; backFollowsReturnTo: bo
 /** The stack of the hidden tab "two": the bankroll list, the form and the detail. */
 export default function BankrollsLayout() {
   const scheme = useColorScheme();
-  const chrome = getChrome(scheme);
   const lang = useAppLanguage();
   return (
     <Stack
-      screenOptions={{
-        ...getStackHeaderScreenOptions(scheme, chrome),
-        headerShown: true,
-        headerTitleAlign: 'center',
-        animation: 'slide_from_right',
-        gestureEnabled: true,
-        fullScreenGestureEnabled: false,
-      }}>
+      screenOptions={getSlidingStackScreenOptions(scheme)}>
       {SCREENS.map((screen) => (
         <Stack.Screen
           key={screen.name}
           name={screen.name}
           options={({ route }: { route: RouteWithParams }) => ({
             title: t(screen.titleKey, lang),
-            ...(screen.backFollowsReturnTo ? { headerLeft: () => <HeaderBackButton returnTo={returnToOf(route)} /> } : {}),
+            ...(screen.backFollowsReturnTo ? { headerLeft: () => <HeaderBackButton returnTo={readRouteReturnTo(route)} /> } : {}),
           })}
         />
       ))}

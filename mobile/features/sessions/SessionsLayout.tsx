@@ -1,16 +1,10 @@
 import { Stack, useRouter } from 'expo-router';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
-import type { RouteParamValue } from '@/shell/returnTo';
-import { getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
+import { readRouteReturnTo, type RouteWithParams } from '@/shell/returnTo';
+import { getSlidingStackScreenOptions } from '@/shell/stackScreenOptions';
+import { useColorScheme } from '@/theme';
 import { newSessionLeavingTarget } from './newSessionLeaving';
-
-type RouteWithParams = { params?: object };
-
-function returnToOf(route: RouteWithParams): RouteParamValue {
-  const params = (route.params ?? {}) as { returnTo?: RouteParamValue };
-  return params.returnTo;
-}
 
 type BeforeRemoveEvent = { data: { action: { type: string } }; preventDefault: () => void };
 
@@ -27,14 +21,13 @@ const SCREENS: { name: string; titleKey: TranslationKey; followsReturnTo: boolea
 /** The stack of the hidden sessions tab: list, new, edit, by universe and detail. */
 export default function SessionsLayout() {
   const scheme = useColorScheme();
-  const chrome = getChrome(scheme);
   const lang = useAppLanguage();
   const router = useRouter();
   // Going back from the new-session form (a pop, the back gesture) leads to
   // where the form was opened from; saving and explicit navigation go ahead.
   const newSessionListeners = ({ route }: { route: RouteWithParams }) => ({
     beforeRemove: (event: BeforeRemoveEvent) => {
-      const target = newSessionLeavingTarget(event.data.action.type, returnToOf(route));
+      const target = newSessionLeavingTarget(event.data.action.type, readRouteReturnTo(route));
       if (target === undefined) return;
       event.preventDefault();
       (router.replace as (href: string) => void)(target);
@@ -42,14 +35,7 @@ export default function SessionsLayout() {
   });
   return (
     <Stack
-      screenOptions={{
-        ...getStackHeaderScreenOptions(scheme, chrome),
-        headerShown: true,
-        headerTitleAlign: 'center',
-        animation: 'slide_from_right',
-        gestureEnabled: true,
-        fullScreenGestureEnabled: false,
-      }}>
+      screenOptions={getSlidingStackScreenOptions(scheme)}>
       {SCREENS.map((screen) => (
         <Stack.Screen
           key={screen.name}
@@ -57,7 +43,7 @@ export default function SessionsLayout() {
           listeners={screen.name === 'new' ? newSessionListeners : undefined}
           options={({ route }: { route: RouteWithParams }) => ({
             title: t(screen.titleKey, lang),
-            headerLeft: () => <HeaderBackButton returnTo={screen.followsReturnTo ? returnToOf(route) : undefined} />,
+            headerLeft: () => <HeaderBackButton returnTo={screen.followsReturnTo ? readRouteReturnTo(route) : undefined} />,
           })}
         />
       ))}

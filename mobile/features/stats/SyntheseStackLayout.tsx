@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { t, useAppLanguage } from '@/i18n';
-import { getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
+import { getShownStackHeaderOptions } from '@/shell/stackScreenOptions';
+import { useColorScheme } from '@/theme';
 
 /** The stack of the home tab: its only screen is the dashboard. */
 export default function SyntheseStackLayout() {
@@ -8,9 +9,7 @@ export default function SyntheseStackLayout() {
   const lang = useAppLanguage();
   return (
     <Stack initialRouteName="home" screenOptions={{
-        ...getStackHeaderScreenOptions(scheme, getChrome(scheme)),
-        headerShown: true,
-        headerTitleAlign: 'center',
+        ...getShownStackHeaderOptions(scheme),
         headerTransparent: false,
       }}>
       <Stack.Screen name="home" options={{ title: t('nav.home', lang) }} />

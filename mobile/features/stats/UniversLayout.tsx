@@ -3,7 +3,8 @@ import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t, useAppLanguage } from '@/i18n';
-import { getChrome, getStackHeaderScreenOptions, useColorScheme } from '@/theme';
+import { getSlidingStackScreenOptions } from '@/shell/stackScreenOptions';
+import { getChrome, useColorScheme } from '@/theme';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -26,14 +27,7 @@ export default function UniversLayout() {
   const lang = useAppLanguage();
   return (
     <Stack
-      screenOptions={{
-        ...getStackHeaderScreenOptions(scheme, getChrome(scheme)),
-        headerShown: true,
-        headerTitleAlign: 'center',
-        animation: 'slide_from_right',
-        gestureEnabled: true,
-        fullScreenGestureEnabled: false,
-      }}>
+      screenOptions={getSlidingStackScreenOptions(scheme)}>
       <Stack.Screen name="index" options={{ title: t('nav.univers', lang) }} />
       <Stack.Screen name="online" options={{ title: t('common.online', lang), headerLeft: () => <UniversMenuBackButton /> }} />
       <Stack.Screen name="live" options={{ title: t('common.live', lang), headerLeft: () => <UniversMenuBackButton /> }} />

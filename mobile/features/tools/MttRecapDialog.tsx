@@ -1,38 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import { Theme, type Palette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatDurationMinutes, type MttSessionRecap } from './mttSession';
 import { ToolFadeDialog } from './ToolFadeDialog';
 import { formatCurrency, formatOneDecimal, formatTwoDecimals, formatWhole, withPlusSign } from './toolNumbers';
+import { ToolRecapCell, ToolRecapGrid } from './ToolRecapGrid';
 
 interface Props {
   recap: MttSessionRecap | null;
   palette: Palette;
   language: AppLanguage;
   onClose: () => void;
-}
-
-interface CellProps {
-  label: string;
-  value: string;
-  palette: Palette;
-  wide?: boolean;
-  /** Drawn after the value, smaller and muted. */
-  note?: string;
-}
-
-function Cell({ label, value, palette, wide, note }: CellProps) {
-  return (
-    <View style={[styles.cell, wide && styles.wide, { borderColor: palette.border }]} aria-label={`${label} ${value}${note ?? ''}`}>
-      <Text style={[styles.label, { color: palette.tabIconDefault }]}>{label}</Text>
-      <Text style={[styles.value, { color: palette.text }]}>
-        {value}
-        {note ? <Text style={[styles.note, { color: palette.tabIconDefault }]}>{note}</Text> : null}
-      </Text>
-    </View>
-  );
 }
 
 /** What a saved MTT session came to, with the balances that were sent. */
@@ -48,13 +28,13 @@ export function MttRecapDialog({ recap, palette, language, onClose }: Props) {
       language={language}>
       {recap ? (
         <View>
-          <View style={styles.grid}>
-            <Cell label={t('tools.spin.duration', language)} value={formatDurationMinutes(recap.durationMinutes)} palette={palette} />
-            <Cell label={t('tools.mtt.recapTournaments', language)} value={String(recap.totalTournaments)} palette={palette} />
-            <Cell label="ITM" value={`${formatOneDecimal(recap.itmPercent)}% `} note={`(${recap.itmCount})`} palette={palette} />
-            <Cell label={t('tools.mtt.recapTotalBuyIn', language)} value={`${formatWhole(recap.totalBuyIn)} ${symbol}`} palette={palette} />
-            <Cell label={t('tools.mtt.recapAvgBuyIn', language)} value={`${formatWhole(recap.avgBuyIn)} ${symbol}`} palette={palette} wide />
-          </View>
+          <ToolRecapGrid>
+            <ToolRecapCell label={t('tools.spin.duration', language)} value={formatDurationMinutes(recap.durationMinutes)} palette={palette} />
+            <ToolRecapCell label={t('tools.mtt.recapTournaments', language)} value={String(recap.totalTournaments)} palette={palette} />
+            <ToolRecapCell label="ITM" value={`${formatOneDecimal(recap.itmPercent)}% `} note={`(${recap.itmCount})`} palette={palette} />
+            <ToolRecapCell label={t('tools.mtt.recapTotalBuyIn', language)} value={`${formatWhole(recap.totalBuyIn)} ${symbol}`} palette={palette} />
+            <ToolRecapCell label={t('tools.mtt.recapAvgBuyIn', language)} value={`${formatWhole(recap.avgBuyIn)} ${symbol}`} palette={palette} wide />
+          </ToolRecapGrid>
           {recap.byBankroll.length > 0 ? (
             <View style={styles.perBankroll}>
               <Text style={[styles.section, { color: palette.text }]}>{t('tools.mtt.perBankroll', language)}</Text>
@@ -82,24 +62,11 @@ export function MttRecapDialog({ recap, palette, language, onClose }: Props) {
           ) : null}
         </View>
       ) : null}
-      <Pressable
-        role="button"
-        aria-label={t('common.close', language)}
-        onPress={onClose}
-        style={({ pressed }) => [styles.close, { backgroundColor: palette.tint }, pressed && styles.pressed]}>
-        <Text style={[styles.closeText, { color: palette.background }]}>{t('common.close', language)}</Text>
-      </Pressable>
     </ToolFadeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  cell: { width: '47%', flexGrow: 1, borderWidth: 1, borderRadius: 12, padding: 12 },
-  wide: { width: '100%' },
-  label: { fontSize: 12, fontWeight: '600', textTransform: 'uppercase' },
-  value: { fontSize: 18, fontWeight: '700', marginTop: 4 },
-  note: { fontSize: 13, fontWeight: '500' },
   perBankroll: { marginTop: 16 },
   section: { fontSize: 15, fontWeight: '700', marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
@@ -107,7 +74,4 @@ const styles = StyleSheet.create({
   site: { fontSize: 15, fontWeight: '700' },
   meta: { fontSize: 12, marginTop: 2 },
   performance: { fontSize: 15, fontWeight: '700' },
-  close: { marginTop: 18, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  closeText: { fontWeight: '700', fontSize: 15 },
-  pressed: { opacity: 0.8 },
 });

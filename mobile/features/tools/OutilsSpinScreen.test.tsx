@@ -3,30 +3,14 @@ import type { Bankroll } from '@/api/bankrolls';
 import type { ApiResult } from '@/api/client';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
 import { holdLeave } from '@/shell/leaveGuard';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { mockNavigation } from '@/test/toolScreenRouter';
 import OutilsSpinScreen from './OutilsSpinScreen';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
 jest.mock('@/ui/PokerSiteLogo', () => ({ PokerSiteLogo: () => null }));
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
-const mockNavigation = { addListener: jest.fn(() => () => {}), dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => mockRouter,
-  useNavigation: () => mockNavigation,
-  useLocalSearchParams: () => ({}),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+jest.mock('expo-router', () => jest.requireActual('@/test/toolScreenRouter').mockExpoRouterForToolScreens());
 
 const mockApi = {
   fetchBankrolls: jest.fn(),

@@ -2,35 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Bankroll } from '@/api/bankrolls';
 import type { ApiResult } from '@/api/client';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import OutilsTournoisScreen from './OutilsTournoisScreen';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
 jest.mock('@/ui/PokerSiteLogo', () => ({ PokerSiteLogo: () => null }));
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
-const mockNavigation = { addListener: jest.fn(() => () => {}), dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => mockRouter,
-  useNavigation: () => mockNavigation,
-  useLocalSearchParams: () => ({}),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/toolScreenRouter').mockExpoRouterForToolScreens());
 
 const mockApi = { fetchBankrolls: jest.fn(), convertCurrencyAmount: jest.fn(), createSession: jest.fn() };
 jest.mock('@/api/bankrolls', () => ({ fetchBankrolls: (...a: unknown[]) => mockApi.fetchBankrolls(...a) }));
 jest.mock('@/api/currency', () => ({ convertCurrencyAmount: (...a: unknown[]) => mockApi.convertCurrencyAmount(...a) }));
 jest.mock('@/api/sessions', () => ({ createSession: (...a: unknown[]) => mockApi.createSession(...a) }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const EUR: Bankroll = { id: 'bk_eur', type: 'Online', siteName: 'Winamax', currency: 'EUR', initialBalance: 0, currentBalance: 500 };
 const USD: Bankroll = { id: 'bk_usd', type: 'Online', siteName: 'GGPoker', currency: 'USD', initialBalance: 0, currentBalance: 100 };

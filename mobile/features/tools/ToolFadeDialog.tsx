@@ -15,7 +15,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** A centred card that fades in over a dimmed backdrop; the backdrop and the close icon call `onClose`. */
+/**
+ * A centred card that fades in over a dimmed backdrop, closed by its Close
+ * button at the bottom; the backdrop and the close icon call `onClose` too.
+ */
 export function ToolFadeDialog({ visible, title, icon, onClose, palette, language, children }: Props) {
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -45,6 +48,13 @@ export function ToolFadeDialog({ visible, title, icon, onClose, palette, languag
             </Pressable>
           </View>
           {children}
+          <Pressable
+            role="button"
+            aria-label={t('common.close', language)}
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, { backgroundColor: palette.tint }, pressed && styles.pressed]}>
+            <Text style={[styles.closeText, { color: palette.background }]}>{t('common.close', language)}</Text>
+          </Pressable>
         </View>
       </Animated.View>
     </Modal>
@@ -56,4 +66,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, borderRadius: 18, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  close: { marginTop: 18, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  closeText: { fontWeight: '700', fontSize: 15 },
+  pressed: { opacity: 0.8 },
 });

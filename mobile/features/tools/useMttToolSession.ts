@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { fetchBankrolls } from '@/api/bankrolls';
 import { convertCurrencyAmount } from '@/api/currency';
 import { createSession } from '@/api/sessions';
-import { t, type AppLanguage } from '@/i18n';
-import { confirmAction } from '@/platform/dialogs';
+import { useAliveRef } from '@/features/sessions/useAliveRef';
+import type { AppLanguage } from '@/i18n';
+import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
 import {
   buildMttSessionBody,
   buildMttSessionRecap,
@@ -17,8 +17,9 @@ import {
   type MttToolState,
   type UnitConverter,
 } from './mttSession';
+import { useToolBankrollsLoad } from './useToolBankrollsLoad';
+import { useToolClock } from './useToolClock';
 
-const TICK_MS = 1000;
 const DEDUCTION_MARK_MS = 1500;
 
 export interface MttToolSession {
@@ -48,38 +49,13 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
   useLayoutEffect(() => {
     stateRef.current = state;
   });
-  const alive = useRef(true);
-  const loadSeq = useRef(0);
+  const alive = useAliveRef();
   const rateSeq = useRef(0);
   const savingRef = useRef(false);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const { sessionStarted, startedAt, pausedAt, entries, bankrolls, lastDeduction } = state;
-
-  // Read when shown, when the token changes and at each start, save and discard.
-  useEffect(() => {
-    const seq = ++loadSeq.current;
-    dispatch({ type: 'bankrollsLoadStarted' });
-    void fetchBankrolls(token, { type: 'Online' }).then((answer) => {
-      if (!alive.current || seq !== loadSeq.current) return;
-      const list = answer.data?.bankrolls;
-      if (Array.isArray(list) && list.length > 0) dispatch({ type: 'bankrollsLoaded', bankrolls: list });
-      dispatch({ type: 'bankrollsLoadEnded' });
-    });
-  }, [token, sessionStarted]);
-
-  useEffect(() => {
-    if (!sessionStarted || startedAt === null || pausedAt !== null) return undefined;
-    dispatch({ type: 'tick', now: now() });
-    const timer = setInterval(() => dispatch({ type: 'tick', now: now() }), TICK_MS);
-    return () => clearInterval(timer);
-  }, [sessionStarted, startedAt, pausedAt, now]);
+  useToolBankrollsLoad(token, sessionStarted, dispatch);
+  useToolClock(sessionStarted, startedAt, pausedAt, now, dispatch);
 
   useEffect(() => {
     if (!lastDeduction) return undefined;
@@ -110,7 +86,7 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
         if (rates && alive.current && seq === rateSeq.current) dispatch({ type: 'ratesLoaded', rates });
       },
     );
-  }, [entries, bankrolls, summaryCurrency, convertUnit]);
+  }, [entries, bankrolls, summaryCurrency, convertUnit, alive]);
 
   const saveMttToolSession = useCallback(async () => {
     const current = stateRef.current;
@@ -134,18 +110,12 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
     } finally {
       savingRef.current = false;
     }
-  }, [token, now, convertUnit]);
+  }, [token, now, convertUnit, alive]);
 
   const discardMttToolSession = useCallback(async () => {
-    const confirmed = await confirmAction({
-      title: t('tools.cancelSessionTitle', language),
-      message: t('tools.cancelSessionBody', language),
-      confirmText: t('tools.discardSession', language),
-      cancelText: t('tools.keepSession', language),
-      destructive: true,
-    });
+    const confirmed = await confirmToolSessionDiscard(language);
     if (confirmed && alive.current && stateRef.current.sessionStarted) dispatch({ type: 'discarded' });
-  }, [language]);
+  }, [language, alive]);
 
   return {
     state,

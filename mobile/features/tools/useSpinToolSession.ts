@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { fetchBankrolls } from '@/api/bankrolls';
+import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
 import { NETWORK_ERROR_TEXT } from '@/api/client';
 import {
   addSpinToolResult,
@@ -8,8 +7,9 @@ import {
   readToolId,
   removeSpinToolResult,
 } from '@/api/spinToolSessions';
+import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, type AppLanguage } from '@/i18n';
-import { confirmAction } from '@/platform/dialogs';
+import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
 import { newSpinResultId, type SpinResultEntry } from './spinGrid';
 import {
   buildSpinRecap,
@@ -19,8 +19,8 @@ import {
   spinToolReducer,
   type SpinToolState,
 } from './spinSession';
-
-const TICK_MS = 1000;
+import { useToolBankrollsLoad } from './useToolBankrollsLoad';
+import { useToolClock } from './useToolClock';
 
 export interface SpinToolSession {
   state: SpinToolState;
@@ -48,43 +48,14 @@ export function useSpinToolSession(token: string | null | undefined, language: A
   useLayoutEffect(() => {
     stateRef.current = state;
   });
-  const alive = useRef(true);
-  const loadSeq = useRef(0);
+  const alive = useAliveRef();
   // Presses that come before the busy flag is drawn are dropped here.
   const startingRef = useRef(false);
   const savingRef = useRef(false);
   const removingRef = useRef(new Set<string>());
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // The list is read when shown, when the token changes and at each start, save and discard.
-  const active = state.active;
-  useEffect(() => {
-    const seq = ++loadSeq.current;
-    dispatch({ type: 'bankrollsLoadStarted' });
-    void fetchBankrolls(token, { type: 'Online' }).then((answer) => {
-      if (!alive.current) return;
-      if (seq === loadSeq.current) {
-        const bankrolls = answer.data?.bankrolls;
-        if (Array.isArray(bankrolls) && bankrolls.length > 0) dispatch({ type: 'bankrollsLoaded', bankrolls });
-      }
-      dispatch({ type: 'bankrollsLoadEnded' });
-    });
-  }, [token, active]);
-
-  // The clock is worked out from the system clock at each tick, so late ticks never add up.
-  const { startedAt, pausedAt } = state;
-  useEffect(() => {
-    if (!active || startedAt === null || pausedAt !== null) return undefined;
-    dispatch({ type: 'tick', now: now() });
-    const timer = setInterval(() => dispatch({ type: 'tick', now: now() }), TICK_MS);
-    return () => clearInterval(timer);
-  }, [active, startedAt, pausedAt, now]);
+  useToolBankrollsLoad(token, state.active, dispatch);
+  useToolClock(state.active, state.startedAt, state.pausedAt, now, dispatch);
 
   const start = useCallback(async () => {
     const current = stateRef.current;
@@ -106,7 +77,7 @@ export function useSpinToolSession(token: string | null | undefined, language: A
     } finally {
       startingRef.current = false;
     }
-  }, [token, language, now]);
+  }, [token, language, now, alive]);
 
   const recordResult = useCallback(
     async (multiplier: number, position: number) => {
@@ -131,7 +102,7 @@ export function useSpinToolSession(token: string | null | undefined, language: A
       const serverId = readToolId(answer.data?.id);
       dispatch({ type: 'resultRecorded', toolSessionId: sessionId, entry: serverId ? { ...entry, serverId } : entry });
     },
-    [token, now],
+    [token, now, alive],
   );
 
   const removeResult = useCallback(
@@ -158,7 +129,7 @@ export function useSpinToolSession(token: string | null | undefined, language: A
         removingRef.current.delete(entry.id);
       }
     },
-    [token],
+    [token, alive],
   );
 
   const save = useCallback(async () => {
@@ -180,20 +151,14 @@ export function useSpinToolSession(token: string | null | undefined, language: A
     } finally {
       savingRef.current = false;
     }
-  }, [token, now]);
+  }, [token, now, alive]);
 
   const discard = useCallback(() => dispatch({ type: 'discarded' }), []);
 
   const askDiscard = useCallback(async () => {
-    const confirmed = await confirmAction({
-      title: t('tools.cancelSessionTitle', language),
-      message: t('tools.cancelSessionBody', language),
-      confirmText: t('tools.discardSession', language),
-      cancelText: t('tools.keepSession', language),
-      destructive: true,
-    });
+    const confirmed = await confirmToolSessionDiscard(language);
     if (confirmed && alive.current && stateRef.current.active) dispatch({ type: 'discarded' });
-  }, [language]);
+  }, [language, alive]);
 
   return {
     state,

@@ -1,10 +1,10 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { t, type AppLanguage } from '@/i18n';
+import type { AppLanguage } from '@/i18n';
 import { addBackKeyListener } from '@/platform/backKey';
-import { confirmAction } from '@/platform/dialogs';
 import { useLeaveGuard } from '@/shell/leaveGuard';
 import { handleBackNavigation, type NavigatorLike, type RouterLike } from '@/shell/returnTo';
+import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
 
 type BeforeRemoveEvent = { preventDefault(): void; data: { action: unknown } };
 type RemovableNavigation = {
@@ -36,14 +36,8 @@ export function useToolLeaveGuard(running: boolean, onLeave: () => void, languag
       // A second way out pressed while the question shows asks nothing more.
       if (askingRef.current) return;
       askingRef.current = true;
-      void confirmAction({
-        // Leaving is a discard: the same question as the discard button.
-        title: t('tools.cancelSessionTitle', language),
-        message: t('tools.cancelSessionBody', language),
-        confirmText: t('tools.discardSession', language),
-        cancelText: t('tools.keepSession', language),
-        destructive: true,
-      }).then((confirmed) => {
+      // Leaving is a discard: the same question as the discard button.
+      void confirmToolSessionDiscard(language).then((confirmed) => {
         askingRef.current = false;
         if (!confirmed || !runningRef.current) return;
         leavingRef.current = true;

@@ -3,7 +3,7 @@ import type { PokerFestivalTournament, UserFestival } from '@/api/festivals';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import LiveEventAddTournamentScreen from './LiveEventAddTournamentScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -29,6 +29,7 @@ const CATALOGUE: PokerFestivalTournament[] = [
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   mockApi.fetchPokerFestivalTournaments.mockResolvedValue({ data: { tournaments: CATALOGUE } });
 });
 
@@ -75,4 +76,16 @@ it('a custom festival sends its form with its currency; a failure keeps the fiel
   mockApi.addTournamentToFestival.mockResolvedValueOnce({ data: {} });
   fireEvent.press(screen.getByRole('button', { name: 'Ajouter le tournoi' }));
   await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+});
+
+it('opened by its address, leaves for the festival page after a single add', async () => {
+  mockParams = { id: 'uf_1' };
+  mockRouter.canGoBack.mockReturnValue(false);
+  mockApi.fetchUserFestival.mockResolvedValue({ data: { userFestival: festival() } });
+  mockApi.addTournamentToFestival.mockResolvedValueOnce({ data: {} });
+  renderWithProviders(<LiveEventAddTournamentScreen />);
+  const row = await screen.findByRole('button', { name: 'Opening' });
+  await act(async () => fireEvent.press(row));
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(tabs)/tournoi/[id]', params: { id: 'uf_1' } });
 });

@@ -1,16 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  addTournamentToFestival,
-  fetchPokerFestivalTournaments,
-  fetchUserFestival,
-  type PokerFestivalTournament,
-  type UserFestival,
-  type UserTournamentCreateBody,
-} from '@/api/festivals';
-import { readListEntries } from '@/api/readers';
+import { addTournamentToFestival, type PokerFestivalTournament, type UserTournamentCreateBody } from '@/api/festivals';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
@@ -18,9 +10,11 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
-import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
+import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
+import { useFestivalCatalogue } from '../useFestivalCatalogue';
+import { useLeaveToFestival } from '../useLeaveToFestival';
 import {
   buildCustomTournamentBody,
   getAvailableCatalogueTournaments,
@@ -32,59 +26,25 @@ import {
 const LATEST_DAY = new Date(Date.UTC(2100, 11, 31, 12));
 const EMPTY_FORM: CustomTournamentForm = { name: '', date: '', buyIn: '' };
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** Adds tournaments to one festival: from its catalogue, or a custom one. */
 export default function LiveEventAddTournamentScreen() {
   const params = useLocalSearchParams<{ id?: string | string[]; multi?: string | string[] }>();
-  const festivalId = firstParam(params.id);
+  const festivalId = readRouteIdParam(params.id);
   const multi = isMultiMode(params.multi);
   const lang = useAppLanguage();
   const ui = useUiPalette();
   const chrome = getChrome(useColorScheme());
-  const router = useRouter();
   const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
   const alive = useAliveRef();
-  const basePath = useLiveEventsBasePath();
-  // Opened straight from a link there is nothing to go back to: the festival's page is the way out.
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(`${basePath}/${festivalId}`);
-  };
+  const leave = useLeaveToFestival(festivalId);
 
-  const [festival, setFestival] = useState<UserFestival | null>(null);
-  const [catalogue, setCatalogue] = useState<PokerFestivalTournament[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { festival, catalogue, loading, reload } = useFestivalCatalogue(token, festivalId);
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [form, setForm] = useState<CustomTournamentForm>(EMPTY_FORM);
   const savingRef = useRef(false);
-  const loadSeq = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!festivalId) return;
-    const seq = ++loadSeq.current;
-    const answer = await fetchUserFestival(token, festivalId);
-    const next = answer.data?.userFestival ?? null;
-    let tournaments: PokerFestivalTournament[] = [];
-    if (next?.pokerFestivalId) {
-      const list = await fetchPokerFestivalTournaments(token, next.pokerFestivalId);
-      tournaments = readListEntries<PokerFestivalTournament>(list.data?.tournaments);
-    }
-    // A newer reload's answer wins over an older one that comes late.
-    if (!alive.current || seq !== loadSeq.current) return;
-    setFestival(next);
-    setCatalogue(tournaments);
-    setLoading(false);
-  }, [festivalId, token, alive]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const available = useMemo(() => getAvailableCatalogueTournaments(festival, catalogue), [festival, catalogue]);
   const groups = useMemo(() => groupCatalogTournamentsByDay(available, festival, lang), [available, festival, lang]);
@@ -105,7 +65,7 @@ export default function LiveEventAddTournamentScreen() {
       setError(result.error.error);
       return false;
     }
-    if (multi) void load();
+    if (multi) reload();
     else leave();
     return true;
   };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fetchContracts } from '@/api/contracts';
 import { fetchUserFestival, updateTournamentDeals } from '@/api/festivals';
 import { readText, toNum } from '@/api/readers';
@@ -10,17 +10,14 @@ import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
-import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
-import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
+import { readRouteIdParam } from '../routeIdParam';
+import { TournamentPageFallback } from '../TournamentPageFallback';
+import { useLeaveToFestival } from '../useLeaveToFestival';
 import { BulletChips } from './BulletChips';
 import { dealsEditorReducer, getShownContract, initialDealsEditorState, type DealsTab } from './dealsEditor';
 import { buildTournamentDealsBody, findTournament, hasUnnamedBacker, namedCount } from './tournamentDeals';
 
 const BACKER_NAME_REQUIRED = 'Chaque backer doit avoir un nom.';
-
-function paramText(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : Array.isArray(value) ? (value[0] ?? '') : '';
-}
 
 /** A percentage field: the whole text as a number, 0 when it is not one. */
 function readPercentText(text: string): number {
@@ -31,23 +28,17 @@ function readPercentText(text: string): number {
 export default function LiveEventDealsScreen() {
   const lang = useAppLanguage();
   const ui = useUiPalette();
-  const router = useRouter();
   const { token } = useAuth();
   const params = useLocalSearchParams<{ id?: string | string[]; tournamentId?: string | string[] }>();
-  const festivalId = paramText(params.id);
-  const tournamentId = paramText(params.tournamentId);
+  const festivalId = readRouteIdParam(params.id);
+  const tournamentId = readRouteIdParam(params.tournamentId);
   const aliveRef = useAliveRef();
-  const base = useLiveEventsBasePath();
 
   const [state, dispatch] = useReducer(dealsEditorReducer, tournamentId, initialDealsEditorState);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const savingRef = useRef(false);
-  // Opened by a link there is nothing to go back to: the festival is the way out.
-  const leave = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: `${base}/[id]` as never, params: { id: festivalId } });
-  }, [router, base, festivalId]);
+  const leave = useLeaveToFestival(festivalId);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
 
@@ -97,24 +88,8 @@ export default function LiveEventDealsScreen() {
   }, [tournamentId, state.rows, token, aliveRef, leave]);
 
   const tournament = findTournament(state.festival, tournamentId);
-  if (!state.festival) {
-    return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        {loadError !== null ? (
-          <LoadFailedNotice text={loadError} onRetry={() => setAttempt((n) => n + 1)} />
-        ) : (
-          <ActivityIndicator size="large" />
-        )}
-      </View>
-    );
-  }
-  if (!tournament) {
-    return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <Text style={{ color: ui.text }}>{t('tournament.notFound', lang)}</Text>
-      </View>
-    );
-  }
+  if (!state.festival) return <TournamentPageFallback kind="loading" loadError={loadError} onRetry={() => setAttempt((n) => n + 1)} />;
+  if (!tournament) return <TournamentPageFallback kind="notFound" />;
 
   const { rows, bullets } = state;
   const shown = getShownContract(state);
@@ -342,7 +317,6 @@ export default function LiveEventDealsScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, gap: 14, paddingBottom: 48 },
   title: { fontSize: 20, fontWeight: '700' },
   tabs: { flexDirection: 'row', borderRadius: 12, padding: 4, gap: 4 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserFestival, UserTournament } from '@/api/festivals';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import LiveEventDetailScreen from './LiveEventDetailScreen';
 
@@ -79,14 +80,6 @@ const FESTIVAL: UserFestival = {
     tournament('t3', 'Finale', 2),
   ],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function row(name: string) {
   const found = screen.getAllByTestId('festival-tournament-row').find((card) => within(card).queryByText(name));

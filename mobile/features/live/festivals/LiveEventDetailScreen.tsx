@@ -11,6 +11,8 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import type { SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { readRouteIdParam } from '../routeIdParam';
 import { formatDateRange, getFestivalName, getVenue } from '../festivalInfo';
 import { isTournamentDateInFuture } from '../tournamentDates';
 import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
@@ -27,10 +29,6 @@ const UI = getUiPalette('light');
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
 function PanelBlock({ value, valueColor, subline, label, testID, children }: {
@@ -58,7 +56,7 @@ function PanelBlock({ value, valueColor, subline, label, testID, children }: {
 /** One festival of the player: its dates and venue, its totals and its tournaments by day. */
 export default function LiveEventDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = firstParam(params.id);
+  const id = readRouteIdParam(params.id);
   const { token } = useAuth();
   const router = useRouter();
   const base = useLiveEventsBasePath();
@@ -80,7 +78,7 @@ export default function LiveEventDetailScreen() {
   const alive = useRef(true);
   const deleting = useRef(new Set<string>());
   const stepping = useRef(new Set<string>());
-  const closers = useRef(new Map<string, () => void>());
+  const rows = useRef(new Map<string, SwipeRowHandle>());
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -142,9 +140,9 @@ export default function LiveEventDetailScreen() {
   const sorted = useMemo(() => sortFestivalTournaments(festival?.userTournaments ?? [], festival), [festival]);
   const items = useMemo(() => buildTournamentListItems(sorted, festival, localeTag, language), [sorted, festival, localeTag, language]);
 
-  const registerClose = useCallback((tournamentId: string, close: (() => void) | null) => {
-    if (close) closers.current.set(tournamentId, close);
-    else closers.current.delete(tournamentId);
+  const registerRow = useCallback((tournamentId: string, row: SwipeRowHandle | null) => {
+    if (row) rows.current.set(tournamentId, row);
+    else rows.current.delete(tournamentId);
   }, []);
 
   const openTournamentResult = useCallback(
@@ -154,7 +152,7 @@ export default function LiveEventDetailScreen() {
         showAlert(t('common.error', language), t('liveEvents.resultDisabledFuture', language));
         return;
       }
-      closers.current.get(tournament.id)?.();
+      rows.current.get(tournament.id)?.close();
       router.push({ pathname: `${base}/[id]/result`, params: { id, tournamentId: tournament.id } } as never);
     },
     [festival, language, router, base, id],
@@ -203,7 +201,7 @@ export default function LiveEventDetailScreen() {
           destructive: true,
         });
         if (!confirmed) return;
-        closers.current.get(tournament.id)?.();
+        rows.current.get(tournament.id)?.close();
         const result = await deleteUserTournament(token, tournament.id);
         if (result.error) {
           showAlert(t('common.error', language), result.error.error || t('common.deleteFailed', language));
@@ -334,7 +332,7 @@ export default function LiveEventDetailScreen() {
                   onOpen={openTournamentResult}
                   onDelete={confirmDeleteTournament}
                   onStep={changeEntryCount}
-                  registerClose={registerClose}
+                  registerRow={registerRow}
                 />
               ),
             )}

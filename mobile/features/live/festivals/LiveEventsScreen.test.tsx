@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import LiveEventsScreen from './LiveEventsScreen';
 
@@ -46,14 +47,6 @@ function festival(id: string, name: string, from: number, to: number): UserFesti
 
 const FESTIVALS = [festival('f1', 'Past Series', -20, -10), festival('f2', 'Spring Series', -1, 3)];
 const STATS = { userFestivalCount: 2, totalProfitFromEvents: 0, totalBuyInFromEvents: 1500, currency: 'EUR' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  addFestivalPrevisionnelEntry,
-  fetchPokerFestivalTournaments,
-  fetchUserFestival,
-  type PokerFestivalTournament,
-  type UserFestival,
-} from '@/api/festivals';
-import { readListEntries } from '@/api/readers';
+import { addFestivalPrevisionnelEntry, type PokerFestivalTournament } from '@/api/festivals';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
@@ -18,55 +11,30 @@ import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { getFestivalCustomCurrency } from '../addTournament/addTournament';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
+import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
+import { useFestivalCatalogue } from '../useFestivalCatalogue';
 import { buildCustomPrevisionnelBody, getAvailableForPrevisionnel, withProvisionalLine } from './addPrevisionnel';
 
 const CUSTOM = 'custom';
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
 /** Adds catalogue tournaments or a custom line to a festival's forecast, each with one planned entry. */
 export default function LiveEventAddPrevisionnelScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const festivalId = firstParam(params.id);
+  const festivalId = readRouteIdParam(params.id);
   const lang = useAppLanguage();
   const ui = useUiPalette();
   const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
   const alive = useAliveRef();
 
-  const [loading, setLoading] = useState(true);
-  const [festival, setFestival] = useState<UserFestival | null>(null);
-  const [catalogue, setCatalogue] = useState<PokerFestivalTournament[]>([]);
+  const { festival, catalogue, loading, setFestival, reload } = useFestivalCatalogue(token, festivalId);
   const [saving, setSaving] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [customOpen, setCustomOpen] = useState(false);
   const [name, setName] = useState('');
   const [buyIn, setBuyIn] = useState('');
   const savingRef = useRef(false);
-  const loadSeq = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!festivalId) return;
-    const seq = ++loadSeq.current;
-    const answer = await fetchUserFestival(token, festivalId);
-    const next = answer.data?.userFestival ?? null;
-    let tournaments: PokerFestivalTournament[] = [];
-    if (next?.pokerFestivalId) {
-      const list = await fetchPokerFestivalTournaments(token, next.pokerFestivalId);
-      tournaments = readListEntries<PokerFestivalTournament>(list.data?.tournaments);
-    }
-    if (!alive.current || seq !== loadSeq.current) return;
-    setFestival(next);
-    setCatalogue(tournaments);
-    setLoading(false);
-  }, [festivalId, token, alive]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const available = useMemo(() => getAvailableForPrevisionnel(festival, catalogue), [festival, catalogue]);
   const groups = useMemo(() => groupCatalogTournamentsByDay(available, festival, lang), [available, festival, lang]);
@@ -106,8 +74,7 @@ export default function LiveEventAddPrevisionnelScreen() {
     setName('');
     setBuyIn('');
     setCustomOpen(false);
-    setLoading(true);
-    void load();
+    reload({ showSpinner: true });
   };
 
   if (loading || !festival) {

@@ -2,8 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { convertCurrencyAmount } from '@/api/currency';
 import {
   deleteFestivalPrevisionnelEntry,
@@ -19,6 +18,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { getFestivalCustomCurrency } from '../addTournament/addTournament';
 import { formatMoney } from '../festivals/festivalDetailTexts';
@@ -64,67 +64,56 @@ function ForecastLine({
   busy: boolean;
   onStep: (line: PrevisionnelEntry, step: 1 | -1) => void;
   onRemove: (line: PrevisionnelEntry) => void;
-  registerRow: (id: string, row: Swipeable | null) => void;
+  registerRow: (id: string, row: SwipeRowHandle | null) => void;
 }) {
   const buyIn = getEntryBuyIn(line);
   const currency = getEntryCurrency(line, festivalCurrency);
   const title = getEntryTitle(line);
-  const removeLabel = t('liveEvents.removeFromPrevisionnel', lang);
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'remove') onRemove(line);
-  };
+  const actions: SwipeRowAction[] = [
+    { name: 'remove', label: t('liveEvents.removeFromPrevisionnel', lang), icon: <Ionicons name="trash-outline" size={22} color="#ffffff" />, color: '#dc2626', onPress: () => onRemove(line) },
+  ];
+  // No label: the card is no single element, its stepper buttons stay reachable.
   return (
-    <Swipeable
-      ref={(row) => registerRow(line.id, row)}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeActionRow
+      actions={actions}
+      id={line.id}
+      registerRow={registerRow}
+      testID="previsionnel-line"
       containerStyle={styles.swipe}
-      renderRightActions={() => (
-        <Pressable role="button" aria-label={removeLabel} onPress={() => onRemove(line)} style={styles.remove}>
-          <Ionicons name="trash-outline" size={22} color="#ffffff" />
-        </Pressable>
-      )}
-    >
-      <View
-        testID="previsionnel-line"
-        accessibilityActions={[{ name: 'remove', label: removeLabel }]}
-        onAccessibilityAction={onAction}
-        style={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }]}
-      >
-        <View style={styles.cardText}>
-          <Text numberOfLines={2} style={[styles.title, { color: ui.text }]}>
-            {title}
-          </Text>
-          <Text style={[styles.meta, { color: ui.textSecondary }]}>
-            {`${formatMoney(buyIn, currency, localeTag)} x ${line.plannedEntries} = ${formatMoney(buyIn * line.plannedEntries, currency, localeTag)}`}
-          </Text>
-        </View>
-        <View style={styles.stepper}>
-          <Pressable
-            role="button"
-            aria-label={`${title} −`}
-            disabled={busy || line.plannedEntries <= 1}
-            onPress={() => onStep(line, -1)}
-            style={[styles.stepButton, { borderColor: ui.border }, (busy || line.plannedEntries <= 1) && styles.faded]}
-          >
-            <Ionicons name="remove" size={18} color={ui.text} />
-          </Pressable>
-          <Text style={[styles.count, { color: ui.text }]} testID="previsionnel-count">
-            {line.plannedEntries}
-          </Text>
-          <Pressable
-            role="button"
-            aria-label={`${title} +`}
-            disabled={busy}
-            onPress={() => onStep(line, 1)}
-            style={[styles.stepButton, { borderColor: ui.border }, busy && styles.faded]}
-          >
-            <Ionicons name="add" size={18} color={ui.text} />
-          </Pressable>
-        </View>
+      actionStyle={styles.remove}
+      cardStyle={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }]}>
+      <View style={styles.cardText}>
+        <Text numberOfLines={2} style={[styles.title, { color: ui.text }]}>
+          {title}
+        </Text>
+        <Text style={[styles.meta, { color: ui.textSecondary }]}>
+          {`${formatMoney(buyIn, currency, localeTag)} x ${line.plannedEntries} = ${formatMoney(buyIn * line.plannedEntries, currency, localeTag)}`}
+        </Text>
       </View>
-    </Swipeable>
+      <View style={styles.stepper}>
+        <Pressable
+          role="button"
+          aria-label={`${title} −`}
+          disabled={busy || line.plannedEntries <= 1}
+          onPress={() => onStep(line, -1)}
+          style={[styles.stepButton, { borderColor: ui.border }, (busy || line.plannedEntries <= 1) && styles.faded]}
+        >
+          <Ionicons name="remove" size={18} color={ui.text} />
+        </Pressable>
+        <Text style={[styles.count, { color: ui.text }]} testID="previsionnel-count">
+          {line.plannedEntries}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label={`${title} +`}
+          disabled={busy}
+          onPress={() => onStep(line, 1)}
+          style={[styles.stepButton, { borderColor: ui.border }, busy && styles.faded]}
+        >
+          <Ionicons name="add" size={18} color={ui.text} />
+        </Pressable>
+      </View>
+    </SwipeActionRow>
   );
 }
 
@@ -144,7 +133,7 @@ export default function LiveEventPrevisionnelScreen() {
   const [festivalCurrency, setFestivalCurrency] = useState('EUR');
   const [inFlight, setInFlight] = useState<ReadonlySet<string>>(new Set());
   const [buyInTotal, setBuyInTotal] = useState(0);
-  const rows = useRef(new Map<string, Swipeable>());
+  const rows = useRef(new Map<string, SwipeRowHandle>());
   const loadSeq = useRef(0);
   const inFlightRef = useRef(new Set<string>());
 
@@ -221,7 +210,7 @@ export default function LiveEventPrevisionnelScreen() {
     }
   };
 
-  const registerRow = useCallback((id: string, row: Swipeable | null) => {
+  const registerRow = useCallback((id: string, row: SwipeRowHandle | null) => {
     if (row) rows.current.set(id, row);
     else rows.current.delete(id);
   }, []);
@@ -270,7 +259,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24 },
   swipe: { borderRadius: 12 },
-  remove: { width: 72, backgroundColor: '#dc2626', alignItems: 'center', justifyContent: 'center', borderRadius: 12, marginLeft: 8 },
+  remove: { borderRadius: 12, marginLeft: 8 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, padding: 12 },
   cardText: { flex: 1 },
   title: { fontSize: 15, fontWeight: '600' },

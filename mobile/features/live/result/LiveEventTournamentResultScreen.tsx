@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fetchContracts, type Contract } from '@/api/contracts';
 import { createTournamentSession, fetchUserFestival, updateTournamentResult, type UserFestival } from '@/api/festivals';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
@@ -11,8 +11,11 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
-import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
+import { readRouteIdParam } from '../routeIdParam';
 import { isTournamentDateInFuture } from '../tournamentDates';
+import { TournamentPageFallback } from '../TournamentPageFallback';
+import { useLeaveToFestival } from '../useLeaveToFestival';
+import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import {
   buildTournamentSessionBody,
   decideTournamentResult,
@@ -25,10 +28,6 @@ import {
 // Said when the result is saved but its session could not be booked.
 const SESSION_BOOKING_FAILED = 'Résultat enregistré, mais la session n’a pas pu être créée.';
 
-function paramText(value: string | string[] | undefined): string {
-  return typeof value === 'string' ? value : Array.isArray(value) ? (value[0] ?? '') : '';
-}
-
 /** Records a festival tournament's result, then books its poker session with the festival's net. */
 export default function LiveEventTournamentResultScreen() {
   const lang = useAppLanguage();
@@ -37,8 +36,8 @@ export default function LiveEventTournamentResultScreen() {
   const base = useLiveEventsBasePath();
   const { token } = useAuth();
   const params = useLocalSearchParams<{ id?: string | string[]; tournamentId?: string | string[] }>();
-  const festivalId = paramText(params.id);
-  const tournamentId = paramText(params.tournamentId);
+  const festivalId = readRouteIdParam(params.id);
+  const tournamentId = readRouteIdParam(params.tournamentId);
   const aliveRef = useAliveRef();
 
   // The festival with the sign-in and id it was read for: another one shows the spinner again.
@@ -50,11 +49,7 @@ export default function LiveEventTournamentResultScreen() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const savingRef = useRef(false);
-  // Opened by a link there is nothing to go back to: the festival is the way out.
-  const leave = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace({ pathname: `${base}/[id]` as never, params: { id: festivalId } });
-  }, [router, base, festivalId]);
+  const leave = useLeaveToFestival(festivalId);
   const [loadError, setLoadError] = useState<string | null>(null);
   const loadSeq = useRef(0);
 
@@ -135,24 +130,8 @@ export default function LiveEventTournamentResultScreen() {
     }
   }, [tournamentId, summary, tournament, festival, inFuture, form, lang, token, contracts, aliveRef, leave, load]);
 
-  if (!festival) {
-    return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        {loadError !== null ? (
-          <LoadFailedNotice text={loadError} onRetry={() => void load()} />
-        ) : (
-          <ActivityIndicator size="large" />
-        )}
-      </View>
-    );
-  }
-  if (!summary) {
-    return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <Text style={{ color: ui.text }}>{t('tournament.notFound', lang)}</Text>
-      </View>
-    );
-  }
+  if (!festival) return <TournamentPageFallback kind="loading" loadError={loadError} onRetry={() => void load()} />;
+  if (!summary) return <TournamentPageFallback kind="notFound" />;
 
   const dealCount = getDealCount(summary);
   const isItm = form.status === 'itm';
@@ -262,7 +241,6 @@ export default function LiveEventTournamentResultScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, gap: 12, paddingBottom: 48 },
   title: { fontSize: 20, fontWeight: '700' },
   infoBox: { flexDirection: 'row', gap: 8, alignItems: 'center', borderWidth: 1, borderRadius: 10, padding: 10 },

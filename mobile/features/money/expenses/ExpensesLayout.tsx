@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
-import { getChrome, getStackHeaderScreenOptions, Theme, useColorScheme } from '@/theme';
+import { getSlidingStackScreenOptions } from '@/shell/stackScreenOptions';
+import { Theme, useColorScheme } from '@/theme';
 
 // The five screens of the expenses stack, in order.
 const SCREENS: { name: string; titleKey: TranslationKey }[] = [
@@ -18,12 +19,7 @@ export default function ExpensesLayout() {
   return (
     <Stack
       screenOptions={{
-        ...getStackHeaderScreenOptions(scheme, getChrome(scheme)),
-        headerShown: true,
-        headerTitleAlign: 'center',
-        animation: 'slide_from_right',
-        gestureEnabled: true,
-        fullScreenGestureEnabled: false,
+        ...getSlidingStackScreenOptions(scheme),
         // Each screen paints its own page colour over this.
         contentStyle: { backgroundColor: Theme.cardLight },
       }}>

@@ -22,7 +22,7 @@ import { ExpensesFilterModal } from './ExpensesFilterModal';
 import { ExpensesMoreActionsModal } from './ExpensesMoreActionsModal';
 import { RecurringDeleteDialog, type SeriesDeleteKind } from './RecurringDeleteDialog';
 import { useConvertedAmounts } from './expenseConversions';
-import { exportExpensesCsv } from './expensesCsv';
+import { exportExpensesCsv } from './exportExpensesCsv';
 import { countExpensesFilters, getDefaultExpensesFilters, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 import {
   buildCategoryOptions,

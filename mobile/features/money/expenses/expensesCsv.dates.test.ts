@@ -1,5 +1,6 @@
 import type { Expense } from '@/api/expenses';
-import { buildExpensesCsv, escapeCsv, expensesCsvFileName, exportExpensesCsv } from './expensesCsv';
+import { buildExpensesCsv, escapeCsv, expensesCsvFileName } from './expensesCsv';
+import { exportExpensesCsv } from './exportExpensesCsv';
 
 const mockSave = jest.fn();
 jest.mock('@/features/sessions/sessionsCsvExport', () => ({ saveAndShareCsv: (...a: unknown[]) => mockSave(...a) }));

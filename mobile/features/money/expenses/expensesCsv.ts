@@ -1,8 +1,6 @@
 import { readDateText, toUtcYmd } from '@/api/days';
 import type { Expense } from '@/api/expenses';
 import { readAmountText, readText } from '@/api/readers';
-import { saveAndShareCsv } from '@/features/sessions/sessionsCsvExport';
-import type { TranslationKey } from '@/i18n';
 
 /** A cell in double quotes, its own double quotes doubled. */
 export function escapeCsv(value: string): string {
@@ -50,23 +48,4 @@ export function buildExpensesCsv(visible: readonly Expense[], converted: Readonl
 /** The file's name: the current UTC day. */
 export function expensesCsvFileName(now: Date = new Date()): string {
   return `felmora_frais_${toUtcYmd(now)}.csv`;
-}
-
-export type ExpensesExportOutcome = { kind: 'shared' } | { kind: 'empty' } | { kind: 'failed'; message: TranslationKey };
-
-/** Writes the visible expenses to the cache directory and shares them (a download in the browser). */
-export async function exportExpensesCsv(
-  visible: readonly Expense[],
-  converted: ReadonlyMap<string, number>,
-  displayCurrency: string,
-  language: string,
-): Promise<ExpensesExportOutcome> {
-  if (visible.length === 0) return { kind: 'empty' };
-  const outcome = await saveAndShareCsv(
-    buildExpensesCsv(visible, converted, displayCurrency),
-    expensesCsvFileName(),
-    { dialogTitle: 'expenses.exportShareDialogTitle', writeFailed: 'io.saveFileFailed' },
-    language,
-  );
-  return outcome.ok ? { kind: 'shared' } : { kind: 'failed', message: outcome.message };
 }

@@ -1,0 +1,77 @@
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { t, type AppLanguage } from '@/i18n';
+import { Theme, useUiPalette } from '@/theme';
+import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
+import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
+import { SheetFrame } from '@/ui/SheetFrame';
+
+export interface QuickHandSheetProps {
+  visible: boolean;
+  lang: AppLanguage;
+  nickname: string;
+  description: string;
+  onChangeDescription: (text: string) => void;
+  saving: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+/** The sheet that adds a hand note to a card without leaving the cash tab. */
+export function QuickHandSheet({ visible, lang, nickname, description, onChangeDescription, saving, onCancel, onSubmit }: QuickHandSheetProps) {
+  const ui = useUiPalette();
+  const title = nickname ? t('cash.newHandModalTitleWithName', lang, { name: nickname }) : t('cash.newHandModalTitle', lang);
+  const submitLabel = t(saving ? 'common.adding' : 'common.add', lang);
+  const cancel = () => {
+    Keyboard.dismiss();
+    onCancel();
+  };
+
+  return (
+    <SheetFrame visible={visible} onClose={cancel} backdropOpacity={0.4} panelStyle={[styles.panel, { backgroundColor: ui.modalSheet }]}>
+      <View style={styles.content}>
+        <Text style={[styles.title, { color: ui.text }]} role="heading">
+          {title}
+        </Text>
+        <Text style={[styles.label, { color: ui.textSecondary }]}>{t('cash.label.description', lang)}</Text>
+        <TextInput
+          value={description}
+          onChangeText={onChangeDescription}
+          placeholder={t('cash.handNotesPlaceholder', lang)}
+          placeholderTextColor={ui.textTertiary}
+          aria-label={t('cash.label.description', lang)}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          inputAccessoryViewID={iosModalInputAccessoryViewId()}
+          style={[styles.input, { backgroundColor: ui.inputLike, color: ui.text, borderColor: ui.border }]}
+        />
+        <View style={styles.buttons}>
+          <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={cancel} style={[styles.button, { backgroundColor: ui.mutedSurface }]}>
+            <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label={submitLabel}
+            disabled={saving}
+            onPress={onSubmit}
+            style={[styles.button, { backgroundColor: Theme.accentSolid }, saving && styles.dimmed]}>
+            <Text style={[styles.buttonText, { color: '#ffffff' }]}>{submitLabel}</Text>
+          </Pressable>
+        </View>
+        <IosModalKeyboardDismissBar />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '88%' },
+  content: { padding: 20, gap: 10, paddingBottom: 32 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  label: { fontSize: 13, fontWeight: '600' },
+  input: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16, minHeight: 100 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+  dimmed: { opacity: 0.6 },
+});
