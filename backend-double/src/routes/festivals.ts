@@ -68,6 +68,8 @@ function seedCatalogue(): CatalogueSlice {
     festival('pf_3', 'Estrellas Poker Tour Barcelona', -60, -52, 'Casino Barcelona', 'ES'),
     festival('pf_4', 'European Poker Tour Prague', 70, 80, 'Hilton Prague', 'CZ'),
     festival('pf_5', 'Sanremo Poker Week', -2, 4, 'Casinò di Sanremo', 'IT'),
+    // Not on the demo player's list, with a tournament played today: one to attach and book.
+    festival('pf_6', 'Divonne Poker Open', 0, 3, 'Casino de Divonne', 'FR'),
   ];
   let n = 0;
   const tournaments: CatalogueTournament[] = [];
@@ -101,6 +103,8 @@ function seedCatalogue(): CatalogueSlice {
   add('pf_5', 'Main Event 1100', -1, '12:00', 1100, '500 000 €');
   add('pf_5', 'NLH Dollar Night', 0, '18h30', 500, '', false, 'USD');
   add('pf_5', 'High Roller 2000', 2, '14:00', 2000, '');
+  add('pf_6', 'Divonne Deepstack', 0, '12:00', 300, '60 000 €');
+  add('pf_6', 'Divonne Main Event', 2, '12:00', 800, '200 000 €');
   return { festivals, tournaments };
 }
 
