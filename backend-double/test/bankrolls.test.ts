@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 
 interface PublicBankroll {
   id: string;
@@ -11,18 +10,7 @@ interface PublicBankroll {
 }
 
 describe('bankrolls follow their movements', () => {
-  let server: Server;
-  let base: string;
-  let api: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    api = await signInDemo(base);
-  });
+  const { api } = signedInSuiteDouble();
 
   const detail = async (id: string) => (await api('GET', `/bankrolls/${id}`)).body.bankroll as PublicBankroll;
   const history = async (id: string) => (await api('GET', `/bankrolls/${id}/balance-history`)).body.history as { date: string; balance: number }[];

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
+import { describe, it } from 'node:test';
 import { csvLine, guardFormula, readCsv, unguardFormula } from '../src/csv.ts';
 import { analyseCsv } from '../src/routes/sessions.ts';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { signedInSuiteDouble } from './helpers.ts';
 
 describe('reading CSV', () => {
   for (const [label, text, rows] of [
@@ -49,17 +48,8 @@ describe('writing CSV', () => {
 });
 
 describe('importing an export', () => {
-  let server: Server;
-  let base: string;
-  let call: ApiCaller;
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    call = await signInDemo(base);
-  });
+  const suite = signedInSuiteDouble();
+  const call = suite.api;
 
   const NOTES = ['Il a dit "all-in", j\'ai payé; perdu', 'ligne 1\nligne 2\r\nligne 3', '=HYPERLINK("x")', '-2 caves, puis +3', 'simple'];
 
@@ -70,11 +60,11 @@ describe('importing an export', () => {
       });
       assert.equal(res.status, 201);
     }
-    const token = ((await (await fetch(`${base}/api/auth/mobile-login`, {
+    const token = ((await (await fetch(`${suite.base}/api/auth/mobile-login`, {
       method: 'POST', headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' }),
     })).json()) as { token: string }).token;
-    const exported = await (await fetch(`${base}/api/sessions/export?endDate=2020-12-31`, { headers: { Authorization: `Bearer ${token}` } })).text();
+    const exported = await (await fetch(`${suite.base}/api/sessions/export?endDate=2020-12-31`, { headers: { Authorization: `Bearer ${token}` } })).text();
     assert.match(exported, /"'=HYPERLINK\(""x""\)"/);
     assert.match(exported, /"'-2 caves, puis \+3"/);
     assert.match(exported.split('\n')[1], /^"2020-01-01","Cash Game","Live","10","EUR","60","","","",/);
@@ -110,7 +100,7 @@ describe('importing an export', () => {
     const order: string[] = [];
     const commit = call('POST', '/sessions/import', { csvText: lines.join('\n') }).then((r) => (order.push('commit'), r));
     await new Promise((r) => setTimeout(r, 30));
-    const other = fetch(`${base}/api/nothing`).then((r) => (order.push('other'), r));
+    const other = fetch(`${suite.base}/api/nothing`).then((r) => (order.push('other'), r));
     const [committed] = await Promise.all([commit, other]);
     const elapsed = performance.now() - started;
     assert.deepEqual(committed.body, { created: 10_000, skipped: 0, errors: [] });

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 import { dayFromToday } from '../src/routes/days.ts';
 
 describe('dashboard statistics and the festivals it lists', () => {
-  let server: Server;
-  let base: string;
-  let api: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    api = await signInDemo(base);
-  });
+  const { api } = signedInSuiteDouble();
 
   type Stats = { stats: { sessionsPlayed: number; totalProfitFromSessions: number }; profitEvolution: unknown[]; latestSessions: { universe: string; format: string; sites: string[] }[] };
   const stats = async (query: string) => (await api('GET', `/dashboard/stats${query}`)).body as unknown as Stats;

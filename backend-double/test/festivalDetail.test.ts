@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 
 interface Tournament {
   id: string;
@@ -14,18 +13,7 @@ interface Tournament {
 }
 
 describe('the festival with a tournament of each kind', () => {
-  let server: Server;
-  let base: string;
-  let api: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    api = await signInDemo(base);
-  });
+  const { api } = signedInSuiteDouble();
 
   const sanremo = async () => (await api('GET', '/user/festivals/uf_10')).body.userFestival as { customCurrency: string; userTournaments: Tournament[] };
 

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
+import { after, before, beforeEach } from 'node:test';
 import { createDouble, type DoubleOptions } from '../src/app.ts';
 
 export interface RunningDouble {
@@ -49,5 +50,36 @@ export async function signInDemo(base: string): Promise<ApiCaller> {
       ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
     });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+}
+
+export interface SuiteDouble {
+  /** The double's address, known once the suite has started. */
+  readonly base: string;
+  /** The API as the seeded player, signed in again before each test. */
+  api: ApiCaller;
+}
+
+/** A double for the enclosing suite: started before it, reset and signed in before each test, closed after it. */
+export function signedInSuiteDouble(options: Omit<DoubleOptions, 'testMode' | 'log'> = {}): SuiteDouble {
+  let server: Server | undefined;
+  let base = '';
+  let signedIn: ApiCaller | undefined;
+  before(async () => {
+    ({ server, base } = await startTestDouble(options));
+  });
+  after(() => server?.close());
+  beforeEach(async () => {
+    await resetDouble(base);
+    signedIn = await signInDemo(base);
+  });
+  return {
+    get base() {
+      return base;
+    },
+    api: (method, path, body) => {
+      if (!signedIn) throw new Error('the suite double is used before its first test');
+      return signedIn(method, path, body);
+    },
   };
 }

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 
 // The request rules several routes share: each case goes through every route that reads it.
 describe('shared request readers', () => {
-  let server: Server;
-  let base: string;
-  let call: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    call = await signInDemo(base);
-  });
+  const { api: call } = signedInSuiteDouble();
 
   for (const route of ['/cash-live/rooms', '/expenses', '/live-events/stats']) {
     for (const query of ['?startDate=2026-02-30', '?endDate=x', '?startDate=2026-01-01&endDate=2026-13-01']) {

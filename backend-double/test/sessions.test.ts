@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { before, describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 import { SESSIONS_IMPORT_TEMPLATE_CSV, analyseCsv } from '../src/routes/sessions.ts';
 
 describe('CSV analysis', () => {
@@ -40,18 +39,8 @@ describe('CSV analysis', () => {
 });
 
 describe('session endpoints', () => {
-  let server: Server;
-  let base: string;
-  let call: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    call = await signInDemo(base);
-  });
+  const suite = signedInSuiteDouble();
+  const call = suite.api;
 
   it('seeds about eighty sessions over two years, some of them in the current year', async () => {
     const { body } = await call('GET', '/sessions/list?limit=500');
@@ -78,7 +67,7 @@ describe('session endpoints', () => {
   }
 
   it('serves the import template outside /api, without a token', async () => {
-    const res = await fetch(`${base}/templates/felmora-sessions-import.csv`);
+    const res = await fetch(`${suite.base}/templates/felmora-sessions-import.csv`);
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /^text\/csv/);
     assert.equal(await res.text(), SESSIONS_IMPORT_TEMPLATE_CSV);

@@ -1,21 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 
 describe('Spin & Go tool sessions', () => {
-  let server: Server;
-  let base: string;
-  let api: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    api = await signInDemo(base);
-  });
+  const { api } = signedInSuiteDouble();
 
   const balanceOf = async (id: string) => {
     const { body } = await api('GET', '/bankrolls');

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { after, before, describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 
 const NOW = '2026-01-10T12:00:00.000Z';
 const SESSION = { format: 'Cash Game', universe: 'Live', date: NOW, duration: 60, sessionProfit: 25 };
@@ -45,18 +44,8 @@ const BAD_BODIES: [string, string, string, unknown, string][] = [
 const LISTS = ['/sessions/list?limit=500', '/expenses', '/bankrolls', '/bankrolls/bk_online_1/transactions', '/cash-live/rooms', '/user/contracts', '/user/festivals', '/player-profiles', '/user'];
 
 describe('request validation', () => {
-  let server: Server;
-  let base: string;
-  let call: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    call = await signInDemo(base);
-  });
+  const suite = signedInSuiteDouble();
+  const call = suite.api;
 
   const snapshot = async () => Promise.all(LISTS.map(async (path) => JSON.stringify((await call('GET', path)).body)));
 
@@ -92,12 +81,12 @@ describe('request validation', () => {
   });
 
   it('answers a signed-out caller 401 before looking at the body', async () => {
-    const res = await fetch(`${base}/api/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sessionProfit: true }) });
+    const res = await fetch(`${suite.base}/api/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ sessionProfit: true }) });
     assert.equal(res.status, 401);
   });
 
   it('validates the sign-in body of a signed-out caller', async () => {
-    const res = await fetch(`${base}/api/auth/mobile-login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: ['a'], password: 'x' }) });
+    const res = await fetch(`${suite.base}/api/auth/mobile-login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: ['a'], password: 'x' }) });
     assert.equal(res.status, 400);
     assert.deepEqual(await res.json(), { error: 'Champ « email » : texte attendu' });
   });

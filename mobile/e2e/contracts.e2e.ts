@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 interface ContractAnswer {
   id: string;
@@ -17,31 +17,11 @@ function card(page: Page, name: string): Locator {
   return page.getByTestId('contract-card').filter({ hasText: name });
 }
 
-/** Drags a card to the left as a finger would, then presses the button that shows beside it. */
-async function swipeAndPress(page: Page, target: Locator, action: string) {
-  await expect(target).toBeVisible();
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('card not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  // Two buttons to uncover: a longer drag than for a single one.
-  for (let i = 1; i <= 30; i += 1) {
-    await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-  const buttons = await page.getByRole('button', { name: action, exact: true }).all();
-  for (const button of buttons) {
-    const b = await button.boundingBox();
-    if (b && b.y + b.height / 2 > box.y && b.y + b.height / 2 < box.y + box.height) {
-      await button.click();
-      return;
-    }
-  }
-  throw new Error(`no "${action}" button beside the card`);
+/** Two buttons to uncover: a longer drag than for a single one. */
+async function swipeCard(page: Page, name: string, action: string) {
+  await expect(card(page, name)).toBeVisible();
+  await waitForLaunchOverlay(page);
+  await swipeAndPress(page, card(page, name), action, { steps: 30 });
 }
 
 test.describe('backing contracts', () => {
@@ -115,7 +95,7 @@ test.describe('backing contracts', () => {
 
   test('renames a contract; its terms show read-only with a tier card', async ({ page, request, double }) => {
     await page.goto('/menu/contracts');
-    await swipeAndPress(page, card(page, 'Paliers Marc'), 'Modifier le contrat');
+    await swipeCard(page, 'Paliers Marc', 'Modifier le contrat');
     await expect(page).toHaveURL(/\/menu\/contracts\/contract_2$/);
     const name = page.getByLabel('Nom du contrat *');
     await expect(name).toHaveValue('Paliers Marc');
@@ -142,14 +122,14 @@ test.describe('backing contracts', () => {
 
   test('deactivating asks first, then the card leaves and the double marks it inactive', async ({ page, request, double }) => {
     await page.goto('/menu/contracts');
-    await swipeAndPress(page, card(page, 'Team Alpha'), 'Désactiver');
+    await swipeCard(page, 'Team Alpha', 'Désactiver');
     const dialog = page.getByRole('alertdialog', { name: 'Désactiver le contrat' });
     await expect(dialog).toContainText('Désactiver « Team Alpha » ? Les tournois déjà liés conservent ce contrat.');
     await dialog.getByRole('button', { name: 'Annuler' }).click();
     await expect(dialog).toBeHidden();
     expect(await double.requests({ method: 'DELETE' })).toHaveLength(0);
 
-    await swipeAndPress(page, card(page, 'Team Alpha'), 'Désactiver');
+    await swipeCard(page, 'Team Alpha', 'Désactiver');
     await dialog.getByRole('button', { name: 'Désactiver' }).click();
     await expect(card(page, 'Team Alpha')).toHaveCount(0);
     await expect(card(page, 'Paliers Marc')).toBeVisible();
@@ -160,7 +140,7 @@ test.describe('backing contracts', () => {
   test('a refused deactivation says so and keeps the card', async ({ page, double }) => {
     await page.goto('/menu/contracts');
     await double.fail({ method: 'DELETE', path: '/api/user/contracts/contract_1', status: 500, body: { error: 'Désactivation refusée' } });
-    await swipeAndPress(page, card(page, 'Team Alpha'), 'Désactiver');
+    await swipeCard(page, 'Team Alpha', 'Désactiver');
     await page.getByRole('alertdialog', { name: 'Désactiver le contrat' }).getByRole('button', { name: 'Désactiver' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Erreur' })).toContainText('Désactivation refusée');
     await expect(card(page, 'Team Alpha')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, plainBlanks as folded, signedWholeEuros as signed, startSignedIn, test, wholeEuros } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -17,20 +17,6 @@ interface Stats {
 async function statsOf(request: APIRequestContext, token: string, query: string): Promise<Stats> {
   const res = await request.get(`/api/dashboard/stats?${query}`, { headers: { Authorization: `Bearer ${token}` } });
   return res.json();
-}
-
-/** The screen's money text: whole units, the blank before the symbol a no-break space; compared with blanks folded. */
-function money(amount: number): string {
-  return new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR', maximumFractionDigits: 0, minimumFractionDigits: 0 }).format(amount);
-}
-
-function folded(text: string | null): string {
-  return (text ?? '').replace(/\s/g, ' ');
-}
-
-function signed(amount: number): string {
-  if (amount === 0) return '–';
-  return `${amount > 0 ? '+' : '-'}${folded(money(Math.abs(amount)))}`;
 }
 
 async function openDashboard(page: Page) {
@@ -120,7 +106,7 @@ test.describe('home dashboard', () => {
     expect(text).toContain('Rakeback: ');
     expect(text).toContain('Frais: -');
     expect(text).toContain('—');
-    expect(text).toContain(`Total: ${year.stats.netBalance === 0 ? folded(money(0)) : signed(year.stats.netBalance)}`);
+    expect(text).toContain(`Total: ${year.stats.netBalance === 0 ? wholeEuros(0) : signed(year.stats.netBalance)}`);
     await dialog.getByRole('button', { name: 'Terminé' }).click();
     await expect(dialog).toHaveCount(0);
   });

@@ -59,6 +59,18 @@ async function openList(page: Page) {
   await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
 }
 
+/** The bytes of the file that the actions sheet's Export downloads. */
+async function exportCsv(page: Page): Promise<Buffer> {
+  await page.getByRole('button', { name: 'Actions' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^felmora_frais_\d{4}-\d{2}-\d{2}\.csv$/);
+  const chunks: Buffer[] = [];
+  for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
 async function openFilters(page: Page) {
   await page.getByRole('button', { name: 'Actions' }).click();
   await page.getByRole('button', { name: 'Filtres' }).click();
@@ -152,20 +164,23 @@ test.describe('expenses list', () => {
     await api('POST', '/expenses', { category: 'Repas', amount: 12, currency: 'EUR', date: day('11-02'), notes: '=HYPERLINK("http://x")', userFestivalId: null, receiptImageDataUrl: null });
     await openList(page);
     await expect(page.getByTestId('expenses-total')).toBeVisible();
-    await page.getByRole('button', { name: 'Actions' }).click();
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Export', exact: true }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^felmora_frais_\d{4}-\d{2}-\d{2}\.csv$/);
-    const bytes = Buffer.concat(await (async () => {
-      const chunks: Buffer[] = [];
-      for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
-      return chunks;
-    })());
+    const bytes = await exportCsv(page);
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = bytes.subarray(3).toString('utf8').split('\n');
     expect(lines).toHaveLength(1 + 7);
     expect(lines[1]).toBe(`"${YEAR}-11-02";"Repas";"12.00";"EUR";"12.00";"EUR";"";"'=HYPERLINK(""http://x"")"`);
+  });
+
+  test('Export after a filter holds only the rows the filter left', async ({ page }) => {
+    await openList(page);
+    await openFilters(page);
+    await page.getByRole('button', { name: 'Catégories' }).click();
+    await page.getByRole('checkbox', { name: 'Coaching' }).click();
+    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    const lines = (await exportCsv(page)).subarray(3).toString('utf8').split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toMatch(new RegExp(`^"${YEAR}-09-20";"Coaching";"200.00";"USD";"[0-9]+\\.[0-9]{2}";"EUR";"";""$`));
   });
 
   test('a failed conversion leaves "≈" off its row and still shows a total', async ({ page, double }) => {

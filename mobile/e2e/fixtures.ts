@@ -142,3 +142,19 @@ export async function swipeAndPress(page: Page, card: Locator, action: string, {
   }
   throw new Error(`no "${action}" button beside the card`);
 }
+
+/** A screen's text with its no-break and narrow blanks as plain spaces, to compare with a written one. */
+export function plainBlanks(text: string | null): string {
+  return (text ?? '').replace(/\s/g, ' ');
+}
+
+/** Whole euros the French way, as the dashboard and the session list write them, blanks made plain. */
+export function wholeEuros(amount: number): string {
+  return plainBlanks(new Intl.NumberFormat('fr-FR', { style: 'currency', currency: 'EUR', maximumFractionDigits: 0, minimumFractionDigits: 0 }).format(amount));
+}
+
+/** The dashboard's signed figure: "–" for 0, else "+" or "-" and the whole euros. */
+export function signedWholeEuros(amount: number): string {
+  if (amount === 0) return '–';
+  return `${amount > 0 ? '+' : '-'}${wholeEuros(Math.abs(amount))}`;
+}

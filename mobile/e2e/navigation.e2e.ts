@@ -75,11 +75,12 @@ test('the hidden tabs light the menu button, which then leads to the menu', asyn
 });
 
 test('inside the cash tab the cash button stays lit and does nothing; coming back shows its first screen', async ({ page }) => {
-  await open(page, '/cash/player-hands/p1');
+  // The seeded card: an unknown one would answer with its not-found dialog.
+  await open(page, '/cash/player-hands/pp_1');
   await expectLit(page, 'Cash');
   await tab(page, 'Cash').click();
   await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/cash\/player-hands\/p1$/);
+  await expect(page).toHaveURL(/\/cash\/player-hands\/pp_1$/);
   await tab(page, 'Frais').click();
   await expect(page).toHaveURL(/\/expenses$/);
   await tab(page, 'Cash').click();

@@ -24,6 +24,8 @@ export type SelectBottomSheetProps = {
   children?: ReactNode;
   footer?: ReactNode;
   listMaxHeight?: number;
+  /** The most of the window's height the sheet may take. */
+  maxHeightRatio?: number;
 };
 
 /**
@@ -37,6 +39,7 @@ export function SelectBottomSheet({
   children,
   footer,
   listMaxHeight = SELECT_SHEET_LIST_MAX_HEIGHT,
+  maxHeightRatio = 0.85,
 }: SelectBottomSheetProps) {
   const language = useAppLanguage();
   const palette = useUiPalette();
@@ -55,7 +58,7 @@ export function SelectBottomSheet({
         <View
           style={[
             styles.sheet,
-            { backgroundColor: palette.modalSheet, maxHeight: height * 0.85, paddingBottom: Math.max(insets.bottom, 16) },
+            { backgroundColor: palette.modalSheet, maxHeight: height * maxHeightRatio, paddingBottom: Math.max(insets.bottom, 16) },
           ]}
         >
           <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">

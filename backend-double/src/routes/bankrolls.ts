@@ -65,6 +65,14 @@ function seed(): BankrollsSlice {
       { id: 'tx_4', bankrollId: 'bk_live_1', type: 'Dépôt', amount: 500, date: momentFromToday(-120, 14), notes: 'Avant le festival' },
       { id: 'tx_5', bankrollId: 'bk_capital', type: 'Retrait', amount: 700, date: momentFromToday(-20, 11) },
       { id: 'tx_6', bankrollId: 'bk_capital', type: 'Bonus', amount: 50, date: momentFromToday(-10, 12), notes: 'Parrainage' },
+      {
+        id: 'tx_7',
+        bankrollId: 'bk_live_1',
+        type: 'Retrait',
+        amount: 250,
+        date: momentFromToday(-150, 16),
+        notes: 'Gains du "Main Event" <table finale> & remboursement du voyage en train',
+      },
     ],
   };
 }

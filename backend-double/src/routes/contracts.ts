@@ -1,25 +1,9 @@
 import type { RouteModule } from '../context.ts';
-import type { Store } from '../store.ts';
-import { newId, ownedRecord } from '../store.ts';
-import { requireUser } from '../auth.ts';
-import { bodyObject, num, sendError, text } from '../http.ts';
-import { DEMO_USER_ID } from '../auth.ts';
-import { amount, count, list, record, text as textField, validate } from '../validate.ts';
-
-export interface DoubleBackerTier {
-  minGain: number;
-  maxGain: number | null;
-  playerProfitShare: number;
-}
-
-export interface DoubleBacker {
-  name: string;
-  buyInShare: number;
-  playerProfitShare: number;
-  hasMakeup: boolean;
-  tiers?: DoubleBackerTier[];
-  entryIndices?: number[];
-}
+import { newId, ownedRecord, type Store } from '../store.ts';
+import { DEMO_USER_ID, requireUser } from '../auth.ts';
+import { BackerBody, readBacker, type DoubleBacker } from '../backers.ts';
+import { bodyObject, sendError, text } from '../http.ts';
+import { list, record, text as textField, validate } from '../validate.ts';
 
 export interface DoubleContract {
   id: string;
@@ -81,57 +65,12 @@ export function contractOf(store: Store, userId: string, id: string): DoubleCont
   return ownedRecord(slice(store).contracts, userId, id);
 }
 
-function percent(value: unknown): number | null {
-  const n = num(value);
-  return n !== undefined && n >= 0 && n <= 100 ? n : null;
-}
-
-function readTier(value: unknown): DoubleBackerTier | null {
-  if (!value || typeof value !== 'object') return null;
-  const v = value as Record<string, unknown>;
-  const minGain = num(v.minGain ?? 0);
-  const maxGain = v.maxGain === null || v.maxGain === undefined ? null : num(v.maxGain);
-  const share = percent(v.playerProfitShare ?? 100);
-  if (minGain === undefined || minGain < 0 || maxGain === undefined || (maxGain !== null && maxGain < 0) || share === null) return null;
-  return { minGain, maxGain, playerProfitShare: share };
-}
-
-/** A backer's terms as a tournament deal or a contract sends them, or null when malformed. */
-export function readBacker(value: unknown): DoubleBacker | null {
-  if (!value || typeof value !== 'object') return null;
-  const v = value as Record<string, unknown>;
-  const name = text(v.name)?.trim();
-  const buyInShare = percent(v.buyInShare ?? 0);
-  const playerProfitShare = percent(v.playerProfitShare ?? 100);
-  if (!name || buyInShare === null || playerProfitShare === null) return null;
-  const backer: DoubleBacker = { name, buyInShare, playerProfitShare, hasMakeup: v.hasMakeup === true };
-  if (v.tiers !== undefined && v.tiers !== null) {
-    if (!Array.isArray(v.tiers)) return null;
-    const tiers = v.tiers.map(readTier);
-    if (tiers.some((t) => t === null)) return null;
-    if (tiers.length > 0) backer.tiers = tiers as DoubleBackerTier[];
-  }
-  if (v.entryIndices !== undefined) {
-    if (!Array.isArray(v.entryIndices) || !v.entryIndices.every((i) => Number.isInteger(i) && i >= 0)) return null;
-    backer.entryIndices = v.entryIndices as number[];
-  }
-  return backer;
-}
-
 function publicContract(c: DoubleContract) {
   const { userId: _userId, ...rest } = c;
   return rest;
 }
 
 // Request schemas: types and bounds; the readers above keep their own texts for wrong values.
-const TierBody = record({ minGain: amount().nullish(), maxGain: amount().nullish() });
-/** A backer as contracts and tournaments send it. */
-export const BackerBody = record({
-  name: textField().nullish(),
-  buyInShare: amount().nullish(),
-  playerProfitShare: amount().nullish(),
-  tiers: list(TierBody, 100).nullish(),
-});
 const ContractBody = record({ name: textField().nullish(), backers: list(BackerBody, 1000).nullish() });
 
 export const contractsRoutes: RouteModule = (router, ctx) => {

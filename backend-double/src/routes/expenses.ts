@@ -77,6 +77,8 @@ function seed(): ExpensesSlice {
       // Other currencies and a category the player typed himself.
       expense('exp_6', 'Taxi aéroport', 35, 4, null, null, 'GBP'),
       expense('exp_7', 'Coaching', 200, 25, 'Séance vidéo', null, 'USD'),
+      // Texts that an HTML report or a spreadsheet must print as text, and a note longer than a table cell.
+      expense('exp_8', 'Livres & "vidéos" <poker>', 54.9, 90, 'Pack "Pro" <cash & MTT> : théorie, exercices et mains commentées par des coachs'),
     ],
     series: [
       {

@@ -4,11 +4,11 @@ import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
-import { contractOf, readBacker, type DoubleBacker } from './contracts.ts';
+import { contractOf } from './contracts.ts';
+import { BackerBody, readBacker, readPercent, type DoubleBacker } from '../backers.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
 import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 import { amount, list, record, text as textField, validate } from '../validate.ts';
-import { BackerBody } from './contracts.ts';
 
 // ---------------------------------------------------------------------------
 // The catalogue, shared by every player.
@@ -68,6 +68,8 @@ function seedCatalogue(): CatalogueSlice {
     festival('pf_3', 'Estrellas Poker Tour Barcelona', -60, -52, 'Casino Barcelona', 'ES'),
     festival('pf_4', 'European Poker Tour Prague', 70, 80, 'Hilton Prague', 'CZ'),
     festival('pf_5', 'Sanremo Poker Week', -2, 4, 'Casinò di Sanremo', 'IT'),
+    // Not on the demo player's list, with a tournament played today: one to attach and book.
+    festival('pf_6', 'Divonne Poker Open', 0, 3, 'Casino de Divonne', 'FR'),
   ];
   let n = 0;
   const tournaments: CatalogueTournament[] = [];
@@ -101,6 +103,8 @@ function seedCatalogue(): CatalogueSlice {
   add('pf_5', 'Main Event 1100', -1, '12:00', 1100, '500 000 €');
   add('pf_5', 'NLH Dollar Night', 0, '18h30', 500, '', false, 'USD');
   add('pf_5', 'High Roller 2000', 2, '14:00', 2000, '');
+  add('pf_6', 'Divonne Deepstack', 0, '12:00', 300, '60 000 €');
+  add('pf_6', 'Divonne Main Event', 2, '12:00', 800, '200 000 €');
   return { festivals, tournaments };
 }
 
@@ -474,11 +478,6 @@ function indexList(value: unknown): number[] | null {
   return [...new Set(value as number[])].sort((a, b) => a - b);
 }
 
-function percentOrNull(value: unknown): number | null {
-  const n = num(value);
-  return n !== undefined && n >= 0 && n <= 100 ? n : null;
-}
-
 function namedRows(value: unknown, nameKey: string): unknown[] | null {
   if (!Array.isArray(value)) return null;
   for (const row of value) {
@@ -500,7 +499,7 @@ function applyTournamentPatch(store: Store, user: DoubleUser, t: UserTournamentR
   }
   for (const key of ['stackingPercent', 'swappingPercent', 'actionPercent'] as const) {
     if (key in body) {
-      const p = percentOrNull(body[key]);
+      const p = readPercent(body[key]);
       if (p === null) return `${key} invalide`;
       next[key] = p;
     }

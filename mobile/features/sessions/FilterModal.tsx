@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t, useAppLanguage, type AppLanguage } from '@/i18n';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
-import { DatePickerField } from '@/ui/DatePickerField';
+import { FilterPeriodFields, FilterSectionTitle, FilterSheet, useFilterDraft } from '@/ui/FilterSheet';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatsSummary, roomsSummary, selectedCountLine } from './filterSummaries';
 import { dayBoundMoment } from './sessionMoment';
-import { SheetFrame } from '@/ui/SheetFrame';
 import {
   FILTER_FORMATS,
   clearRooms,
@@ -126,14 +124,6 @@ function PresetChip({ label, active, onPress, ui }: { label: string; active: boo
   );
 }
 
-function SectionTitle({ children, ui }: { children: string; ui: UiPalette }) {
-  return (
-    <Text style={[styles.sectionTitle, { color: ui.textSecondary }]} role="heading">
-      {children}
-    </Text>
-  );
-}
-
 function roomLabel(name: string, lang: AppLanguage): string {
   return isUnattachedCashLiveRoomName(name) ? t('session.new.unattachedSessions', lang) : name;
 }
@@ -145,24 +135,13 @@ function roomLabel(name: string, lang: AppLanguage): string {
 export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roomOptions = NO_ROOMS, formatPageOnly = false }: FilterModalProps) {
   const lang = useAppLanguage();
   const ui = useUiPalette();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const [draft, setDraft] = useState<StatsFilters>(() => copyFilters(filters));
   const [formatsOpen, setFormatsOpen] = useState(false);
   const [roomsOpen, setRoomsOpen] = useState(false);
-
-  // Showing the sheet, or a new record from the caller while it shows, starts
-  // the copy again; hiding it folds both cards.
-  const [seen, setSeen] = useState({ visible, filters });
-  if (seen.visible !== visible || seen.filters !== filters) {
-    setSeen({ visible, filters });
-    if (visible) {
-      setDraft(copyFilters(filters));
-    } else {
-      setFormatsOpen(false);
-      setRoomsOpen(false);
-    }
-  }
+  // Hiding the sheet folds both cards.
+  const [draft, setDraft] = useFilterDraft(visible, filters, copyFilters, () => {
+    setFormatsOpen(false);
+    setRoomsOpen(false);
+  });
 
   // The chips and the fields' "today" are read at each drawing, so a sheet
   // left open over midnight shows the new day when it next draws.
@@ -171,48 +150,24 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
   const roomIds = draft.roomIds ?? [];
   const scheme = ui.scheme;
 
-  const apply = () => {
-    onApply(draft);
-    onClose();
-  };
 
   return (
-    <SheetFrame
+    <FilterSheet
       visible={visible}
       onClose={onClose}
+      onClear={() => setDraft(getDefaultFilters())}
+      onApply={() => onApply(draft)}
       backdropOpacity={0.4}
-      panelStyle={{ height: Math.max(height * 0.94, 400), backgroundColor: ui.modalSheet }}>
-      <View style={[styles.header, { borderColor: ui.borderHairline }]}>
-        <Text style={[styles.title, { color: ui.text }]} role="heading">
-          {t('filter.modalTitle', lang)}
-        </Text>
-        <Pressable role="button" aria-label={t('common.closeA11y', lang)} onPress={onClose} hitSlop={12} style={styles.closeButton}>
-          <Ionicons name="close" size={24} color={ui.text} />
-        </Pressable>
-      </View>
-
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        <SectionTitle ui={ui}>{t('filter.period', lang)}</SectionTitle>
-        <View style={styles.dateRow}>
-          <View style={styles.dateField}>
-            <Text style={[styles.fieldLabel, { color: ui.textSecondary }]}>{t('menu.exportStartDate', lang)}</Text>
-            <DatePickerField
-              value={draft.startDate ?? ''}
-              onChange={(day) => setDraft((d) => ({ ...d, startDate: day }))}
-              maximumDate={draft.endDate ? dayBoundMoment(draft.endDate) : localToday}
-              placeholder={t('filter.datePlaceholderAny', lang)}
-            />
-          </View>
-          <View style={styles.dateField}>
-            <Text style={[styles.fieldLabel, { color: ui.textSecondary }]}>{t('menu.exportEndDate', lang)}</Text>
-            <DatePickerField
-              value={draft.endDate ?? ''}
-              onChange={(day) => setDraft((d) => ({ ...d, endDate: day }))}
-              maximumDate={localToday}
-              placeholder={t('filter.datePlaceholderToday', lang)}
-            />
-          </View>
-        </View>
+      heightShare={0.94}
+      minHeight={400}>
+      <FilterPeriodFields
+        startDate={draft.startDate}
+        endDate={draft.endDate}
+        onChangeStart={(day) => setDraft((d) => ({ ...d, startDate: day }))}
+        onChangeEnd={(day) => setDraft((d) => ({ ...d, endDate: day }))}
+        startMaximum={draft.endDate ? dayBoundMoment(draft.endDate) : localToday}
+        endMaximum={localToday}
+      />
         <View style={styles.chips}>
           <PresetChip ui={ui} label={t('filter.presetYear', lang)} active={isYearCurrent(draft, now)} onPress={() => setDraft((d) => setPresetYear(d))} />
           <PresetChip ui={ui} label={t('filter.presetMonth', lang)} active={isMonthCurrent(draft, now)} onPress={() => setDraft((d) => setPresetMonth(d))} />
@@ -221,7 +176,7 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
 
         {formatPageOnly ? null : (
           <>
-            <SectionTitle ui={ui}>{t('filter.formatsSection', lang)}</SectionTitle>
+            <FilterSectionTitle>{t('filter.formatsSection', lang)}</FilterSectionTitle>
             <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
               <CardHeader
                 ui={ui}
@@ -259,7 +214,7 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
 
         {bankrolls.length > 0 ? (
           <>
-            <SectionTitle ui={ui}>{t('filter.bankrollsSection', lang)}</SectionTitle>
+            <FilterSectionTitle>{t('filter.bankrollsSection', lang)}</FilterSectionTitle>
             <Text style={[styles.hint, { color: ui.textTertiary }]}>{t('filter.bankrollsHintAll', lang)}</Text>
             <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
               {bankrolls.map((option, index) => {
@@ -285,7 +240,7 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
 
         {roomOptions.length > 0 ? (
           <>
-            <SectionTitle ui={ui}>{t('cash.pokerRooms', lang)}</SectionTitle>
+            <FilterSectionTitle>{t('cash.pokerRooms', lang)}</FilterSectionTitle>
             <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
               <CardHeader
                 ui={ui}
@@ -328,44 +283,13 @@ export function FilterModal({ visible, onClose, filters, onApply, bankrolls, roo
             </View>
           </>
         ) : null}
-      </ScrollView>
-
-      <View style={[styles.footer, { borderColor: ui.borderHairline, paddingBottom: Math.max(insets.bottom, 14) }]}>
-        <Pressable
-          role="button"
-          aria-label={t('filter.clearAll', lang)}
-          onPress={() => setDraft(getDefaultFilters())}
-          style={[styles.footerButton, styles.clearButton, { borderColor: ui.border }]}>
-          <Text style={[styles.clearText, { color: ui.text }]}>{t('filter.clearAll', lang)}</Text>
-        </Pressable>
-        <Pressable role="button" aria-label={t('filter.applyResults', lang)} onPress={apply} style={[styles.footerButton, styles.applyButton]}>
-          <Text style={styles.applyText}>{t('filter.applyResults', lang)}</Text>
-        </Pressable>
-      </View>
-    </SheetFrame>
+    </FilterSheet>
   );
 }
 
 export default FilterModal;
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { fontSize: 19, fontWeight: '700' },
-  closeButton: { padding: 4 },
-  scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  sectionTitle: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6, marginTop: 20, marginBottom: 10 },
-  dateRow: { flexDirection: 'row', gap: 12 },
-  dateField: { flex: 1 },
-  fieldLabel: { fontSize: 12, fontWeight: '600', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
   chipActive: { backgroundColor: Theme.accentSolid, borderColor: Theme.accentSolid },
@@ -384,10 +308,4 @@ const styles = StyleSheet.create({
   universeBadge: { borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3, minWidth: 58, alignItems: 'center' },
   universeBadgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   hint: { fontSize: 12, marginBottom: 10 },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  footerButton: { flex: 1, borderRadius: 14, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  clearButton: { borderWidth: 1 },
-  clearText: { fontSize: 15, fontWeight: '600' },
-  applyButton: { backgroundColor: Theme.accentSolid },
-  applyText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
 });

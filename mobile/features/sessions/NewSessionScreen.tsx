@@ -299,28 +299,22 @@ export default function NewSessionScreen() {
 
             <Label colors={colors}>{t('session.new.durationOptional', lang)}</Label>
             <View style={styles.row}>
-              <View style={styles.flex}>
-                <Text style={[styles.subLabel, { color: ui.textSecondary }]}>{t('session.new.hours', lang)}</Text>
-                <FormInput
-                  {...inputProps}
-                  label={t('session.new.hours', lang)}
-                  value={form.durationHours}
-                  onChangeText={(durationHours) => update({ durationHours })}
-                  keyboardType={integerDigitKeyboardType}
-                  placeholder={t('session.new.placeholderZero', lang)}
-                />
-              </View>
-              <View style={styles.flex}>
-                <Text style={[styles.subLabel, { color: ui.textSecondary }]}>{t('session.new.minutes', lang)}</Text>
-                <FormInput
-                  {...inputProps}
-                  label={t('session.new.minutes', lang)}
-                  value={form.durationMinutes}
-                  onChangeText={(text) => update({ durationMinutes: keepMinutesDigits(text) })}
-                  keyboardType={integerDigitKeyboardType}
-                  placeholder={t('session.new.placeholderZero', lang)}
-                />
-              </View>
+              <CaptionedInput
+                {...inputProps}
+                caption={t('session.new.hours', lang)}
+                value={form.durationHours}
+                onChangeText={(durationHours) => update({ durationHours })}
+                keyboardType={integerDigitKeyboardType}
+                placeholder={t('session.new.placeholderZero', lang)}
+              />
+              <CaptionedInput
+                {...inputProps}
+                caption={t('session.new.minutes', lang)}
+                value={form.durationMinutes}
+                onChangeText={(text) => update({ durationMinutes: keepMinutesDigits(text) })}
+                keyboardType={integerDigitKeyboardType}
+                placeholder={t('session.new.placeholderZero', lang)}
+              />
             </View>
           </>
         ) : null}
@@ -362,16 +356,14 @@ export default function NewSessionScreen() {
             )}
             {spinBankroll ? (
               <>
-                <Label colors={colors}>{t('session.new.buyIn', lang)}</Label>
-                <PickButton
+                <LabeledPick
                   colors={colors}
                   label={t('session.new.buyIn', lang)}
                   text={form.spinLevels.length > 0 ? form.spinLevels.join(', ') : t('session.new.pickSpinBuyIns', lang)}
                   lines={2}
                   onPress={() => openSheet({ kind: 'spinLevel' })}
                 />
-                <Label colors={colors}>{t('session.new.spinCount', lang)}</Label>
-                <FormInput
+                <LabeledInput
                   {...inputProps}
                   label={t('session.new.spinCount', lang)}
                   value={form.spinCount}
@@ -379,8 +371,7 @@ export default function NewSessionScreen() {
                   keyboardType={integerDigitKeyboardType}
                   placeholder={t('session.new.placeholderZero', lang)}
                 />
-                <Label colors={colors}>{t('session.new.spinResultRequired', lang)}</Label>
-                <FormInput
+                <LabeledInput
                   {...inputProps}
                   label={t('session.new.spinResultRequired', lang)}
                   value={form.spinResult}
@@ -388,8 +379,7 @@ export default function NewSessionScreen() {
                   keyboardType={decimalAmountKeyboardType}
                   placeholder={t('session.new.spinResultPlaceholder', lang)}
                 />
-                <Label colors={colors}>{t('session.new.rakebackOptional', lang)}</Label>
-                <FormInput
+                <LabeledInput
                   {...inputProps}
                   label={t('session.new.rakebackOptional', lang)}
                   value={form.spinRakeback}
@@ -463,19 +453,9 @@ function Chip({ text, selected, onPress, colors }: { text: string; selected: boo
   );
 }
 
-function PickButton({
-  label,
-  text,
-  onPress,
-  colors,
-  lines = 1,
-}: {
-  label: string;
-  text: string;
-  onPress: () => void;
-  colors: Colors;
-  lines?: number;
-}) {
+type PickButtonProps = { label: string; text: string; onPress: () => void; colors: Colors; lines?: number };
+
+function PickButton({ label, text, onPress, colors, lines = 1 }: PickButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -494,12 +474,7 @@ function PickButton({
   );
 }
 
-function FormInput({
-  label,
-  colors,
-  onReveal,
-  ...props
-}: InputProps & { label: string } & Pick<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'placeholder'>) {
+function FormInput({ label, colors, onReveal, ...props }: FormInputProps) {
   const ref = useRef<TextInput>(null);
   return (
     <TextInput
@@ -511,6 +486,38 @@ function FormInput({
       style={[styles.input, { borderColor: colors.ui.border, backgroundColor: colors.ui.inputLike, color: colors.ui.text }]}
       {...props}
     />
+  );
+}
+
+type FormInputProps = InputProps & { label: string } & Pick<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'placeholder'>;
+
+/** A field under its label; the label also names the field for screen readers. */
+function LabeledInput(props: FormInputProps) {
+  return (
+    <>
+      <Label colors={props.colors}>{props.label}</Label>
+      <FormInput {...props} />
+    </>
+  );
+}
+
+/** A picker button under its label, named the same way. */
+function LabeledPick(props: PickButtonProps) {
+  return (
+    <>
+      <Label colors={props.colors}>{props.label}</Label>
+      <PickButton {...props} />
+    </>
+  );
+}
+
+/** One field of a row of fields, under its small caption; `label` names it when the caption alone is not enough. */
+function CaptionedInput({ caption, label = caption, ...props }: Omit<FormInputProps, 'label'> & { caption: string; label?: string }) {
+  return (
+    <View style={styles.flex}>
+      <Text style={[styles.subLabel, { color: props.colors.ui.textSecondary }]}>{caption}</Text>
+      <FormInput {...props} label={label} />
+    </View>
   );
 }
 
@@ -557,30 +564,26 @@ function MttLiveFields({
   const pill = mttLiveResultPreview(form);
   return (
     <>
-      <Label colors={colors}>{t('session.new.festivalOptional', lang)}</Label>
-      <PickButton
+      <LabeledPick
         colors={colors}
         label={t('session.new.festivalOptional', lang)}
         text={form.festivalId ? (festival ? festivalLabel(festival, lang) : t('session.new.modalTitleFestival', lang)) : t('session.new.noFestival', lang)}
         onPress={() => openSheet({ kind: 'festival' })}
       />
-      <Label colors={colors}>{t('session.new.tournamentNameOptional', lang)}</Label>
-      <FormInput
+      <LabeledInput
         {...inputProps}
         label={t('session.new.tournamentNameOptional', lang)}
         value={form.tournamentName}
         onChangeText={(tournamentName) => update({ tournamentName })}
         placeholder={t('session.new.placeholderTournamentExample', lang)}
       />
-      <Label colors={colors}>{t('session.new.currency', lang)}</Label>
-      <PickButton
+      <LabeledPick
         colors={colors}
         label={t('session.new.currency', lang)}
         text={form.sessionProfitCurrency}
         onPress={() => openSheet({ kind: 'currency', target: 'mttLive' })}
       />
-      <Label colors={colors}>{t('session.new.buyIn', lang)}</Label>
-      <FormInput
+      <LabeledInput
         {...inputProps}
         label={t('session.new.buyIn', lang)}
         value={form.mttLiveBuyInTotal}
@@ -588,8 +591,7 @@ function MttLiveFields({
         keyboardType={decimalAmountKeyboardType}
         placeholder={t('session.new.placeholderZero', lang)}
       />
-      <Label colors={colors}>{t('session.new.reEntry', lang)}</Label>
-      <FormInput
+      <LabeledInput
         {...inputProps}
         label={t('session.new.reEntry', lang)}
         value={form.mttLiveReEntries}
@@ -610,8 +612,7 @@ function MttLiveFields({
       </View>
       {form.mttLiveResultType === 'ITM' ? (
         <>
-          <Label colors={colors}>{t('session.new.grossWinnings', lang)}</Label>
-          <FormInput
+          <LabeledInput
             {...inputProps}
             label={t('session.new.grossWinnings', lang)}
             value={form.mttLiveGrossWinnings}
@@ -649,10 +650,8 @@ function CashFields({
     <>
       {!online ? (
         <>
-          <Label colors={colors}>{t('cash.pokerRoom', lang)}</Label>
-          <PickButton colors={colors} label={t('cash.pokerRoom', lang)} text={roomText} lines={2} onPress={() => openSheet({ kind: 'cashRoom' })} />
-          <Label colors={colors}>{t('session.new.currency', lang)}</Label>
-          <PickButton
+          <LabeledPick colors={colors} label={t('cash.pokerRoom', lang)} text={roomText} lines={2} onPress={() => openSheet({ kind: 'cashRoom' })} />
+          <LabeledPick
             colors={colors}
             label={t('session.new.currency', lang)}
             text={form.currency}
@@ -660,8 +659,7 @@ function CashFields({
           />
         </>
       ) : null}
-      <Label colors={colors}>{t('session.new.limit', lang)}</Label>
-      <PickButton
+      <LabeledPick
         colors={colors}
         label={t('session.new.limit', lang)}
         lines={2}
@@ -674,8 +672,7 @@ function CashFields({
       />
       {online ? (
         <>
-          <Label colors={colors}>{t('session.new.tableType', lang)}</Label>
-          <PickButton
+          <LabeledPick
             colors={colors}
             label={t('session.new.tableType', lang)}
             text={form.tableType || t('session.new.pickTableType', lang)}
@@ -683,8 +680,7 @@ function CashFields({
           />
         </>
       ) : null}
-      <Label colors={colors}>{t(online ? 'session.new.variantPlural' : 'session.new.variantSingular', lang)}</Label>
-      <PickButton
+      <LabeledPick
         colors={colors}
         label={t(online ? 'session.new.variantPlural' : 'session.new.variantSingular', lang)}
         lines={2}
@@ -697,8 +693,7 @@ function CashFields({
       />
       {!online ? (
         <>
-          <Label colors={colors}>{t('session.edit.buyInWithCurrency', lang, { currency: form.currency })}</Label>
-          <FormInput
+          <LabeledInput
             {...inputProps}
             label={t('session.edit.buyInWithCurrency', lang, { currency: form.currency })}
             value={form.cashBuyIn}
@@ -706,8 +701,7 @@ function CashFields({
             keyboardType={decimalAmountKeyboardType}
             placeholder={t('session.new.placeholderZero', lang)}
           />
-          <Label colors={colors}>{t('session.edit.cashoutWithCurrency', lang, { currency: form.currency })}</Label>
-          <FormInput
+          <LabeledInput
             {...inputProps}
             label={t('session.edit.cashoutWithCurrency', lang, { currency: form.currency })}
             value={form.cashOut}
@@ -726,8 +720,7 @@ function CashFields({
         </>
       ) : (
         <>
-          <Label colors={colors}>{t('session.new.handsOptional', lang)}</Label>
-          <FormInput
+          <LabeledInput
             {...inputProps}
             label={t('session.new.handsOptional', lang)}
             value={form.cashHands}
@@ -797,17 +790,15 @@ function BankrollCards({
             {entry ? (
               <>
                 <View style={styles.row}>
-                  <View style={styles.flex}>
-                    <Text style={[styles.subLabel, { color: colors.ui.textSecondary }]}>{t('session.new.balanceAfter', lang)}</Text>
-                    <FormInput
-                      {...inputProps}
-                      label={`${t('session.new.balanceAfter', lang)} (${bankroll.siteName})`}
-                      value={entry.newBalance}
-                      onChangeText={(newBalance) => patchEntry(bankroll.id, { newBalance })}
-                      keyboardType={decimalAmountKeyboardType}
-                      placeholder={t('session.new.placeholderBalanceExample', lang)}
-                    />
-                  </View>
+                  <CaptionedInput
+                    {...inputProps}
+                    caption={t('session.new.balanceAfter', lang)}
+                    label={`${t('session.new.balanceAfter', lang)} (${bankroll.siteName})`}
+                    value={entry.newBalance}
+                    onChangeText={(newBalance) => patchEntry(bankroll.id, { newBalance })}
+                    keyboardType={decimalAmountKeyboardType}
+                    placeholder={t('session.new.placeholderBalanceExample', lang)}
+                  />
                   <View style={styles.flex}>
                     <Text style={[styles.subLabel, { color: colors.ui.textSecondary }]}>{t('session.new.result', lang)}</Text>
                     <View style={[styles.input, styles.readOnly, { borderColor: colors.ui.border }]}>
@@ -823,28 +814,24 @@ function BankrollCards({
                 </View>
                 {mtt ? (
                   <View style={styles.row}>
-                    <View style={styles.flex}>
-                      <Text style={[styles.subLabel, { color: colors.ui.textSecondary }]}>{t('session.new.tournaments', lang)}</Text>
-                      <FormInput
-                        {...inputProps}
-                        label={`${t('session.new.tournaments', lang)} (${bankroll.siteName})`}
-                        value={entry.tournamentCount}
-                        onChangeText={(text) => patchEntry(bankroll.id, { tournamentCount: keepDigits(text) })}
-                        keyboardType={integerDigitKeyboardType}
-                        placeholder={t('session.new.placeholderZero', lang)}
-                      />
-                    </View>
-                    <View style={styles.flex}>
-                      <Text style={[styles.subLabel, { color: colors.ui.textSecondary }]}>{t('session.new.buyInTotal', lang)}</Text>
-                      <FormInput
-                        {...inputProps}
-                        label={`${t('session.new.buyInTotal', lang)} (${bankroll.siteName})`}
-                        value={entry.buyInTotal}
-                        onChangeText={(buyInTotal) => patchEntry(bankroll.id, { buyInTotal })}
-                        keyboardType={decimalAmountKeyboardType}
-                        placeholder={t('session.new.placeholderZero', lang)}
-                      />
-                    </View>
+                    <CaptionedInput
+                      {...inputProps}
+                      caption={t('session.new.tournaments', lang)}
+                      label={`${t('session.new.tournaments', lang)} (${bankroll.siteName})`}
+                      value={entry.tournamentCount}
+                      onChangeText={(text) => patchEntry(bankroll.id, { tournamentCount: keepDigits(text) })}
+                      keyboardType={integerDigitKeyboardType}
+                      placeholder={t('session.new.placeholderZero', lang)}
+                    />
+                    <CaptionedInput
+                      {...inputProps}
+                      caption={t('session.new.buyInTotal', lang)}
+                      label={`${t('session.new.buyInTotal', lang)} (${bankroll.siteName})`}
+                      value={entry.buyInTotal}
+                      onChangeText={(buyInTotal) => patchEntry(bankroll.id, { buyInTotal })}
+                      keyboardType={decimalAmountKeyboardType}
+                      placeholder={t('session.new.placeholderZero', lang)}
+                    />
                   </View>
                 ) : null}
               </>

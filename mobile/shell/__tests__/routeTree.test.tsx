@@ -135,7 +135,7 @@ describe('addresses of the route table', () => {
     ['/(tabs)/tournoi/f1/deals?tournamentId=t9', 'Erreur réseau'],
     ['/(tabs)/menu/live-events/f1/result?tournamentId=t9', 'Erreur réseau'],
     ['/(tabs)/univers/spin-go', 'Voir tout'],
-    ['/(tabs)/cash/player-hands/p7', 'PlayerHandsScreen'],
+    ['/(tabs)/cash/player-hands/p7', 'Erreur réseau'],
     ['/(tabs)/menu/live', 'Aucun format Live active'],
     ['/(tabs)/univers/live', 'Aucun format Live active'],
     ['/(tabs)/menu/bankrolls', 'Erreur réseau'],
@@ -148,9 +148,16 @@ describe('addresses of the route table', () => {
   });
 
   it('passes bracketed segments as route parameters', async () => {
-    renderRouter(APP_DIR, { initialUrl: '/(tabs)/cash/player-hands/p7?nickname=Bob' });
-    expect(await screen.findByText('profileId: p7')).toBeTruthy();
-    expect(screen.getByText('nickname: Bob')).toBeTruthy();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('Erreur réseau'));
+    try {
+      renderRouter(APP_DIR, { initialUrl: '/(tabs)/cash/player-hands/p%2541?nickname=Bob%20%26%20co' });
+      // The native stack's header takes the title given by the screen.
+      await waitFor(() => expect(screen.UNSAFE_getByProps({ title: 'Mains — Bob & co' })).toBeTruthy());
+      // Decoded once: the id "p%41" goes back out encoded as it came.
+      await waitFor(() => expect(fetchSpy.mock.calls.map(([url]) => String(url))).toContainEqual(expect.stringMatching(/\/api\/player-profiles\/p%2541$/)));
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   it('keeps a reset link open above the start screen, signed out', async () => {

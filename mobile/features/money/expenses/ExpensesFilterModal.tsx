@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toLocalYmd } from '@/api/days';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
-import { DatePickerField } from '@/ui/DatePickerField';
-import { SheetFrame } from '@/ui/SheetFrame';
+import { FilterPeriodFields, FilterSectionTitle, FilterSheet, useFilterDraft } from '@/ui/FilterSheet';
 import { getExpenseCategoryLabel } from './expenseCategories';
 import {
   categoriesSummary,
@@ -77,72 +75,35 @@ function ListTrigger({ ui, label, summary, open, onPress }: { ui: UiPalette; lab
 export function ExpensesFilterModal({ visible, onClose, filters, onApply, categories, festivals }: ExpensesFilterModalProps) {
   const lang = useAppLanguage();
   const ui = useUiPalette();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const [draft, setDraft] = useState<ExpensesFilters>(() => copyOf(filters));
   const [openList, setOpenList] = useState<OpenList>('none');
-
-  // Showing the sheet, or a new applied record while it shows, starts the
-  // copy again; hiding it closes both lists.
-  const [seen, setSeen] = useState({ visible, filters });
-  if (seen.visible !== visible || seen.filters !== filters) {
-    setSeen({ visible, filters });
-    if (visible) setDraft(copyOf(filters));
-    else setOpenList('none');
-  }
+  // Hiding the sheet closes both lists.
+  const [draft, setDraft] = useFilterDraft(visible, filters, copyOf, () => setOpenList('none'));
 
   const today = localNoon(toLocalYmd(new Date()));
   const toggleList = (list: Exclude<OpenList, 'none'>) => setOpenList((open) => (open === list ? 'none' : list));
-  const apply = () => {
-    onApply(draft);
-    onClose();
-  };
 
   return (
-    <SheetFrame
+    <FilterSheet
       visible={visible}
       onClose={onClose}
+      onClear={() => setDraft(getDefaultExpensesFilters())}
+      onApply={() => onApply(draft)}
       backdropOpacity={0.22}
-      panelStyle={[styles.panel, { height: Math.max(height * 0.88, 380), backgroundColor: ui.modalSheet }]}>
-      <View style={[styles.header, { borderColor: ui.borderHairline }]}>
-        <Text style={[styles.title, { color: ui.text }]} role="heading">
-          {t('filter.modalTitle', lang)}
-        </Text>
-        <Pressable role="button" aria-label={t('common.closeA11y', lang)} onPress={onClose} hitSlop={12} style={styles.closeButton}>
-          <Ionicons name="close" size={24} color={ui.text} />
-        </Pressable>
-      </View>
-
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.sectionTitle, { color: ui.textSecondary }]} role="heading">
-          {t('filter.period', lang)}
-        </Text>
-        <View style={styles.dateRow}>
-          <View style={styles.dateField}>
-            <Text style={[styles.fieldLabel, { color: ui.textSecondary }]}>{t('menu.exportStartDate', lang)}</Text>
-            <DatePickerField
-              value={draft.startDate ?? ''}
-              onChange={(day) => setDraft((d) => ({ ...d, startDate: day === '' ? null : day }))}
-              maximumDate={draft.endDate ? localNoon(draft.endDate) : today}
-              placeholder={t('filter.datePlaceholderAny', lang)}
-            />
-          </View>
-          <View style={styles.dateField}>
-            <Text style={[styles.fieldLabel, { color: ui.textSecondary }]}>{t('menu.exportEndDate', lang)}</Text>
-            <DatePickerField
-              value={draft.endDate ?? ''}
-              onChange={(day) => setDraft((d) => ({ ...d, endDate: day === '' ? null : day }))}
-              maximumDate={today}
-              placeholder={t('filter.datePlaceholderToday', lang)}
-            />
-          </View>
-        </View>
+      heightShare={0.88}
+      minHeight={380}
+      panelStyle={styles.panel}>
+      <FilterPeriodFields
+        startDate={draft.startDate}
+        endDate={draft.endDate}
+        onChangeStart={(day) => setDraft((d) => ({ ...d, startDate: day === '' ? null : day }))}
+        onChangeEnd={(day) => setDraft((d) => ({ ...d, endDate: day === '' ? null : day }))}
+        startMaximum={draft.endDate ? localNoon(draft.endDate) : today}
+        endMaximum={today}
+      />
 
         {festivals.length > 0 ? (
           <>
-            <Text style={[styles.sectionTitle, { color: ui.textSecondary }]} role="heading">
-              {t('expenses.filterFestivals', lang)}
-            </Text>
+            <FilterSectionTitle>{t('expenses.filterFestivals', lang)}</FilterSectionTitle>
             <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
               <ListTrigger
                 ui={ui}
@@ -174,9 +135,7 @@ export function ExpensesFilterModal({ visible, onClose, filters, onApply, catego
           </>
         ) : null}
 
-        <Text style={[styles.sectionTitle, { color: ui.textSecondary }]} role="heading">
-          {t('expenses.filterCategories', lang)}
-        </Text>
+        <FilterSectionTitle>{t('expenses.filterCategories', lang)}</FilterSectionTitle>
         <View style={[styles.card, { borderColor: ui.border, backgroundColor: ui.card }]}>
           <ListTrigger
             ui={ui}
@@ -205,21 +164,7 @@ export function ExpensesFilterModal({ visible, onClose, filters, onApply, catego
             </ScrollView>
           ) : null}
         </View>
-      </ScrollView>
-
-      <View style={[styles.footer, { borderColor: ui.borderHairline, paddingBottom: Math.max(insets.bottom, 14) }]}>
-        <Pressable
-          role="button"
-          aria-label={t('filter.clearAll', lang)}
-          onPress={() => setDraft(getDefaultExpensesFilters())}
-          style={[styles.footerButton, styles.clearButton, { borderColor: ui.border }]}>
-          <Text style={[styles.clearText, { color: ui.text }]}>{t('filter.clearAll', lang)}</Text>
-        </Pressable>
-        <Pressable role="button" aria-label={t('filter.applyResults', lang)} onPress={apply} style={[styles.footerButton, styles.applyButton]}>
-          <Text style={styles.applyText}>{t('filter.applyResults', lang)}</Text>
-        </Pressable>
-      </View>
-    </SheetFrame>
+    </FilterSheet>
   );
 }
 
@@ -227,23 +172,6 @@ export default ExpensesFilterModal;
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { fontSize: 19, fontWeight: '700' },
-  closeButton: { padding: 4 },
-  scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  sectionTitle: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6, marginTop: 20, marginBottom: 10 },
-  dateRow: { flexDirection: 'row', gap: 12 },
-  dateField: { flex: 1 },
-  fieldLabel: { fontSize: 12, fontWeight: '600', marginBottom: 6 },
   card: { borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
   trigger: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
   summary: { flex: 1, fontSize: 15, fontWeight: '600' },
@@ -251,10 +179,4 @@ const styles = StyleSheet.create({
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },
   optionText: { flex: 1, fontSize: 15 },
   optionTextOn: { fontWeight: '700' },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  footerButton: { flex: 1, borderRadius: 14, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  clearButton: { borderWidth: 1 },
-  clearText: { fontSize: 15, fontWeight: '600' },
-  applyButton: { backgroundColor: Theme.accentSolid },
-  applyText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
 });

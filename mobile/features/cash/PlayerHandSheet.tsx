@@ -1,0 +1,80 @@
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { t, type AppLanguage } from '@/i18n';
+import { Theme, useUiPalette } from '@/theme';
+import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
+import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
+import { SheetFrame } from '@/ui/SheetFrame';
+
+export interface PlayerHandSheetProps {
+  visible: boolean;
+  lang: AppLanguage;
+  /** True when an existing hand is being edited. */
+  editing: boolean;
+  description: string;
+  onChangeDescription: (text: string) => void;
+  sending: boolean;
+  onClose: () => void;
+  onSave: () => void;
+}
+
+/** The sheet that writes a new hand note or edits the text of one. */
+export function PlayerHandSheet({ visible, lang, editing, description, onChangeDescription, sending, onClose, onSave }: PlayerHandSheetProps) {
+  const ui = useUiPalette();
+  const insets = useSafeAreaInsets();
+  const close = () => {
+    Keyboard.dismiss();
+    onClose();
+  };
+  const primary = sending ? t('common.saving', lang) : editing ? t('common.save', lang) : t('cash.addHandHeader', lang);
+  return (
+    <SheetFrame visible={visible} onClose={close} backdropOpacity={0.55} panelStyle={[styles.panel, { backgroundColor: ui.modalSheet }]}>
+      <View style={[styles.content, { paddingBottom: Math.max(insets.bottom, 20) }]}>
+        <Text style={[styles.title, { color: ui.text }]} role="heading">
+          {t(editing ? 'cash.editHandModalTitle' : 'cash.newHandModalTitle', lang)}
+        </Text>
+        <Text style={[styles.label, { color: ui.textSecondary }]}>{t('cash.label.description', lang)}</Text>
+        <TextInput
+          aria-label={t('cash.label.description', lang)}
+          value={description}
+          onChangeText={onChangeDescription}
+          placeholder="…"
+          placeholderTextColor={ui.textTertiary}
+          multiline
+          numberOfLines={5}
+          inputAccessoryViewID={iosModalInputAccessoryViewId()}
+          style={[styles.input, { backgroundColor: ui.inputLike, color: ui.text, borderColor: ui.border }]}
+        />
+        <View style={styles.buttons}>
+          <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={close} style={[styles.button, { backgroundColor: ui.mutedSurface }]}>
+            <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label={primary}
+            aria-disabled={sending}
+            disabled={sending}
+            onPress={onSave}
+            style={[styles.button, { backgroundColor: Theme.accentSolid }, sending && styles.dimmed]}>
+            <Text style={[styles.buttonText, styles.primaryText]}>{primary}</Text>
+          </Pressable>
+        </View>
+        <IosModalKeyboardDismissBar />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxHeight: '88%' },
+  content: { paddingHorizontal: 20, paddingTop: 20, gap: 8 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 4 },
+  label: { fontSize: 13, fontWeight: '600' },
+  // Five lines of text.
+  input: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, minHeight: 112, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+  primaryText: { color: '#ffffff' },
+  dimmed: { opacity: 0.6 },
+});

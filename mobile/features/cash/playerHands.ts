@@ -1,0 +1,106 @@
+import { NETWORK_ERROR_TEXT, type ApiResult } from '@/api/client';
+import { localDayOfDateText, readDateText, toLocalYmd } from '@/api/days';
+import type { PlayerHand, PlayerHandCreateBody, PlayerHandPatchBody, PlayerProfile } from '@/api/playerProfiles';
+import { readListEntries, readText } from '@/api/readers';
+import type { TranslationKey } from '@/i18n';
+import { cashLocaleTag } from './cashRooms';
+import { paramString } from './cashRoomDetail';
+
+/** Shown for a note, a general note or a day that has nothing to show. */
+export const EMPTY_MARK = '—';
+
+export interface HandsRouteParams {
+  profileId: string;
+  nickname: string;
+}
+
+/**
+ * The screen's parameters from the route's own params, which the router has
+ * decoded once from the address. (`useLocalSearchParams` decodes them a second
+ * time: an id holding "%41" would reach the API as "A".)
+ */
+export function readHandsRouteParams(params: unknown): HandsRouteParams {
+  const record = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+  return { profileId: paramString(record.profileId), nickname: paramString(record.nickname) };
+}
+
+/** A stored text as shown on the page: "—" when it is absent or blank. */
+export function shownNote(value: unknown): string {
+  const text = readText(value);
+  return text.trim() === '' ? EMPTY_MARK : text;
+}
+
+/**
+ * The hand's day in the language's short form ("14 mars 2026"). The day is
+ * drawn at local noon, so it is the stored day in every zone; a date-time is
+ * taken as the player's local day of its moment; anything else shows "—".
+ */
+export function formatHandDay(playedAt: unknown, language: string): string {
+  const day = localDayOfDateText(typeof playedAt === 'string' ? playedAt : null);
+  const noon = day ? readDateText(`${day}T12:00:00`) : null;
+  if (!noon) return EMPTY_MARK;
+  return new Intl.DateTimeFormat(cashLocaleTag(language), { day: 'numeric', month: 'short', year: 'numeric' }).format(noon);
+}
+
+export type HandSave =
+  | { ok: false; errorKey: TranslationKey }
+  | { ok: true; kind: 'create'; body: PlayerHandCreateBody }
+  | { ok: true; kind: 'patch'; handId: string; body: PlayerHandPatchBody };
+
+/**
+ * What the sheet's save sends. A new hand is dated by the player's local day
+ * (a hand noted at 00:30 in Paris is that day, not the UTC day before). An
+ * edit whose text the player left as it was sends the stored note back as it
+ * stands.
+ */
+export function buildHandSave(description: string, editing: PlayerHand | null, now: Date): HandSave {
+  const note = description.trim();
+  if (note === '') return { ok: false, errorKey: 'cash.error.handDescription' };
+  if (editing) {
+    const stored = readText(editing.note);
+    return { ok: true, kind: 'patch', handId: editing.id, body: { note: description === stored ? stored : note } };
+  }
+  return { ok: true, kind: 'create', body: { playedAt: toLocalYmd(now), note, result: null } };
+}
+
+/** A new hand shown first, whatever the order of the others. */
+export function putHandFirst(hands: readonly PlayerHand[], hand: PlayerHand): PlayerHand[] {
+  return [hand, ...hands.filter((h) => h.id !== hand.id)];
+}
+
+/** An edited hand in its own place. */
+export function replaceHand(hands: readonly PlayerHand[], hand: PlayerHand): PlayerHand[] {
+  return hands.map((h) => (h.id === hand.id ? hand : h));
+}
+
+export function removeHand(hands: readonly PlayerHand[], handId: string): PlayerHand[] {
+  return hands.filter((h) => h.id !== handId);
+}
+
+/** A hand of an answer, when it is one the list can hold. */
+export function readAnsweredHand(value: unknown): PlayerHand | null {
+  return readListEntries<PlayerHand>([value])[0] ?? null;
+}
+
+export type HandsLoadOutcome =
+  /** `hands` null keeps the hands held, which could not be read again; `failure` says why. */
+  | { kind: 'loaded'; profile: PlayerProfile; hands: PlayerHand[] | null; failure: string | null }
+  /** The card does not exist (404, or an answer without it). */
+  | { kind: 'missing' }
+  /** Nothing could be read: what is shown stays. */
+  | { kind: 'failed'; failure: string };
+
+/** What one load of the screen's two requests gives. */
+export function readHandsLoad(
+  profileAnswer: ApiResult<{ profile?: PlayerProfile }>,
+  handsAnswer: ApiResult<{ hands?: PlayerHand[] }>,
+): HandsLoadOutcome {
+  if (profileAnswer.error) {
+    if (profileAnswer.error.status === 404) return { kind: 'missing' };
+    return { kind: 'failed', failure: profileAnswer.error.error || NETWORK_ERROR_TEXT };
+  }
+  const profile = profileAnswer.data?.profile;
+  if (!profile || typeof profile !== 'object') return { kind: 'missing' };
+  if (handsAnswer.error) return { kind: 'loaded', profile, hands: null, failure: handsAnswer.error.error || NETWORK_ERROR_TEXT };
+  return { kind: 'loaded', profile, hands: readListEntries<PlayerHand>(handsAnswer.data?.hands), failure: null };
+}
