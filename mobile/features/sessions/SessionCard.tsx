@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { readAmountText, readText } from '@/api/readers';
 import type { Session } from '@/api/sessions';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
 import { useUiPalette, type UiPalette } from '@/theme';
+import { PlainImage } from '@/ui/PlainImage';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { formatSessionFormatLabel } from './formatSessionFormatLabel';
@@ -53,7 +54,7 @@ function LogoArea({ session, ui }: { session: Session; ui: UiPalette }) {
   const area = getSessionLogoArea(session);
   if (area.kind === 'flag') {
     const uri = getFlagImageUrl(area.countryCode, 80);
-    return uri ? <Image source={{ uri }} style={styles.flag} accessibilityIgnoresInvertColors testID="session-card-flag" /> : null;
+    return uri ? <PlainImage uri={uri} style={styles.flag} testID="session-card-flag" /> : null;
   }
   if (area.kind === 'logos') {
     return (
