@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's defaults, and one exclusion.
+// The bundler's settings: Expo's defaults, and two exclusions.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,9 +10,20 @@ const config = getDefaultConfig(__dirname);
 const OPTIONAL_FOR_GESTURES = new Set(['react-native-reanimated', 'react-native-worklets']);
 const GESTURE_LIBRARY = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 
+// The router's native toolbars (through Expo UI) try the worklet runtime in a
+// try/catch too, for worklet callbacks the app never passes: resolved as not
+// installed, that require throws and Expo UI goes on without it, as it does
+// in an app without the package. Nothing the app uses needs the runtime.
+const WORKLETS = 'react-native-worklets';
+const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (OPTIONAL_FOR_GESTURES.has(moduleName) && GESTURE_LIBRARY.test(context.originModulePath)) return { type: 'empty' };
+  if (moduleName === WORKLETS && EXPO_UI.test(context.originModulePath)) {
+    // Only a require the bundler knows to be optional may fail to resolve: any other fails the build.
+    throw new Error(`${WORKLETS} is left out of the app (required by ${context.originModulePath})`);
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
