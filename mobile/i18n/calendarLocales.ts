@@ -1,4 +1,7 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is its date library's (the package's index
+// re-exports it as LocaleConfig): taken from there, that index, with the
+// agenda, timeline and lists the app never draws, stays out of the bundle.
+import LocaleConfig from 'xdate';
 
 import { DEFAULT_LANGUAGE, SUPPORTED_LANGUAGES, isAppLanguage } from './languages';
 import type { AppLanguage } from './types';

@@ -1,8 +1,8 @@
-import { Calendar, type DateData } from 'react-native-calendars';
-
 import type { AppLanguage } from '@/i18n';
 import { ensureCalendarLocale } from '@/i18n/calendarLocales';
 import { getChrome, type UiPalette } from '@/theme';
+
+import { Calendar, type DateData } from './monthCalendar';
 
 export type DatePickerCalendarProps = {
   language: AppLanguage;
