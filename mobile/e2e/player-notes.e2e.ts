@@ -73,10 +73,20 @@ test('the notes view creates a card with an avatar, adds a quick hand, opens its
   });
   expect(hands[0].body).toEqual({ playedAt: today, note: '3-bet light au bouton', result: null });
 
-  // The eye opens the card's hands.
+  // The eye opens the card's hands, where the quick hand is edited.
   await card(page, 'Shark').getByRole('button', { name: 'Mains — Shark' }).click();
   await expect(page).toHaveURL(new RegExp(`/cash/player-hands/${sharkId}\\?nickname=Shark$`));
-  await page.goBack();
+  const handCards = page.getByTestId('player-hand');
+  await expect(handCards).toHaveCount(1);
+  await expect(handCards.first()).toContainText('3-bet light au bouton');
+  await double.clearRequests();
+  await swipeAndPress(page, handCards.first(), 'Modifier la main');
+  await page.getByLabel('Description', { exact: true }).fill('3-bet light au bouton, fold au 4-bet');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(handCards.first()).toContainText('fold au 4-bet');
+  const patches = await double.requests({ method: 'PATCH' });
+  expect(patches.map((r) => r.body)).toEqual([{ note: '3-bet light au bouton, fold au 4-bet' }]);
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await expect(page.getByTestId('cash-room-card').first()).toBeVisible();
 
   // Editing the nickname alone keeps the picture.

@@ -1,6 +1,7 @@
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';
 
 import { DEFAULT_LANGUAGE, isAppLanguage } from './languages';
+import { loadLanguageTexts } from './translate';
 import type { AppLanguage } from './types';
 
 export const LANGUAGE_STORAGE_KEY = 'app_language';
@@ -10,8 +11,7 @@ type LanguageListener = (language: AppLanguage) => void;
 // A Set keeps the order of first subscription and holds a listener once.
 const listeners = new Set<LanguageListener>();
 
-/** The stored language, or "fr" when nothing valid is stored or the read fails. */
-export async function getStoredLanguage(): Promise<AppLanguage> {
+async function readStoredLanguage(): Promise<AppLanguage> {
   try {
     const stored = await getSecureItem(LANGUAGE_STORAGE_KEY);
     return isAppLanguage(stored) ? stored : DEFAULT_LANGUAGE;
@@ -21,10 +21,23 @@ export async function getStoredLanguage(): Promise<AppLanguage> {
 }
 
 /**
- * Stores the language, then tells every listener in subscription order.
- * A failed write rejects before any listener hears of it.
+ * The stored language, or "fr" when nothing valid is stored or the read fails;
+ * its texts are there when this settles (if they could not be fetched, the
+ * screens read French).
+ */
+export async function getStoredLanguage(): Promise<AppLanguage> {
+  const language = await readStoredLanguage();
+  await loadLanguageTexts(language).catch(() => {});
+  return language;
+}
+
+/**
+ * Fetches the language's texts, stores it, then tells every listener in
+ * subscription order. A failed fetch or write rejects before any listener
+ * hears of it.
  */
 export async function setStoredLanguage(language: AppLanguage): Promise<void> {
+  await loadLanguageTexts(language);
   await setSecureItem(LANGUAGE_STORAGE_KEY, language);
   for (const listener of listeners) listener(language);
 }

@@ -1,7 +1,8 @@
+import { fillPlaceholders, type TranslationParams } from './fillPlaceholders';
 import { TRANSLATIONS, type TranslationKey } from './translations';
-import type { TranslationArea } from './types';
+import type { AppLanguage, TranslationArea } from './types';
 
-export type TranslationParams = Readonly<Record<string, string | number>>;
+export type { TranslationParams };
 
 /**
  * The text of `key` in `language` from `table`, else its French text, else the
@@ -22,17 +23,16 @@ export function translateFrom(
     if (typeof inLanguage === 'string' && inLanguage !== '') text = inLanguage;
     else if (typeof row.fr === 'string' && row.fr !== '') text = row.fr;
   }
-  if (!params) return text;
-  for (const [name, value] of Object.entries(params)) {
-    // A value the type does not allow (undefined from untyped code) leaves its placeholder.
-    if (typeof value !== 'string' && typeof value !== 'number') continue;
-    // split/join inserts the value as it stands: no "$&" or "$1" patterns.
-    text = text.split(`{${name}}`).join(String(value));
-  }
-  return text;
+  return fillPlaceholders(text, params);
 }
 
 /** The translated text of `key` for the screen's `language`; never fails. */
 export function t(key: TranslationKey, language: string, params?: TranslationParams): string {
   return translateFrom(TRANSLATIONS, key, language, params);
+}
+
+/** Makes `t` answer in `language` (on a phone every language is there already). */
+export function loadLanguageTexts(language: AppLanguage): Promise<void> {
+  void language;
+  return Promise.resolve();
 }

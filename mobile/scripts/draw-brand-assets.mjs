@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the app icon, the launch images and the favicon from the brand mark
-// (FELMORA_MARK_PATH in shell/FelmoraMark.tsx), so they can be made again
+// (FELMORA_MARK_PATH in shell/felmoraMarkPath.ts), so they can be made again
 // whenever the mark changes:  node scripts/draw-brand-assets.mjs
 // Rasterised by the system's Chromium (on PATH, or CHROMIUM_PATH) through Playwright.
 import { execFileSync } from 'node:child_process';
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = fs.readFileSync(path.join(root, 'shell/FelmoraMark.tsx'), 'utf8');
+const source = fs.readFileSync(path.join(root, 'shell/felmoraMarkPath.ts'), 'utf8');
 const markPath = /FELMORA_MARK_PATH\s*=\s*'([^']+)'/.exec(source)?.[1];
 const viewBox = /FELMORA_MARK_VIEW_BOX\s*=\s*'([^']+)'/.exec(source)?.[1];
 if (!markPath || !viewBox) throw new Error('FELMORA_MARK_PATH or FELMORA_MARK_VIEW_BOX not found');

@@ -1,12 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { completePendingAuthSession } from '@/platform/authSession';
 import { DialogHost, type DialogColors } from '@/platform/dialogs';
+import { GestureRootView } from '@/platform/GestureRootView';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { Theme, ThemeProvider, useColorScheme } from '@/theme';
 import { IosKeyboardDoneAccessory } from '@/ui/IosKeyboardBars';
@@ -18,9 +17,7 @@ import { SPLASH_SAFETY_TIMEOUT_MS } from './startupTimings';
 import { VersionGate } from './VersionGate';
 
 export { ErrorBoundary } from 'expo-router';
-
-// A screen opened from a link always has the start screen beneath it.
-export const unstable_settings = { initialRouteName: 'index' };
+export { unstable_settings } from './rootLayoutSettings';
 
 holdSplash();
 
@@ -29,7 +26,7 @@ holdSplash();
 // window that opened the session (nothing to do on a phone).
 completePendingAuthSession();
 
-const FONTS = { SpaceMono: SpaceMono_400Regular, ...FontAwesome.font };
+const FONTS = { ...FontAwesome.font };
 
 /** Asks the splash to hide at the first request; later requests do nothing. */
 function useHideSplashOnce(): () => void {
@@ -41,14 +38,21 @@ function useHideSplashOnce(): () => void {
   }, []);
 }
 
-export default function RootLayout() {
+/** Loads the icon font ahead of the screens; a leaf of its own, so that the root's tree is not drawn again when it arrives. */
+function StartFonts({ onLoaded }: { onLoaded: () => void }) {
   const [fontsLoaded, fontError] = useFonts(FONTS);
-  const hideSplashOnce = useHideSplashOnce();
-
   useEffect(() => {
     // Raised to the router's error screen.
     if (fontError) throw fontError;
   }, [fontError]);
+  useEffect(() => {
+    if (fontsLoaded) onLoaded();
+  }, [fontsLoaded, onLoaded]);
+  return null;
+}
+
+export default function RootLayout() {
+  const hideSplashOnce = useHideSplashOnce();
 
   useEffect(() => {
     hideSplashOnce();
@@ -56,12 +60,9 @@ export default function RootLayout() {
     return () => clearTimeout(timer);
   }, [hideSplashOnce]);
 
-  useEffect(() => {
-    if (fontsLoaded) hideSplashOnce();
-  }, [fontsLoaded, hideSplashOnce]);
-
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRootView style={styles.fill}>
+      <StartFonts onLoaded={hideSplashOnce} />
       <ThemeProvider>
         <AuthProvider>
           <RootLayoutNav />
@@ -71,7 +72,7 @@ export default function RootLayout() {
           <ThemedDialogHost />
         </AuthProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

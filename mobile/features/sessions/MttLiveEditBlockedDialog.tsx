@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
-import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
+import { AlertDialogFrame } from '@/ui/AlertDialogFrame';
 
 export interface MttLiveEditBlockedDialogProps {
   visible: boolean;
@@ -15,48 +14,32 @@ export interface MttLiveEditBlockedDialogProps {
 export function MttLiveEditBlockedDialog({ visible, onClose, onOpenLiveEvents }: MttLiveEditBlockedDialogProps) {
   const lang = useAppLanguage();
   const ui = useUiPalette();
-  const fade = useAnimatedNumber(0);
-
-  useEffect(() => {
-    fade.setValue(0);
-    if (!visible) return;
-    const animation = Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, fade]);
 
   const title = t('session.editMttLiveBlockedTitle', lang);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} role="button" aria-label={t('common.closeA11y', lang)} />
-        <View style={[styles.card, { backgroundColor: ui.modalSheet }]} role="alertdialog" aria-label={title}>
-          <Text style={[styles.title, { color: ui.text }]}>{title}</Text>
-          <Text style={[styles.message, { color: ui.textSecondary }]}>{t('session.editMttLiveBlockedMessage', lang)}</Text>
-          <View style={styles.buttons}>
-            <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={onClose} style={[styles.button, { borderColor: ui.border, borderWidth: 1 }]}>
-              <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={t('menu.liveEvents', lang)}
-              onPress={() => {
-                onClose();
-                onOpenLiveEvents();
-              }}
-              style={[styles.button, { backgroundColor: Theme.accentSolid }]}>
-              <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('menu.liveEvents', lang)}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Animated.View>
-    </Modal>
+    <AlertDialogFrame visible={visible} onClose={onClose} label={title}>
+      <Text style={[styles.title, { color: ui.text }]}>{title}</Text>
+      <Text style={[styles.message, { color: ui.textSecondary }]}>{t('session.editMttLiveBlockedMessage', lang)}</Text>
+      <View style={styles.buttons}>
+        <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={onClose} style={[styles.button, { borderColor: ui.border, borderWidth: 1 }]}>
+          <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label={t('menu.liveEvents', lang)}
+          onPress={() => {
+            onClose();
+            onOpenLiveEvents();
+          }}
+          style={[styles.button, { backgroundColor: Theme.accentSolid }]}>
+          <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t('menu.liveEvents', lang)}</Text>
+        </Pressable>
+      </View>
+    </AlertDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, borderRadius: 18, padding: 20 },
   title: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
   message: { fontSize: 14, lineHeight: 20 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },

@@ -1,11 +1,22 @@
 import { screen } from '@testing-library/react-native';
 import { FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX, FelmoraMark } from '@/shell/FelmoraMark';
+import { FelmoraMark as BrowserFelmoraMark } from '@/shell/FelmoraMark.web';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-it('is an image named "Felmora", 72 points square by default', () => {
-  renderWithProviders(<FelmoraMark />);
+it.each([
+  ['on the phones', FelmoraMark],
+  ['in the browser', BrowserFelmoraMark],
+])('%s, is an image named "Felmora", 72 points square by default', (_where, Mark) => {
+  renderWithProviders(<Mark />);
   const mark = screen.getByRole('image', { name: 'Felmora' });
   expect(mark.props.style).toEqual({ width: 72, height: 72 });
+});
+
+it('in the browser, draws the outline in its box at the asked size and colour', () => {
+  const view = renderWithProviders(<BrowserFelmoraMark size={120} color="#000000" />);
+  const svg = view.UNSAFE_root.findByType('svg' as never);
+  expect(svg.props).toMatchObject({ width: 120, height: 120, viewBox: FELMORA_MARK_VIEW_BOX });
+  expect(svg.findByType('path' as never).props).toMatchObject({ d: FELMORA_MARK_PATH, fill: '#000000' });
 });
 
 it('is one closed path in a 500 by 500 box', () => {

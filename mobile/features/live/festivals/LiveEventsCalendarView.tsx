@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import { t } from '@/i18n';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { t, type AppLanguage } from '@/i18n';
 import { getChrome, getUiPalette, type UiPalette } from '@/theme';
+import type { DateData } from '@/ui/calendarLibrary';
+import { useCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { buildMarkedDatesForTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 
 export interface LiveEventsCalendarViewProps {
@@ -10,7 +11,7 @@ export interface LiveEventsCalendarViewProps {
   /** "YYYY-MM-DD": the calendar shows its month. */
   current: string;
   selectedDay: string | null;
-  language: string;
+  language: AppLanguage;
   localeTag: string;
   ui: UiPalette;
   onMonthChange: (firstDay: string) => void;
@@ -72,6 +73,10 @@ export const LiveEventsCalendarView = memo(function LiveEventsCalendarView({
   onOpenRow,
 }: LiveEventsCalendarViewProps) {
   const chrome = getChrome(ui.scheme);
+  // The calendar library arrives on first use in the browser.
+  const calendar = useCalendarLibrary(true);
+  // Before the calendar mounts: it reads its locale then.
+  calendar?.ensureCalendarLocale(language);
   // Written on the white festival page in both schemes.
   const page = getUiPalette('light');
   const marks = useMemo(
@@ -92,25 +97,29 @@ export const LiveEventsCalendarView = memo(function LiveEventsCalendarView({
   return (
     <View>
       <View style={[styles.calendarCard, { backgroundColor: ui.card, borderColor: ui.border }]}>
-        <Calendar
-          key={month}
-          testID="live-events-calendar"
-          current={current}
-          markingType="multi-dot"
-          markedDates={marks}
-          onMonthChange={(date: DateData) => onMonthChange(`${date.dateString.slice(0, 7)}-01`)}
-          onDayPress={(date: DateData) => onDayPress(date.dateString)}
-          dayComponent={(props: Omit<DayProps, 'textColor' | 'mutedColor' | 'primary'>) => (
-            <CalendarDay {...props} textColor={ui.text} mutedColor={ui.textTertiary} primary={chrome.calendarPrimary} />
-          )}
-          theme={{
-            calendarBackground: ui.card,
-            monthTextColor: ui.text,
-            textSectionTitleColor: ui.textSecondary,
-            arrowColor: chrome.calendarPrimary,
-            todayTextColor: chrome.calendarPrimary,
-          }}
-        />
+        {calendar ? (
+          <calendar.Calendar
+            key={month}
+            testID="live-events-calendar"
+            current={current}
+            markingType="multi-dot"
+            markedDates={marks}
+            onMonthChange={(date: DateData) => onMonthChange(`${date.dateString.slice(0, 7)}-01`)}
+            onDayPress={(date: DateData) => onDayPress(date.dateString)}
+            dayComponent={(props: Omit<DayProps, 'textColor' | 'mutedColor' | 'primary'>) => (
+              <CalendarDay {...props} textColor={ui.text} mutedColor={ui.textTertiary} primary={chrome.calendarPrimary} />
+            )}
+            theme={{
+              calendarBackground: ui.card,
+              monthTextColor: ui.text,
+              textSectionTitleColor: ui.textSecondary,
+              arrowColor: chrome.calendarPrimary,
+              todayTextColor: chrome.calendarPrimary,
+            }}
+          />
+        ) : (
+          <ActivityIndicator style={styles.calendarLoading} color={chrome.calendarPrimary} />
+        )}
       </View>
       <Text style={[styles.heading, { color: page.text }]}>{heading}</Text>
       {listed.length === 0 ? (
@@ -152,6 +161,7 @@ export const LiveEventsCalendarView = memo(function LiveEventsCalendarView({
 });
 
 const styles = StyleSheet.create({
+  calendarLoading: { height: 340 },
   calendarCard: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden', paddingBottom: 6 },
   day: { width: 40, alignItems: 'center', paddingVertical: 2 },
   dayCircle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

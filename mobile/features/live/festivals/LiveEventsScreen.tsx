@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { toLocalYmd } from '@/api/days';
 import { deleteUserFestival, type LiveEventsStats, type UserFestival } from '@/api/festivals';
 import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
-import { ensureCalendarLocale } from '@/i18n/calendarLocales';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette, useUiPalette } from '@/theme';
@@ -99,10 +98,6 @@ export default function LiveEventsScreen() {
       return () => setViewMode('list');
     }, [reload]),
   );
-
-  useEffect(() => {
-    ensureCalendarLocale(language);
-  }, [language]);
 
   const rows = useMemo(() => flattenPlayableTournaments(festivals, language), [festivals, language]);
   const withStatus = useMemo(() => festivals.map((festival) => ({ festival, status: getFestivalStatus(festival) })), [festivals]);

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
-import { useAnimatedNumber } from '@/ui/useAnimatedNumber';
+import { AlertDialogFrame } from '@/ui/AlertDialogFrame';
 
 export type SeriesDeleteKind = 'occurrence' | 'all';
 
@@ -18,23 +17,13 @@ export interface RecurringDeleteDialogProps {
 const DANGER = '#dc2626';
 
 /**
- * Asks whether to remove one occurrence of a series or the whole series.
- * Drawn by the app (not a system alert), so it shows on the web too; while a
- * delete runs nothing closes it and no button answers.
+ * Asks whether to remove one occurrence of a series or the whole series;
+ * while a delete runs nothing closes it and no button answers.
  */
 export function RecurringDeleteDialog({ visible, running, onClose, onDeleteSeries, onDeleteOccurrence }: RecurringDeleteDialogProps) {
   const lang = useAppLanguage();
   const ui = useUiPalette();
-  const fade = useAnimatedNumber(0);
   const busy = running !== null;
-
-  useEffect(() => {
-    fade.setValue(0);
-    if (!visible) return;
-    const animation = Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, fade]);
 
   const close = () => {
     if (!busy) onClose();
@@ -45,50 +34,44 @@ export function RecurringDeleteDialog({ visible, running, onClose, onDeleteSerie
   const occurrenceLabel = running === 'occurrence' ? deleting : t('expenses.recurring.deleteOccurrenceOnly', lang);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
-      <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} role="button" aria-label={t('common.closeA11y', lang)} />
-        <View style={[styles.card, { backgroundColor: ui.modalSheet }]} role="alertdialog" aria-label={title}>
-          <Text style={[styles.title, { color: ui.text }]}>{title}</Text>
-          <Text style={[styles.subtitle, { color: ui.textSecondary }]}>{t('expenses.recurring.deleteSubtitle', lang)}</Text>
-          <Pressable
-            role="button"
-            aria-label={allLabel}
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={onDeleteSeries}
-            style={[styles.button, { backgroundColor: DANGER }, busy && styles.disabled]}>
-            {running === 'all' ? <ActivityIndicator size="small" color="#ffffff" /> : null}
-            <Text style={[styles.buttonText, { color: '#ffffff' }]}>{allLabel}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label={occurrenceLabel}
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={onDeleteOccurrence}
-            style={[styles.button, styles.outlined, { borderColor: DANGER }, busy && styles.disabled]}>
-            {running === 'occurrence' ? <ActivityIndicator size="small" color={DANGER} /> : null}
-            <Text style={[styles.buttonText, { color: DANGER }]}>{occurrenceLabel}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label={t('common.cancel', lang)}
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={close}
-            style={[styles.button, busy && styles.disabled]}>
-            <Text style={[styles.buttonText, { color: ui.textSecondary }]}>{t('common.cancel', lang)}</Text>
-          </Pressable>
-        </View>
-      </Animated.View>
-    </Modal>
+    <AlertDialogFrame visible={visible} onClose={close} label={title} cardStyle={styles.card}>
+      <Text style={[styles.title, { color: ui.text }]}>{title}</Text>
+      <Text style={[styles.subtitle, { color: ui.textSecondary }]}>{t('expenses.recurring.deleteSubtitle', lang)}</Text>
+      <Pressable
+        role="button"
+        aria-label={allLabel}
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={onDeleteSeries}
+        style={[styles.button, { backgroundColor: DANGER }, busy && styles.disabled]}>
+        {running === 'all' ? <ActivityIndicator size="small" color="#ffffff" /> : null}
+        <Text style={[styles.buttonText, { color: '#ffffff' }]}>{allLabel}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={occurrenceLabel}
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={onDeleteOccurrence}
+        style={[styles.button, styles.outlined, { borderColor: DANGER }, busy && styles.disabled]}>
+        {running === 'occurrence' ? <ActivityIndicator size="small" color={DANGER} /> : null}
+        <Text style={[styles.buttonText, { color: DANGER }]}>{occurrenceLabel}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={t('common.cancel', lang)}
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={close}
+        style={[styles.button, busy && styles.disabled]}>
+        <Text style={[styles.buttonText, { color: ui.textSecondary }]}>{t('common.cancel', lang)}</Text>
+      </Pressable>
+    </AlertDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, borderRadius: 18, padding: 20, gap: 10 },
+  card: { gap: 10 },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   subtitle: { fontSize: 14, textAlign: 'center', marginBottom: 6 },
   button: { flexDirection: 'row', gap: 8, borderRadius: 12, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
