@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { signedInSuiteDouble } from './helpers.ts';
 
 interface Bilan {
   period: { startDate: string; endDate: string };
@@ -18,18 +17,8 @@ interface Bilan {
 const THIS_YEAR = new Date().getUTCFullYear();
 
 describe('accounting summary', () => {
-  let server: Server;
-  let base: string;
-  let call: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await resetDouble(base);
-    call = await signInDemo(base);
-  });
+  const suite = signedInSuiteDouble();
+  const call = suite.api;
 
   const bilan = async (query: string): Promise<Bilan> => {
     const res = await call('GET', `/comptabilite/bilan${query}`);
@@ -114,7 +103,7 @@ describe('accounting summary', () => {
   });
 
   it('fails as told through the control interface, then answers again', async () => {
-    const fail = await fetch(`${base}/__control/fail`, {
+    const fail = await fetch(`${suite.base}/__control/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ method: 'GET', path: '/api/comptabilite/bilan', status: 503, body: { error: 'Bilan indisponible' } }),
@@ -129,7 +118,7 @@ describe('accounting summary', () => {
     for (const query of ['?year=abc', '?year=0', '?year=2020.5', '', '?startDate=2020-02-30&endDate=2020-12-31', '?startDate=2020-12-31&endDate=2020-01-01']) {
       assert.equal((await call('GET', `/comptabilite/bilan${query}`)).status, 400, query);
     }
-    const anonymous = await fetch(`${base}/api/comptabilite/bilan?year=${THIS_YEAR}`);
+    const anonymous = await fetch(`${suite.base}/api/comptabilite/bilan?year=${THIS_YEAR}`);
     assert.equal(anonymous.status, 401);
   });
 });

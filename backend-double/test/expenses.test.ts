@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Server } from 'node:http';
-import { resetDouble, signInDemo, startTestDouble, type ApiCaller } from './helpers.ts';
+import { resetDouble, signInDemo, signedInSuiteDouble, startTestDouble } from './helpers.ts';
 
 interface Row {
   id: string;
@@ -13,18 +13,10 @@ interface Row {
 }
 
 describe('expenses and recurring series', () => {
-  let server: Server;
-  let base: string;
-  let call: ApiCaller;
-
-  before(async () => {
-    ({ server, base } = await startTestDouble());
-  });
-  after(() => server.close());
+  const suite = signedInSuiteDouble();
+  const call = suite.api;
   beforeEach(async () => {
-    await resetDouble(base);
-    call = await signInDemo(base);
-    await fetch(`${base}/__control/hook/expenses.clear`, { method: 'POST' });
+    await fetch(`${suite.base}/__control/hook/expenses.clear`, { method: 'POST' });
   });
 
   const rows = async (query: string): Promise<Row[]> => (await call('GET', `/expenses${query}`)).body.expenses as Row[];
@@ -35,9 +27,10 @@ describe('expenses and recurring series', () => {
   };
 
   it('seeds expenses in three currencies with a custom category', async () => {
-    await resetDouble(base);
-    call = await signInDemo(base);
-    const all = await rows('');
+    // The suite starts each test without expenses: back to the seeds, signed in again.
+    await resetDouble(suite.base);
+    const seeded = await signInDemo(suite.base);
+    const all = (await seeded('GET', '/expenses')).body.expenses as Row[];
     assert.deepEqual([...new Set(all.map((r) => r.currency))].sort(), ['EUR', 'GBP', 'USD']);
     assert.ok(all.some((r) => r.category === 'Taxi aéroport'));
   });

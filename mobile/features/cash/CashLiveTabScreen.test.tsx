@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import type { CashLiveRoom } from '@/api/cashLive';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { mockRouter, resetHeaderOptions } from '@/test/headerOptionsRouter';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import CashLiveTabScreen from './CashLiveTabScreen';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
-let mockOptions: { headerRight?: () => ReactElement } = {};
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o) }),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/headerOptionsRouter').mockExpoRouterWithHeaderOptions());
 
 const mockApi = {
   fetchCashLiveRooms: jest.fn(),
@@ -54,7 +47,7 @@ const action = (name: string, actionName: 'edit' | 'delete') =>
 beforeEach(() => {
   jest.clearAllMocks();
   resetDialogs();
-  mockOptions = {};
+  resetHeaderOptions();
   mockApi.fetchCashLiveRooms.mockResolvedValue(answer());
   mockApi.deleteCashLiveRoom.mockResolvedValue({ data: { ok: true } });
   mockApi.updateCashLiveRoom.mockResolvedValue({ data: {} });

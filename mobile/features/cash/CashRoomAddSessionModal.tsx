@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
-import { Theme, useUiPalette } from '@/theme';
+import { useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType, integerDigitKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
+import { CashSheetButtons } from './CashSheetButtons';
 import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS, durationDigits, type RoomSessionForm } from './cashRoomDetail';
 
 export interface CashRoomAddSessionModalProps {
@@ -130,19 +131,15 @@ export function CashRoomAddSessionModal({ visible, lang, form, onChange, currenc
               inputAccessoryViewID={iosInputAccessoryViewId()}
               style={[inputStyle, styles.notes]}
             />
-            <View style={styles.buttons}>
-              <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={onCancel} style={[styles.button, { backgroundColor: ui.mutedSurface }]}>
-                <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                aria-label={t(sending ? 'common.adding' : 'common.add', lang)}
-                disabled={sending}
-                onPress={onSubmit}
-                style={[styles.button, { backgroundColor: Theme.accentSolid }, sending && styles.dimmed]}>
-                <Text style={[styles.buttonText, { color: '#ffffff' }]}>{t(sending ? 'common.adding' : 'common.add', lang)}</Text>
-              </Pressable>
-            </View>
+            <CashSheetButtons
+              lang={lang}
+              submitLabel={t(sending ? 'common.adding' : 'common.add', lang)}
+              busy={sending}
+              onCancel={onCancel}
+              onSubmit={onSubmit}
+              style={styles.buttons}
+              buttonStyle={styles.button}
+            />
           </ScrollView>
         </View>
         {picker ? (
@@ -192,10 +189,8 @@ const styles = StyleSheet.create({
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   selectText: { flex: 1 },
   notes: { minHeight: 72, textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 14 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
+  buttons: { marginTop: 14 },
+  button: { paddingVertical: 13 },
   pickerBackdrop: { backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   picker: { width: '100%', maxWidth: 380, maxHeight: 420, borderRadius: 16, padding: 16 },
   pickerList: { maxHeight: 300 },

@@ -1,22 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import type { Session } from '@/api/sessions';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { headerOptions, mockRouter, resetHeaderOptions } from '@/test/headerOptionsRouter';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import CashRoomDetailScreen from './CashRoomDetailScreen';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
 let mockParams: Record<string, string> = {};
-let mockOptions: { headerRight?: () => ReactElement<{ onPress: () => void }> } = {};
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  useNavigation: () => ({ setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o) }),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () =>
+  jest.requireActual('@/test/headerOptionsRouter').mockExpoRouterWithHeaderOptions({ useLocalSearchParams: () => mockParams }),
+);
 
 const mockApi = { fetchSessionsList: jest.fn(), deleteSession: jest.fn(), fetchUser: jest.fn(), createCashLiveSession: jest.fn() };
 jest.mock('@/api/sessions', () => ({
@@ -40,7 +34,7 @@ async function showRoom() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetDialogs();
-  mockOptions = {};
+  resetHeaderOptions();
   mockParams = { id: 'room_1', name: 'Casino de Genève', currency: 'EUR', roomCurrency: 'CHF', countryCode: 'ch' };
   mockApi.fetchSessionsList.mockImplementation((_t: string, q: { targetCurrency?: string }) => Promise.resolve(list(q.targetCurrency ? 'EUR' : 'USD')));
   mockApi.fetchUser.mockResolvedValue({ data: { user: { defaultCurrency: 'GBP' } } });
@@ -74,7 +68,7 @@ it('records a session in the room currency, once however often Add is pressed', 
   await showRoom();
   let finish: (value: unknown) => void = () => {};
   mockApi.createCashLiveSession.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-  act(() => mockOptions.headerRight!().props.onPress());
+  act(() => headerOptions.headerRight!().props.onPress());
   expect(screen.getByText('Buy-in * (CHF)')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Buy-in'), '300');
   fireEvent.changeText(screen.getByLabelText('Cashout'), '120');
@@ -88,7 +82,7 @@ it('records a session in the room currency, once however often Add is pressed', 
 
 it('refuses a cash-out below zero before sending', async () => {
   await showRoom();
-  act(() => mockOptions.headerRight!().props.onPress());
+  act(() => headerOptions.headerRight!().props.onPress());
   fireEvent.changeText(screen.getByLabelText('Buy-in'), '300');
   fireEvent.changeText(screen.getByLabelText('Cashout'), '-5');
   fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));

@@ -6,6 +6,7 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
+import { CashSheetButtons } from './CashSheetButtons';
 import {
   CASH_ROOM_CURRENCY_OPTIONS,
   cityFieldClearable,
@@ -181,19 +182,7 @@ export function CashRoomFormSheet({ visible, lang, token, form, onChange, saving
           </>
         ) : null}
         {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-        <View style={styles.buttons}>
-          <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={close} style={[styles.button, { backgroundColor: ui.mutedSurface }]}>
-            <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label={submitLabel}
-            disabled={saving}
-            onPress={onSubmit}
-            style={[styles.button, { backgroundColor: Theme.accentSolid }, saving && styles.dimmed]}>
-            <Text style={[styles.buttonText, { color: '#ffffff' }]}>{submitLabel}</Text>
-          </Pressable>
-        </View>
+        <CashSheetButtons lang={lang} submitLabel={submitLabel} busy={saving} onCancel={close} onSubmit={onSubmit} />
         <IosModalKeyboardDismissBar />
       </ScrollView>
     </SheetFrame>
@@ -219,8 +208,4 @@ const styles = StyleSheet.create({
   option: { paddingHorizontal: 14, paddingVertical: 10 },
   closeStrip: { height: 14 },
   error: { color: Theme.danger, fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
 });

@@ -1,10 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type AppLanguage } from '@/i18n';
-import { Theme, useUiPalette } from '@/theme';
+import { useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
+import { CashSheetButtons } from './CashSheetButtons';
 
 export interface PlayerHandSheetProps {
   visible: boolean;
@@ -45,20 +46,15 @@ export function PlayerHandSheet({ visible, lang, editing, description, onChangeD
           inputAccessoryViewID={iosModalInputAccessoryViewId()}
           style={[styles.input, { backgroundColor: ui.inputLike, color: ui.text, borderColor: ui.border }]}
         />
-        <View style={styles.buttons}>
-          <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={close} style={[styles.button, { backgroundColor: ui.mutedSurface }]}>
-            <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label={primary}
-            aria-disabled={sending}
-            disabled={sending}
-            onPress={onSave}
-            style={[styles.button, { backgroundColor: Theme.accentSolid }, sending && styles.dimmed]}>
-            <Text style={[styles.buttonText, styles.primaryText]}>{primary}</Text>
-          </Pressable>
-        </View>
+        <CashSheetButtons
+          lang={lang}
+          submitLabel={primary}
+          busy={sending}
+          onCancel={close}
+          onSubmit={onSave}
+          style={styles.buttons}
+          buttonStyle={styles.button}
+        />
         <IosModalKeyboardDismissBar />
       </View>
     </SheetFrame>
@@ -72,9 +68,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '600' },
   // Five lines of text.
   input: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, minHeight: 112, textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700' },
-  primaryText: { color: '#ffffff' },
-  dimmed: { opacity: 0.6 },
+  buttons: { marginTop: 12 },
+  button: { paddingVertical: 13 },
 });

@@ -4,7 +4,8 @@
 // expenses CSV of 5,000 visible expenses with their conversions.
 import type { ComptabiliteBilan } from '@/api/comptabilite';
 import type { Expense } from '@/api/expenses';
-import { buildBilanPdfHtml, type BilanPdfLabels } from '@/features/money/bilanPdf';
+import { FRENCH_OPTIONS } from '@/features/money/__fixtures__/bilanPdfFixtures';
+import { buildBilanPdfHtml } from '@/features/money/bilanPdf';
 import { buildExpensesCsv } from '@/features/money/expenses/expensesCsv';
 
 const ROWS = 5000;
@@ -41,34 +42,6 @@ const bilan: ComptabiliteBilan = {
   })),
 };
 
-const labels: BilanPdfLabels = {
-  reportTitle: 'Bilan comptable - Comptabilite',
-  subtitle: 'Bilan comptable - Periode',
-  structureTitle: 'STRUCTURE DU BILAN',
-  resultSessions: 'Resultat sessions',
-  rakeback: 'Rakeback',
-  fees: 'Frais',
-  netBalance: 'Bilan net',
-  resultByFormat: 'RESULTAT PAR FORMAT',
-  noResultByFormat: 'Aucun resultat',
-  detailSessions: 'Detail des sessions',
-  detailFees: 'Detail des frais',
-  detailTransactions: 'Detail des transactions',
-  yes: 'Oui',
-  no: 'Non',
-  date: 'Date',
-  format: 'Format',
-  universe: 'Univers',
-  result: 'Resultat',
-  category: 'Categorie',
-  amount: 'Montant',
-  recurring: 'Recurrent',
-  notes: 'Notes',
-  type: 'Type',
-  shareDialogTitle: 'Exporter le bilan',
-  shareUnavailableError: 'Le partage n est pas disponible sur cet appareil.',
-};
-
 const expenses: Expense[] = Array.from({ length: ROWS }, (_, i) => ({
   id: `expense-${i}`,
   category: i % 50 === 0 ? '=HYPERLINK("http://x")' : CATEGORIES[i % CATEGORIES.length],
@@ -94,6 +67,6 @@ function median(run: () => number): { medianMs: number; size: number } {
   return { medianMs: times[Math.floor(times.length / 2)], size };
 }
 
-const report = median(() => buildBilanPdfHtml(bilan, { localeTag: 'fr-FR', labels }).length);
+const report = median(() => buildBilanPdfHtml(bilan, FRENCH_OPTIONS).length);
 const csv = median(() => buildExpensesCsv(expenses, converted, 'EUR').length);
 process.stdout.write(JSON.stringify({ report, csv }));

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import type { PlayerProfile } from '@/api/playerProfiles';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
+import { headerOptions, mockRouter, resetHeaderOptions } from '@/test/headerOptionsRouter';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import CashLiveTabScreen from '../CashLiveTabScreen';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
-let mockOptions: { headerRight?: () => ReactElement<{ onPress: () => void }> } = {};
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => mockRouter,
-  useNavigation: () => ({ setOptions: (o: typeof mockOptions) => Object.assign(mockOptions, o) }),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test/headerOptionsRouter').mockExpoRouterWithHeaderOptions());
 
 const mockApi = {
   fetchCashLiveRooms: jest.fn(),
@@ -56,16 +50,10 @@ const PROFILES = [
   profile({ id: 'pp_4', nickname: 'Clair', image: 'http://img.example.org/p.png', nationalityCountryCode: 'IT' }),
 ];
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 async function showNotes() {
   renderWithProviders(<CashLiveTabScreen />);
   await screen.findByText('Aucune poker room pour cette periode. Ajoutez une salle avec le bouton +.');
-  act(() => mockOptions.headerRight!().props.onPress());
+  act(() => headerOptions.headerRight!().props.onPress());
   fireEvent.press(await screen.findByRole('button', { name: 'Notes joueurs' }));
   await screen.findByRole('heading', { name: 'Notes joueurs' });
   await screen.findAllByTestId('player-profile-card');
@@ -80,7 +68,7 @@ const swipeAction = (nickname: string, actionName: 'quickHand' | 'edit' | 'delet
 beforeEach(() => {
   jest.clearAllMocks();
   resetDialogs();
-  mockOptions = {};
+  resetHeaderOptions();
   mockApi.fetchCashLiveRooms.mockResolvedValue({ data: { rooms: [], daysWithSessions: [], summary: null } });
   mockApi.fetchPlayerProfiles.mockResolvedValue({ data: { profiles: PROFILES } });
   mockApi.deletePlayerProfile.mockResolvedValue({ data: { ok: true } });
@@ -221,7 +209,7 @@ it('a failed first load says so instead of "no profile", and its notice loads ag
   mockApi.fetchPlayerProfiles.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
   renderWithProviders(<CashLiveTabScreen />);
   await screen.findByText('Aucune poker room pour cette periode. Ajoutez une salle avec le bouton +.');
-  act(() => mockOptions.headerRight!().props.onPress());
+  act(() => headerOptions.headerRight!().props.onPress());
   fireEvent.press(await screen.findByRole('button', { name: 'Notes joueurs' }));
   const notice = await screen.findByRole('button', { name: 'Impossible de charger les joueurs. Touchez pour réessayer.' });
   expect(screen.queryByText('Aucun profil joueur. Ajoutez un joueur pour garder des notes.')).toBeNull();
@@ -235,7 +223,7 @@ it('the room picker offers none then the loaded rooms by stored name; the backdr
   mockApi.fetchCashLiveRooms.mockResolvedValue({ data: { rooms: [room], daysWithSessions: [], summary: null } });
   renderWithProviders(<CashLiveTabScreen />);
   await screen.findAllByTestId('cash-room-card');
-  act(() => mockOptions.headerRight!().props.onPress());
+  act(() => headerOptions.headerRight!().props.onPress());
   fireEvent.press(await screen.findByRole('button', { name: 'Notes joueurs' }));
   await screen.findAllByTestId('player-profile-card');
   fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));

@@ -8,6 +8,7 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
+import { CashSheetButtons } from '../CashSheetButtons';
 import { getPlayerAvatarSvg, PLAYER_AVATAR_IDS } from '../playerAvatars';
 import { PlayerAvatar } from './PlayerAvatar';
 import { playerNotesText } from './playerNotes';
@@ -221,19 +222,7 @@ export function PlayerProfileFormSheet({ visible, lang, form, onChange, rooms, s
             style={[inputStyle, styles.notes]}
           />
           {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-          <View style={styles.buttons}>
-            <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={onClose} style={[styles.button, { backgroundColor: ui.mutedSurface }]}>
-              <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={submitLabel}
-              disabled={saving}
-              onPress={onSubmit}
-              style={[styles.button, { backgroundColor: Theme.accentSolid }, saving && styles.dimmed]}>
-              <Text style={[styles.buttonText, { color: '#ffffff' }]}>{submitLabel}</Text>
-            </Pressable>
-          </View>
+          <CashSheetButtons lang={lang} submitLabel={submitLabel} busy={saving} onCancel={onClose} onSubmit={onSubmit} />
           <IosModalKeyboardDismissBar />
         </ScrollView>
       )}
@@ -257,8 +246,4 @@ const styles = StyleSheet.create({
   list: { maxHeight: 320, borderWidth: StyleSheet.hairlineWidth, borderRadius: 12 },
   option: { paddingHorizontal: 14, paddingVertical: 12 },
   error: { color: Theme.danger, fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
 });

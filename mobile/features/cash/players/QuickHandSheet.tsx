@@ -1,9 +1,10 @@
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
-import { Theme, useUiPalette } from '@/theme';
+import { useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
+import { CashSheetButtons } from '../CashSheetButtons';
 
 export interface QuickHandSheetProps {
   visible: boolean;
@@ -45,19 +46,7 @@ export function QuickHandSheet({ visible, lang, nickname, description, onChangeD
           inputAccessoryViewID={iosModalInputAccessoryViewId()}
           style={[styles.input, { backgroundColor: ui.inputLike, color: ui.text, borderColor: ui.border }]}
         />
-        <View style={styles.buttons}>
-          <Pressable role="button" aria-label={t('common.cancel', lang)} onPress={cancel} style={[styles.button, { backgroundColor: ui.mutedSurface }]}>
-            <Text style={[styles.buttonText, { color: ui.text }]}>{t('common.cancel', lang)}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label={submitLabel}
-            disabled={saving}
-            onPress={onSubmit}
-            style={[styles.button, { backgroundColor: Theme.accentSolid }, saving && styles.dimmed]}>
-            <Text style={[styles.buttonText, { color: '#ffffff' }]}>{submitLabel}</Text>
-          </Pressable>
-        </View>
+        <CashSheetButtons lang={lang} submitLabel={submitLabel} busy={saving} onCancel={cancel} onSubmit={onSubmit} />
         <IosModalKeyboardDismissBar />
       </View>
     </SheetFrame>
@@ -70,8 +59,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', marginBottom: 6 },
   label: { fontSize: 13, fontWeight: '600' },
   input: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16, minHeight: 100 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '700' },
-  dimmed: { opacity: 0.6 },
 });
