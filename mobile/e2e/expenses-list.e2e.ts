@@ -77,6 +77,13 @@ async function openFilters(page: Page) {
   await expect(page.getByRole('button', { name: 'Afficher les résultats' })).toBeVisible();
 }
 
+async function keepOneCategory(page: Page, category: string) {
+  await openFilters(page);
+  await page.getByRole('button', { name: 'Catégories' }).click();
+  await page.getByRole('checkbox', { name: category }).click();
+  await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+}
+
 test.describe('expenses list', () => {
   let api: Api;
   let seeded: { festivalLabel: string; seriesId: string };
@@ -105,10 +112,7 @@ test.describe('expenses list', () => {
 
   test('narrows the list by a category, then by a festival', async ({ page, double }) => {
     await openList(page);
-    await openFilters(page);
-    await page.getByRole('button', { name: 'Catégories' }).click();
-    await page.getByRole('checkbox', { name: 'Coaching' }).click();
-    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+    await keepOneCategory(page, 'Coaching');
     await expect(rows(page)).toHaveCount(1);
     expect(await rowLabels(page)).toEqual(['Coaching']);
     await expect(page.getByTestId('expenses-count-line')).toHaveText('1 dépense');
@@ -173,10 +177,7 @@ test.describe('expenses list', () => {
 
   test('Export after a filter holds only the rows the filter left', async ({ page }) => {
     await openList(page);
-    await openFilters(page);
-    await page.getByRole('button', { name: 'Catégories' }).click();
-    await page.getByRole('checkbox', { name: 'Coaching' }).click();
-    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+    await keepOneCategory(page, 'Coaching');
     await expect(rows(page)).toHaveCount(1);
     const lines = (await exportCsv(page)).subarray(3).toString('utf8').split('\n');
     expect(lines).toHaveLength(2);

@@ -5,7 +5,7 @@ import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { decimalAmountKeyboardType, integerDigitKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
-import { CashSheetButtons } from './CashSheetButtons';
+import { CashSheetFooter } from './CashSheetFooter';
 import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS, durationDigits, type RoomSessionForm } from './cashRoomDetail';
 
 export interface CashRoomAddSessionModalProps {
@@ -131,7 +131,7 @@ export function CashRoomAddSessionModal({ visible, lang, form, onChange, currenc
               inputAccessoryViewID={iosInputAccessoryViewId()}
               style={[inputStyle, styles.notes]}
             />
-            <CashSheetButtons
+            <CashSheetFooter
               lang={lang}
               submitLabel={t(sending ? 'common.adding' : 'common.add', lang)}
               busy={sending}
@@ -139,6 +139,7 @@ export function CashRoomAddSessionModal({ visible, lang, form, onChange, currenc
               onSubmit={onSubmit}
               style={styles.buttons}
               buttonStyle={styles.button}
+              keyboardBar={false}
             />
           </ScrollView>
         </View>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fetchUser } from '@/api/account';
 import { createCashLiveSession } from '@/api/cashLive';
 import { NETWORK_ERROR_TEXT } from '@/api/client';
@@ -16,6 +16,7 @@ import { cashDetailReturnToAlias } from '@/shell/returnTo';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { isUnattachedCashLiveRoomName } from '@/features/sessions/unattachedCashRoom';
 import { useSessionDelete } from '@/features/sessions/useSessionDelete';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
@@ -204,9 +205,7 @@ export default function CashRoomDetailScreen() {
   }
   if (loading && sessions.length === 0) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={chrome.activityIndicator} />
-      </View>
+      <ScreenSpinner />
     );
   }
 

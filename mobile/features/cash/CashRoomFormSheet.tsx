@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
-import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
-import { CashSheetButtons } from './CashSheetButtons';
+import { CashSheetFooter } from './CashSheetFooter';
 import {
   CASH_ROOM_CURRENCY_OPTIONS,
   cityFieldClearable,
@@ -181,9 +180,7 @@ export function CashRoomFormSheet({ visible, lang, token, form, onChange, saving
             <Pressable role="button" aria-label={t('cash.closeCurrencyListA11y', lang)} onPress={() => setCurrencyOpen(false)} style={styles.closeStrip} />
           </>
         ) : null}
-        {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-        <CashSheetButtons lang={lang} submitLabel={submitLabel} busy={saving} onCancel={close} onSubmit={onSubmit} />
-        <IosModalKeyboardDismissBar />
+        <CashSheetFooter lang={lang} error={errorText} submitLabel={submitLabel} busy={saving} onCancel={close} onSubmit={onSubmit} />
       </ScrollView>
     </SheetFrame>
   );
@@ -207,5 +204,4 @@ const styles = StyleSheet.create({
   currencyList: { maxHeight: 220, borderWidth: StyleSheet.hairlineWidth, borderRadius: 12 },
   option: { paddingHorizontal: 14, paddingVertical: 10 },
   closeStrip: { height: 14 },
-  error: { color: Theme.danger, fontSize: 14 },
 });

@@ -2,10 +2,9 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
-import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
-import { CashSheetButtons } from './CashSheetButtons';
+import { CashSheetFooter } from './CashSheetFooter';
 
 export interface PlayerHandSheetProps {
   visible: boolean;
@@ -46,7 +45,7 @@ export function PlayerHandSheet({ visible, lang, editing, description, onChangeD
           inputAccessoryViewID={iosModalInputAccessoryViewId()}
           style={[styles.input, { backgroundColor: ui.inputLike, color: ui.text, borderColor: ui.border }]}
         />
-        <CashSheetButtons
+        <CashSheetFooter
           lang={lang}
           submitLabel={primary}
           busy={sending}
@@ -55,7 +54,6 @@ export function PlayerHandSheet({ visible, lang, editing, description, onChangeD
           style={styles.buttons}
           buttonStyle={styles.button}
         />
-        <IosModalKeyboardDismissBar />
       </View>
     </SheetFrame>
   );

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   createPlayerHand,
   deletePlayerHand,
@@ -19,6 +19,7 @@ import { handleBackNavigation, type NavigatorLike, type RouterLike } from '@/she
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { PlayerHandCard, type SwipeRowHandle } from './PlayerHandCard';
 import { PlayerHandSheet } from './PlayerHandSheet';
@@ -201,9 +202,7 @@ export default function PlayerHandsScreen() {
   if (!profileId) return null;
   if (loading && !profile) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={chrome.activityIndicator} />
-      </View>
+      <ScreenSpinner style={styles.spinner} />
     );
   }
 
@@ -250,7 +249,7 @@ export default function PlayerHandsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', paddingTop: 48 },
+  spinner: { justifyContent: 'flex-start', paddingTop: 48 },
   content: { padding: 16 },
   section: { fontSize: 16, fontWeight: '700', marginTop: 6, marginBottom: 10 },
   noteBox: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, padding: 14, marginBottom: 18 },

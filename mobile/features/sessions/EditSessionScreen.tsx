@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -23,7 +22,7 @@ import {
   type RouterLike,
 } from '@/shell/returnTo';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
-import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { Theme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { SelectBottomSheet, selectSheetSchemeStyles, selectSheetStyles } from '@/ui/SelectBottomSheet';
 import {
@@ -47,6 +46,7 @@ import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessio
 import { latestSessionDayMoment } from './sessionMoment';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { loadFailureText } from './loadFailure';
 import { markSessionsChanged } from './sessionsChanged';
 import { useAliveRef } from './useAliveRef';
@@ -61,7 +61,6 @@ const FOCUS_SCROLL_DELAY_MS = 120;
 export default function EditSessionScreen() {
   const lang = useAppLanguage();
   const ui = useUiPalette();
-  const chrome = getChrome(useColorScheme());
   const router = useRouter();
   const navigation = useNavigation();
   const { token } = useAuth();
@@ -158,9 +157,7 @@ export default function EditSessionScreen() {
   }
   if (!session || !values) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={chrome.activityIndicator} />
-      </View>
+      <ScreenSpinner />
     );
   }
 

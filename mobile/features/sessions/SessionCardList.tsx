@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
@@ -35,6 +35,8 @@ export interface SessionCardListProps {
 }
 
 const keyOf = (session: Session) => session.id;
+// How near the end, in screens, the next page is asked.
+const END_THRESHOLD = 1.5;
 
 // Rows are placed from their index: in the browser a cell's own layout
 // callback would only force a layout per card, so cells are drawn without one.
@@ -95,6 +97,19 @@ export const SessionCardList = memo(function SessionCardList({
     ),
     [currency, lang, showHours, onOpen, onEdit, onDelete, registerRow],
   );
+  // The list asks for more once its last card is drawn; the browser's list
+  // forgets to when a quick scroll stops at the end before that card is drawn
+  // (it checks again only on the next scroll). So the scroll asks too, unless
+  // a page is on its way or a failed one waits for its retry press.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!onEndReached || loadingMore || footerText) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (layoutMeasurement.height > 0 && fromEnd <= END_THRESHOLD * layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached, loadingMore, footerText],
+  );
   return (
     <FlatList
       testID="sessions-list"
@@ -130,7 +145,8 @@ export const SessionCardList = memo(function SessionCardList({
         ) : null
       }
       onEndReached={onEndReached}
-      onEndReachedThreshold={1.5}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
       // A first screen of cards at once, then small batches: each one stays a
       // short task even on a slow phone, and rows are placed from their index.
       initialNumToRender={11}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { convertCurrencyAmount } from '@/api/currency';
 import { fetchSessionDetail, type SessionDetail } from '@/api/sessions';
 import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
@@ -14,6 +14,7 @@ import { getSessionOwnCurrency, planSessionResult, type ConvertAmount, type Sess
 import { firstParam } from './sessionsByUnivers';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { loadFailureText } from './loadFailure';
 import { useReloadWhenSessionsChanged } from './sessionsChanged';
 
@@ -135,9 +136,7 @@ export default function SessionDetailScreen() {
 
   if (loading) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={chrome.activityIndicator} />
-      </View>
+      <ScreenSpinner />
     );
   }
   if (!session) {

@@ -1,13 +1,14 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fetchSessionsList, type Session } from '@/api/sessions';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { HeaderBackButton } from '@/shell/HeaderBackButton';
 import { normalizeReturnToParam } from '@/shell/returnTo';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
-import { getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { useUiPalette } from '@/theme';
+import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { SessionCardList, useSwipeRows } from './SessionCardList';
 import { formatsParam, readSessionsByUniversParams, sessionsByUniversHeaderTitle } from './sessionsByUnivers';
 import { formatSessionCountLine, readSessionsListPage } from './sessionsListQuery';
@@ -24,7 +25,6 @@ type ByUniversParams = { universe?: string | string[]; formatKey?: string | stri
 export default function SessionsByUniversScreen() {
   const lang = useAppLanguage();
   const ui = useUiPalette();
-  const chrome = getChrome(useColorScheme());
   const navigation = useNavigation();
   const router = useRouter();
   const { token } = useAuth();
@@ -112,9 +112,7 @@ export default function SessionsByUniversScreen() {
 
   if (loading && sessions.length === 0 && !refreshing) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={chrome.activityIndicator} />
-      </View>
+      <ScreenSpinner />
     );
   }
 
@@ -141,5 +139,4 @@ export default function SessionsByUniversScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

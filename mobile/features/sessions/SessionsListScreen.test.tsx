@@ -307,6 +307,29 @@ describe('further pages', () => {
     expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(3);
   });
 
+  it('a scroll that stops near the end asks the next page, once, and never after a failed page', async () => {
+    await showList(page(run('s', 0, 50), 70));
+    const scrollTo = async (y: number) => {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('sessions-list'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 4000 }, layoutMeasurement: { width: 412, height: 800 } },
+        });
+      });
+    };
+    await scrollTo(1000);
+    expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(1);
+    let answerPage: (value: unknown) => void = () => {};
+    mockApi.fetchSessionsList.mockReturnValueOnce(new Promise((resolve) => (answerPage = resolve)));
+    await scrollTo(2100);
+    await scrollTo(3200);
+    expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(2);
+    expect(mockApi.fetchSessionsList).toHaveBeenLastCalledWith('test-token', expect.objectContaining({ page: 2 }));
+    await act(async () => answerPage({ error: { error: 'boom', status: 500 } }));
+    expect(screen.getByText('boom')).toBeTruthy();
+    await scrollTo(3100);
+    expect(mockApi.fetchSessionsList).toHaveBeenCalledTimes(2);
+  });
+
   it('asks one page at a time', async () => {
     await showList(page(run('s', 0, 50), 120));
     mockApi.fetchSessionsList.mockReturnValueOnce(new Promise(() => {}));

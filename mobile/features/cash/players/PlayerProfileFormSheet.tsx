@@ -8,7 +8,7 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
-import { CashSheetButtons } from '../CashSheetButtons';
+import { CashSheetFooter } from '../CashSheetFooter';
 import { getPlayerAvatarSvg, PLAYER_AVATAR_IDS } from '../playerAvatars';
 import { PlayerAvatar } from './PlayerAvatar';
 import { playerNotesText } from './playerNotes';
@@ -221,9 +221,7 @@ export function PlayerProfileFormSheet({ visible, lang, form, onChange, rooms, s
             inputAccessoryViewID={iosModalInputAccessoryViewId()}
             style={[inputStyle, styles.notes]}
           />
-          {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
-          <CashSheetButtons lang={lang} submitLabel={submitLabel} busy={saving} onCancel={onClose} onSubmit={onSubmit} />
-          <IosModalKeyboardDismissBar />
+          <CashSheetFooter lang={lang} error={errorText} submitLabel={submitLabel} busy={saving} onCancel={onClose} onSubmit={onSubmit} />
         </ScrollView>
       )}
     </SheetFrame>
@@ -245,5 +243,4 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 4 },
   list: { maxHeight: 320, borderWidth: StyleSheet.hairlineWidth, borderRadius: 12 },
   option: { paddingHorizontal: 14, paddingVertical: 12 },
-  error: { color: Theme.danger, fontSize: 14 },
 });

@@ -1,10 +1,9 @@
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
-import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
-import { CashSheetButtons } from '../CashSheetButtons';
+import { CashSheetFooter } from '../CashSheetFooter';
 
 export interface QuickHandSheetProps {
   visible: boolean;
@@ -46,8 +45,7 @@ export function QuickHandSheet({ visible, lang, nickname, description, onChangeD
           inputAccessoryViewID={iosModalInputAccessoryViewId()}
           style={[styles.input, { backgroundColor: ui.inputLike, color: ui.text, borderColor: ui.border }]}
         />
-        <CashSheetButtons lang={lang} submitLabel={submitLabel} busy={saving} onCancel={cancel} onSubmit={onSubmit} />
-        <IosModalKeyboardDismissBar />
+        <CashSheetFooter lang={lang} submitLabel={submitLabel} busy={saving} onCancel={cancel} onSubmit={onSubmit} />
       </View>
     </SheetFrame>
   );

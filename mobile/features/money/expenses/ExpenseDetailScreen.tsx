@@ -1,11 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchExpense } from '@/api/expenses';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
-import { getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { useColorScheme, useUiPalette } from '@/theme';
+import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { paramText } from './expenseForms';
 import { detailAmountText, detailDayText, isShowableReceipt, occurrenceFromParams, recordFromExpense, type ExpenseDetailRecord } from './expenseDetail';
 
@@ -26,7 +27,6 @@ export default function ExpenseDetailScreen() {
   const lang = useAppLanguage();
   const ui = useUiPalette();
   const scheme = useColorScheme();
-  const chrome = getChrome(scheme);
   const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
   const recurring = paramText(params.isRecurring) === '1';
@@ -53,9 +53,7 @@ export default function ExpenseDetailScreen() {
   const loading = !recurring && loaded?.key !== key;
   if (loading) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={chrome.activityIndicator} />
-      </View>
+      <ScreenSpinner />
     );
   }
   const record = recurring ? occurrence : (loaded?.record ?? null);
