@@ -59,7 +59,9 @@ function exportBuild(outDir, cacheDir, platform = 'web') {
 function bundleSizes(outDir) {
   const jsDir = path.join(outDir, '_expo/static/js/web');
   const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const entry = files.find((f) => f.startsWith('entry-'));
+  // The entry is the page's last script (after the runtime and the shared chunk), whatever the entry file's name.
+  const scripts = [...fs.readFileSync(path.join(outDir, 'index.html'), 'utf8').matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  const entry = scripts.at(-1);
   const entryBytes = fs.readFileSync(path.join(jsDir, entry));
   const others = files.filter((f) => f !== entry);
   const otherBytes = others.reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
