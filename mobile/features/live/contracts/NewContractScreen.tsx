@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRouter } from 'expo-router';
 import { useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { createContract } from '@/api/contracts';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
@@ -33,6 +33,17 @@ export default function NewContractScreen() {
   const locked = isMakeupLocked(backer, mode);
   const inputStyle = [formStyles.input, { color: ui.text, borderColor: ui.border, backgroundColor: ui.inputLike }];
   const label = (key: TranslationKey) => <Text style={[formStyles.label, { color: ui.text }]}>{t(key, language)}</Text>;
+  const numberInput = (ariaLabel: string, value: string, onChangeText: (value: string) => void, placeholder: string, keyboardType: KeyboardTypeOptions) => (
+    <TextInput
+      aria-label={ariaLabel}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={ui.textTertiary}
+      keyboardType={keyboardType}
+      style={inputStyle}
+    />
+  );
 
   const submit = async () => {
     if (savingRef.current) return;
@@ -92,78 +103,30 @@ export default function NewContractScreen() {
           <View style={styles.pair}>
             <View style={styles.half}>
               {label('contract.new.fundedBuyIn')}
-              <TextInput
-                aria-label={t('contract.new.fundedBuyIn', language)}
-                value={backer.buyInShare}
-                onChangeText={(value) => dispatch({ kind: 'buyIn', value })}
-                placeholder="0"
-                placeholderTextColor={ui.textTertiary}
-                keyboardType={integerDigitKeyboardType}
-                style={inputStyle}
-              />
+              {numberInput(t('contract.new.fundedBuyIn', language), backer.buyInShare, (value) => dispatch({ kind: 'buyIn', value }), '0', integerDigitKeyboardType)}
             </View>
             <View style={styles.half}>
               {label('contract.new.playerProfitShare')}
-              <TextInput
-                aria-label={t('contract.new.playerProfitShare', language)}
-                value={backer.playerProfitShare}
-                onChangeText={(value) => dispatch({ kind: 'playerShare', value })}
-                placeholder="100"
-                placeholderTextColor={ui.textTertiary}
-                keyboardType={integerDigitKeyboardType}
-                style={inputStyle}
-              />
+              {numberInput(t('contract.new.playerProfitShare', language), backer.playerProfitShare, (value) => dispatch({ kind: 'playerShare', value }), '100', integerDigitKeyboardType)}
             </View>
           </View>
         ) : (
           <>
             {label('contract.new.fundedBuyIn')}
-            <TextInput
-              aria-label={t('contract.new.fundedBuyIn', language)}
-              value={backer.buyInShare}
-              onChangeText={(value) => dispatch({ kind: 'buyIn', value })}
-              placeholder="0"
-              placeholderTextColor={ui.textTertiary}
-              keyboardType={integerDigitKeyboardType}
-              style={inputStyle}
-            />
+            {numberInput(t('contract.new.fundedBuyIn', language), backer.buyInShare, (value) => dispatch({ kind: 'buyIn', value }), '0', integerDigitKeyboardType)}
             {backer.tiers.map((tier, index) => (
               <View key={index} style={styles.tier} testID="new-contract-tier">
                 <View style={styles.third}>
                   <Text style={[styles.small, { color: ui.textSecondary }]}>{t('contract.new.tierMinGainLabel', language)}</Text>
-                  <TextInput
-                    aria-label={`${t('contract.new.tierMinGainLabel', language)} ${index + 1}`}
-                    value={String(tier.minGain)}
-                    onChangeText={(value) => dispatch({ kind: 'tierMin', index, value })}
-                    placeholder={t('contract.new.tierMinPlaceholder', language)}
-                    placeholderTextColor={ui.textTertiary}
-                    keyboardType={decimalAmountKeyboardType}
-                    style={inputStyle}
-                  />
+                  {numberInput(`${t('contract.new.tierMinGainLabel', language)} ${index + 1}`, String(tier.minGain), (value) => dispatch({ kind: 'tierMin', index, value }), t('contract.new.tierMinPlaceholder', language), decimalAmountKeyboardType)}
                 </View>
                 <View style={styles.third}>
                   <Text style={[styles.small, { color: ui.textSecondary }]}>{t('contract.new.tierMaxGainLabel', language)}</Text>
-                  <TextInput
-                    aria-label={`${t('contract.new.tierMaxGainLabel', language)} ${index + 1}`}
-                    value={tier.maxGain === null ? '' : String(tier.maxGain)}
-                    onChangeText={(value) => dispatch({ kind: 'tierMax', index, value })}
-                    placeholder={t('contract.new.tierMaxPlaceholder', language)}
-                    placeholderTextColor={ui.textTertiary}
-                    keyboardType={decimalAmountKeyboardType}
-                    style={inputStyle}
-                  />
+                  {numberInput(`${t('contract.new.tierMaxGainLabel', language)} ${index + 1}`, tier.maxGain === null ? '' : String(tier.maxGain), (value) => dispatch({ kind: 'tierMax', index, value }), t('contract.new.tierMaxPlaceholder', language), decimalAmountKeyboardType)}
                 </View>
                 <View style={styles.third}>
                   <Text style={[styles.small, { color: ui.textSecondary }]}>{t('contract.new.tierPlayerShareLabel', language)}</Text>
-                  <TextInput
-                    aria-label={`${t('contract.new.tierPlayerShareLabel', language)} ${index + 1}`}
-                    value={String(tier.playerProfitShare)}
-                    onChangeText={(value) => dispatch({ kind: 'tierShare', index, value })}
-                    placeholder={t('contract.new.tierPlayerPctPlaceholder', language)}
-                    placeholderTextColor={ui.textTertiary}
-                    keyboardType={integerDigitKeyboardType}
-                    style={inputStyle}
-                  />
+                  {numberInput(`${t('contract.new.tierPlayerShareLabel', language)} ${index + 1}`, String(tier.playerProfitShare), (value) => dispatch({ kind: 'tierShare', index, value }), t('contract.new.tierPlayerPctPlaceholder', language), integerDigitKeyboardType)}
                 </View>
                 <Pressable
                   role="button"
