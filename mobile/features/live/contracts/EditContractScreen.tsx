@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { fetchContract, updateContract, type ContractBacker } from '@/api/contracts';
 import { toNum } from '@/api/readers';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
@@ -10,6 +10,7 @@ import { normalizeReturnToParam } from '@/shell/returnTo';
 import { Palettes, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { DEFAULT_EDIT_BACKER, formatTierLine, getReadOnlyContractSummary, readEditBackers } from './contractTerms';
+import { ContractFormFooter } from './ContractFormFooter';
 import { formStyles as styles } from './contractFormStyles';
 
 /** Renames a contract; its terms show read-only. */
@@ -122,15 +123,7 @@ export default function EditContractScreen() {
           ))}
         </View>
       ) : null}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Pressable
-        role="button"
-        aria-disabled={saving}
-        disabled={saving}
-        onPress={() => void save()}
-        style={[styles.button, saving && styles.buttonDisabled]}>
-        <Text style={styles.buttonText}>{t(saving ? 'common.saving' : 'common.save', language)}</Text>
-      </Pressable>
+      <ContractFormFooter error={error} saving={saving} title={t(saving ? 'common.saving' : 'common.save', language)} onPress={() => void save()} />
     </ScrollView>
   );
 }

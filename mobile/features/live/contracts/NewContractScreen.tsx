@@ -9,6 +9,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Palettes, Theme, useColorScheme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { buildContractCreateBody, isMakeupLocked, type BackerMode } from './contractTerms';
+import { ContractFormFooter } from './ContractFormFooter';
 import { formStyles } from './contractFormStyles';
 import { INITIAL_NEW_CONTRACT, newContractReducer } from './newContractForm';
 
@@ -153,15 +154,7 @@ export default function NewContractScreen() {
           />
         </View>
       </View>
-      {error ? <Text style={formStyles.error}>{error}</Text> : null}
-      <Pressable
-        role="button"
-        aria-disabled={saving}
-        disabled={saving}
-        onPress={() => void submit()}
-        style={[formStyles.button, saving && formStyles.buttonDisabled]}>
-        <Text style={formStyles.buttonText}>{t(saving ? 'contract.new.creating' : 'contract.new.submit', language)}</Text>
-      </Pressable>
+      <ContractFormFooter error={error} saving={saving} title={t(saving ? 'contract.new.creating' : 'contract.new.submit', language)} onPress={() => void submit()} />
     </ScrollView>
   );
 }
