@@ -17,9 +17,15 @@ const GESTURE_LIBRARY = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]
 const WORKLETS = 'react-native-worklets';
 const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
 
+// The router draws its Android toolbars with Expo UI's Compose views; the app
+// uses no router toolbar, so those 50 KB are left out like the above.
+const EXPO_UI_PACKAGE = /^@expo\/ui(\/|$)/;
+const ROUTER = /[\\/]node_modules[\\/]expo-router[\\/]/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (OPTIONAL_FOR_GESTURES.has(moduleName) && GESTURE_LIBRARY.test(context.originModulePath)) return { type: 'empty' };
+  if (EXPO_UI_PACKAGE.test(moduleName) && ROUTER.test(context.originModulePath)) return { type: 'empty' };
   if (moduleName === WORKLETS && EXPO_UI.test(context.originModulePath)) {
     // Only a require the bundler knows to be optional may fail to resolve: any other fails the build.
     throw new Error(`${WORKLETS} is left out of the app (required by ${context.originModulePath})`);

@@ -91,24 +91,3 @@ function decodeUtf8(bytes: Uint8Array, start: number): string {
   }
   return out + String.fromCharCode(...codes);
 }
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The bytes of a Base64 text (white space and padding ignored). */
-export function base64Bytes(text: string): Uint8Array {
-  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let n = 0;
-  for (let i = 0; i < clean.length; i += 1) {
-    value = (value << 6) | BASE64.indexOf(clean[i]);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[n] = (value >> bits) & 0xff;
-      n += 1;
-    }
-  }
-  return out.subarray(0, n);
-}

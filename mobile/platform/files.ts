@@ -1,19 +1,26 @@
-import { cacheDirectory, EncodingType, readAsStringAsync, writeAsStringAsync } from 'expo-file-system/legacy';
-import { base64Bytes, decodeTextBytes } from './decodeTextBytes';
+import { File, Paths } from 'expo-file-system';
+import { decodeTextBytes } from './decodeTextBytes';
 
 /** The app's cache directory as a "file://…/" address ending in "/", or null when the system gives none. */
 export function getCacheDirectory(): string | null {
-  return cacheDirectory || null;
+  let uri: string;
+  try {
+    uri = Paths.cache.uri;
+  } catch {
+    return null;
+  }
+  if (!uri) return null;
+  return uri.endsWith('/') ? uri : `${uri}/`;
 }
 
 /** Writes a text file as UTF-8, replacing a file of the same address. */
 export async function writeTextFile(uri: string, text: string): Promise<void> {
-  await writeAsStringAsync(uri, text, { encoding: EncodingType.UTF8 });
+  new File(uri).write(text);
 }
 
 /** The whole text of a local file (one picked from the documents, one written here). */
 export async function readTextFile(uri: string): Promise<string> {
-  return readAsStringAsync(uri, { encoding: EncodingType.UTF8 });
+  return new File(uri).text();
 }
 
 /**
@@ -21,5 +28,5 @@ export async function readTextFile(uri: string): Promise<string> {
  * a UTF-16 file (with its mark) decoded, anything else read as UTF-8.
  */
 export async function readPickedTextFile(uri: string): Promise<string> {
-  return decodeTextBytes(base64Bytes(await readAsStringAsync(uri, { encoding: EncodingType.Base64 })));
+  return decodeTextBytes(await new File(uri).bytes());
 }

@@ -1,4 +1,4 @@
-import { base64Bytes, decodeTextBytes } from '../decodeTextBytes';
+import { decodeTextBytes } from '../decodeTextBytes';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -22,8 +22,4 @@ describe('decodeTextBytes', () => {
     const text = 'date,format,résultat\n'.repeat(2000) + '🂡 fin';
     expect(decodeTextBytes(Uint8Array.from(Buffer.from(text, 'utf8')))).toBe(text);
   });
-});
-
-it.each(['', 'YQ==', 'YWI=', 'YWJj', 'w6lsw6h2ZQ==\n'])('base64Bytes reads %j as the platform does', (text) => {
-  expect(Buffer.from(base64Bytes(text)).toString('hex')).toBe(Buffer.from(text, 'base64').toString('hex'));
 });
