@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's defaults, and two exclusions.
+// The bundler's settings: Expo's defaults and three exclusions (the production
+// bundling switches are in .env).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,7 +19,7 @@ const WORKLETS = 'react-native-worklets';
 const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
 
 // The router draws its Android toolbars with Expo UI's Compose views; the app
-// uses no router toolbar, so those 50 KB are left out like the above.
+// uses no router toolbar (a test checks it), so those 50 KB are left out too.
 const EXPO_UI_PACKAGE = /^@expo\/ui(\/|$)/;
 const ROUTER = /[\\/]node_modules[\\/]expo-router[\\/]/;
 

@@ -10,6 +10,7 @@ let writeFailure: Error | null = null;
 let nextReadFailure: Error | null = null;
 let nextWriteFailure: Error | null = null;
 let heldReads: (() => void)[] | null = null;
+let answersPeeks = false;
 
 function checkKey(key: string): void {
   if (!isValidSecureStoreKey(key)) {
@@ -42,6 +43,13 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return value;
 }
 
+/** Undefined, as on the phone, unless `answerPeeks()` made it answer at once, as the browser's store does. */
+export function peekSecureItem(key: string): string | null | undefined {
+  checkKey(key);
+  if (!answersPeeks || readFailure) return undefined;
+  return items.get(key) ?? null;
+}
+
 export async function setSecureItem(key: string, value: string): Promise<void> {
   checkKey(key);
   if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore');
@@ -71,6 +79,11 @@ export const fakeSecureStore = {
     nextReadFailure = null;
     nextWriteFailure = null;
     heldReads = null;
+    answersPeeks = false;
+  },
+  /** `peekSecureItem` answers with what is stored (until `reset()`), as the browser's store does. */
+  answerPeeks(): void {
+    answersPeeks = true;
   },
   /** A copy of what is stored. */
   contents(): Record<string, string> {

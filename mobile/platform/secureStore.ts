@@ -8,6 +8,15 @@ export function getSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
+/**
+ * The text under `key` when the store can answer at once, else undefined:
+ * the phone's store answers only through `getSecureItem`.
+ */
+export function peekSecureItem(key: string): string | null | undefined {
+  void key;
+  return undefined;
+}
+
 /** Stores `value` under `key`; rejects when the store refuses it. */
 export function setSecureItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);

@@ -1,4 +1,4 @@
-import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore.web';
+import { deleteSecureItem, getSecureItem, peekSecureItem, setSecureItem } from './secureStore.web';
 
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
@@ -47,4 +47,20 @@ it('rejects when there is no local storage at all', async () => {
 it('refuses keys the phone would refuse', async () => {
   scope.localStorage = memoryStorage();
   await expect(getSecureItem('a b')).rejects.toThrow('Invalid');
+});
+
+it('answers a peek at once, and undefined where the storage cannot be read', () => {
+  expect(peekSecureItem('felmora_token')).toBeUndefined();
+  scope.localStorage = memoryStorage();
+  expect(peekSecureItem('felmora_token')).toBeNull();
+  scope.localStorage.setItem('felmora_token', 'tok');
+  expect(peekSecureItem('felmora_token')).toBe('tok');
+  expect(peekSecureItem('a b')).toBeUndefined();
+  scope.localStorage = {
+    ...memoryStorage(),
+    getItem: () => {
+      throw new Error('SecurityError');
+    },
+  };
+  expect(peekSecureItem('felmora_token')).toBeUndefined();
 });

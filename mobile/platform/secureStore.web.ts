@@ -19,6 +19,15 @@ export async function getSecureItem(key: string): Promise<string | null> {
   return storage(key).getItem(key);
 }
 
+/** The stored text at once (local storage answers synchronously), or undefined when the storage cannot be read. */
+export function peekSecureItem(key: string): string | null | undefined {
+  try {
+    return storage(key).getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function setSecureItem(key: string, value: string): Promise<void> {
   if (typeof value !== 'string') {
     throw new Error('Secure-store values must be texts');

@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { loginWithEmail, type User } from '@/api/account';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { deleteSecureItem, getSecureItem, peekSecureItem, setSecureItem } from '@/platform/secureStore';
 import { getWelcomeName } from './authRules';
 
 export const TOKEN_KEY = 'felmora_token';
@@ -34,7 +34,7 @@ export interface AuthState {
   consumePostLoginWelcome: () => void;
 }
 
-interface SignInState {
+export interface SignInState {
   token: string | null;
   user: StoredUser | null;
   isLoading: boolean;
@@ -61,26 +61,53 @@ function parseStoredUser(text: string | null): StoredUser | null {
   return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as StoredUser) : null;
 }
 
+/** The stored sign-in; throws on a damaged user record. */
+function storedSignIn(token: string | null, userText: string | null): SignInState {
+  const user = parseStoredUser(userText);
+  return {
+    token,
+    user,
+    isLoading: false,
+    isAuthenticated: typeof token === 'string' && token.length > 0 && user !== null,
+    postLoginFirstName: null,
+  };
+}
+
+// An unreadable store or a damaged record starts the app signed out; the entries stay.
+const SIGNED_OUT: SignInState = { ...INITIAL_STATE, isLoading: false };
+
+/**
+ * The stored sign-in when the store answers at once (the browser's local
+ * storage), else null: the phone's store answers only asynchronously.
+ */
+export function readSignInAtOnce(): SignInState | null {
+  const token = peekSecureItem(TOKEN_KEY);
+  const userText = peekSecureItem(USER_KEY);
+  if (token === undefined || userText === undefined) return null;
+  try {
+    return storedSignIn(token, userText);
+  } catch {
+    return SIGNED_OUT;
+  }
+}
+
+// Known at once, the first frame draws its screen without a loading pass.
+const initialSignInState = (): SignInState => readSignInAtOnce() ?? INITIAL_STATE;
+
 /** Holds the sign-in for the whole app, restored from the secure store at start. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<SignInState>(INITIAL_STATE);
+  const [state, setState] = useState<SignInState>(initialSignInState);
+  const restoredAtOnce = useRef(!state.isLoading);
 
   useEffect(() => {
+    if (restoredAtOnce.current) return undefined;
     let alive = true;
     Promise.all([getSecureItem(TOKEN_KEY), getSecureItem(USER_KEY)])
       .then(([token, userText]) => {
-        const user = parseStoredUser(userText);
-        if (!alive) return;
-        setState({
-          token,
-          user,
-          isLoading: false,
-          isAuthenticated: typeof token === 'string' && token.length > 0 && user !== null,
-          postLoginFirstName: null,
-        });
+        const restored = storedSignIn(token, userText);
+        if (alive) setState(restored);
       })
       .catch(() => {
-        // An unreadable store or a damaged record starts the app signed out; the entries stay.
         if (alive) setState((prior) => ({ ...prior, isLoading: false }));
       });
     return () => {

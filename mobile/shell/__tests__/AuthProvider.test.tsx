@@ -61,6 +61,32 @@ describe('restoring the stored sign-in', () => {
   });
 });
 
+describe('a store that answers at once (the browser)', () => {
+  it.each([
+    ['nothing stored', {}, { token: null, isAuthenticated: false }],
+    ['a stored sign-in', { felmora_token: 'tok', felmora_user: JSON.stringify(USER) }, { token: 'tok', user: USER, isAuthenticated: true }],
+    ['a damaged user record', { felmora_token: 'tok', felmora_user: '{not json' }, { token: null, isAuthenticated: false }],
+  ])('knows the sign-in in the first frame with %s, without a read', (_case, stored, expected) => {
+    fakeSecureStore.reset(stored);
+    fakeSecureStore.answerPeeks();
+    // A read would never answer: the first frame must not wait for one.
+    fakeSecureStore.holdReads();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    expect(result.current).toMatchObject({ isLoading: false, postLoginFirstName: null, ...expected });
+    expect(fakeSecureStore.contents()).toEqual(stored);
+  });
+
+  it('falls back to the asynchronous read when the store cannot answer at once', async () => {
+    fakeSecureStore.reset({ felmora_token: 'tok', felmora_user: JSON.stringify(USER) });
+    fakeSecureStore.answerPeeks();
+    fakeSecureStore.failReads();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+});
+
 describe('login', () => {
   it('stores the answer exactly and greets the trimmed first name', async () => {
     const received = { ...USER, extra: 'kept as received' };
