@@ -1,5 +1,6 @@
 // A festival's name, venue, dates and status, as every festival screen shows them.
 import { readDateText } from '@/api/days';
+import { formatDateWith } from '@/i18n/formatDate';
 
 export interface FestivalInfoInput {
   pokerFestival?: {
@@ -72,5 +73,5 @@ export function formatDateRange(festival: FestivalInfoInput, localeTag: string, 
   const dates = getFestivalStartEnd(festival);
   if (!dates) return '';
   const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: monthStyle, year: 'numeric' };
-  return `${dates.start.toLocaleDateString(localeTag, options)} \u2013 ${dates.end.toLocaleDateString(localeTag, options)}`;
+  return `${formatDateWith(localeTag, options, dates.start)} \u2013 ${formatDateWith(localeTag, options, dates.end)}`;
 }

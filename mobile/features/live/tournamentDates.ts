@@ -4,6 +4,7 @@
 // show. A text is read only in the forms below: anything else gives no day.
 import { readDateText, toLocalYmd } from '@/api/days';
 import { localeTagForAppLanguage } from '@/i18n';
+import { formatDateWith } from '@/i18n/formatDate';
 
 export { toLocalYmd };
 
@@ -145,8 +146,8 @@ export function getFestivalReferenceYear(festival: FestivalDatesInput | null | u
 
 /** "Mercredi 05 Mars": a festival day heading. */
 export function formatWeekdayNumericDate(date: Date, localeTag: string): string {
-  const weekday = capitalise(date.toLocaleDateString(localeTag, { weekday: 'long' }));
-  const month = capitalise(date.toLocaleDateString(localeTag, { month: 'long' }));
+  const weekday = capitalise(formatDateWith(localeTag, { weekday: 'long' }, date));
+  const month = capitalise(formatDateWith(localeTag, { month: 'long' }, date));
   return `${weekday} ${pad2(date.getDate())} ${month}`;
 }
 
@@ -154,12 +155,12 @@ export function formatWeekdayNumericDate(date: Date, localeTag: string): string 
 export function formatTournamentDayGroupLabel(date: Date, language: string): string {
   const localeTag = localeTagForAppLanguage(language);
   if (!localeTag || language === 'fr') {
-    const weekday = capitalise(date.toLocaleDateString('fr-FR', { weekday: 'long' }));
+    const weekday = capitalise(formatDateWith('fr-FR', { weekday: 'long' }, date));
     const day = date.getDate() === 1 ? '1er' : String(date.getDate());
-    const month = date.toLocaleDateString('fr-FR', { month: 'long' });
+    const month = formatDateWith('fr-FR', { month: 'long' }, date);
     return `${weekday} ${day} ${month} ${date.getFullYear()}`;
   }
-  return capitalise(date.toLocaleDateString(localeTag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }));
+  return capitalise(formatDateWith(localeTag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }, date));
 }
 
 /** A short date for a catalogue tournament whose text names no day: "12 mars", else the text itself. */
@@ -168,7 +169,7 @@ export function formatTournamentCatalogDateText(text: string | null | undefined,
   if (trimmed === '') return '';
   const moment = readDateText(trimmed);
   if (!moment) return trimmed;
-  return moment.toLocaleDateString(localeTagForAppLanguage(language) ?? 'fr-FR', { day: 'numeric', month: 'short' });
+  return formatDateWith(localeTagForAppLanguage(language) ?? 'fr-FR', { day: 'numeric', month: 'short' }, moment);
 }
 
 const CATALOG_TIME = /^(\d{1,2})[.:](\d{2})(?:\s*(am|pm))?$/i;

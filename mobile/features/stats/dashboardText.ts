@@ -4,6 +4,7 @@ import type { DashboardTotals } from '@/api/stats';
 import { formatMoney, t } from '@/i18n';
 
 import { computeNetBalance } from './dashboardData';
+import { formatDateWith } from '@/i18n/formatDate';
 
 /** Written for 0, for figures that did not load and for anything that is not a finite number. */
 export const EMPTY_FIGURE = '–';
@@ -78,9 +79,9 @@ function dateOf(text: string | null | undefined): Date | null {
 
 function safeDate(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
   try {
-    return new Intl.DateTimeFormat(locale, options).format(date);
+    return formatDateWith(locale, options, date);
   } catch {
-    return new Intl.DateTimeFormat('fr-FR', options).format(date);
+    return formatDateWith('fr-FR', options, date);
   }
 }
 
