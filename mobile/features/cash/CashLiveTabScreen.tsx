@@ -27,6 +27,7 @@ import { filterCount, isTwoLetterCountryCode, roomScreenParams } from './cashRoo
 import { useCashRooms } from './useCashRooms';
 import { PlayerNotesView } from './players/PlayerNotesView';
 import { usePlayerProfiles } from './players/usePlayerProfiles';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 
 type ActiveView = 'rooms' | 'notes';
 type RoomsSubView = 'rooms' | 'calendar';
@@ -101,9 +102,11 @@ export default function CashLiveTabScreen() {
   const focusedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedOnce.current) void loadRooms('background');
+      // The quiet reload starts once the screen is drawn again.
+      const cancelReload = focusedOnce.current ? afterNextFrame(() => void loadRooms('background')) : () => {};
       focusedOnce.current = true;
       return () => {
+        cancelReload();
         setActiveView('rooms');
         setRoomsSubView('rooms');
       };

@@ -25,6 +25,7 @@ import {
   type DashboardLoadMode,
 } from './dashboardData';
 import { FORMAT_ROW_SPECS, loadFormatStatRows, switchedOnFormats, type FormatStatRow } from './formatStatRows';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 
 export interface DashboardDataInput {
   token: string | null | undefined;
@@ -110,7 +111,7 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
     const query = buildDashboardQuery(loadFilter);
     const queryKey = JSON.stringify(query);
 
-    void (async () => {
+    const load = () => void (async () => {
       const [stats, user, bankrolls, userFestivals] = await Promise.all([
         fetchDashboardStats(loadToken, query),
         fetchUser(loadToken),
@@ -180,8 +181,11 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
       setRefreshing(false);
     })();
 
+    // A quiet reload (a return to the screen, a new currency) starts once the screen is drawn.
+    const cancelLoad = request.mode === 'background' ? afterNextFrame(load) : (load(), () => {});
     return () => {
       current = false;
+      cancelLoad();
     };
   }, [request, loadDashboard]);
 

@@ -16,6 +16,7 @@ import { FestivalCard } from './FestivalCard';
 import { LiveEventsCalendarView } from './LiveEventsCalendarView';
 import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 
 type ViewMode = 'list' | 'calendar';
 
@@ -93,9 +94,13 @@ export default function LiveEventsScreen() {
   const focusedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedOnce.current) reload('background');
+      // The quiet reload starts once the screen is drawn again.
+      const cancelReload = focusedOnce.current ? afterNextFrame(() => reload('background')) : () => {};
       focusedOnce.current = true;
-      return () => setViewMode('list');
+      return () => {
+        cancelReload();
+        setViewMode('list');
+      };
     }, [reload]),
   );
 

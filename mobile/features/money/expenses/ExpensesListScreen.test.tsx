@@ -120,7 +120,11 @@ it('converts again without reloading when the default currency changes', async (
 it('keeps its rows and says so when a reload fails', async () => {
   await showList();
   mockApi.fetchExpenses.mockResolvedValueOnce({ error: { error: 'Service indisponible', status: 503 } });
-  await act(async () => mockFocus.effect?.());
+  await act(async () => {
+    mockFocus.effect?.();
+    // The quiet reload starts once the screen is drawn again.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   expect(screen.getByText('Service indisponible')).toBeTruthy();
   expect(rowsShown()).toHaveLength(3);
 });

@@ -38,6 +38,7 @@ import {
   sortExpenses,
   type ExpensesTotal,
 } from './expensesList';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 
 type LoadMode = 'initial' | 'pull' | 'background';
 
@@ -158,9 +159,10 @@ export default function ExpensesListScreen() {
     useCallback(() => {
       if (!focusedOnce.current) {
         focusedOnce.current = true;
-        return;
+        return undefined;
       }
-      load('background', filtersRef.current);
+      // The quiet reload starts once the screen is drawn again.
+      return afterNextFrame(() => load('background', filtersRef.current));
     }, [load]),
   );
 
