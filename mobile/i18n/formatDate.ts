@@ -1,19 +1,7 @@
-// Building a date formatter is slow next to using one, and `toLocaleDateString`
-// with options builds a new one on every call: list rows and day headings
-// format the same few combinations again and again.
-const MAX_CACHED_FORMATTERS = 100;
-const formatters = new Map<string, Intl.DateTimeFormat>();
+import { formatterCache } from './formatterCache';
 
-function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, options);
-    if (formatters.size >= MAX_CACHED_FORMATTERS) formatters.clear();
-    formatters.set(key, formatter);
-  }
-  return formatter;
-}
+// `toLocaleDateString` with options builds a new formatter on every call.
+const formatterFor = formatterCache((locale: string, options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options), 100);
 
 /**
  * `date` as `date.toLocaleDateString(locale, options)` (or the time variant)

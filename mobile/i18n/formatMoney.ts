@@ -1,13 +1,11 @@
+import { formatterCache } from './formatterCache';
+
 /** Decimals of a money text: a fixed number, or bounds; the currency's usual number when absent. */
 export type MoneyDigits = number | { readonly min?: number; readonly max?: number };
 
 const FALLBACK_LOCALE = 'fr-FR';
 const CURRENCY_CODE = /^[A-Za-z]{3}$/;
-const MAX_CACHED_FORMATTERS = 200;
-
-// Building a formatter is slow next to using one, and list rows format
-// the same few combinations again and again.
-const formatters = new Map<string, Intl.NumberFormat>();
+const formatterFor = formatterCache((locale: string, options: Intl.NumberFormatOptions) => new Intl.NumberFormat(locale, options), 200);
 
 function clampDigits(value: number | undefined): number | undefined {
   if (value === undefined || !Number.isFinite(value)) return undefined;
@@ -25,17 +23,6 @@ function digitOptions(digits: MoneyDigits | undefined): Intl.NumberFormatOptions
     ...(min === undefined ? {} : { minimumFractionDigits: min }),
     ...(max === undefined ? {} : { maximumFractionDigits: max }),
   };
-}
-
-function formatterFor(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.NumberFormat(locale, options);
-    if (formatters.size >= MAX_CACHED_FORMATTERS) formatters.clear();
-    formatters.set(key, formatter);
-  }
-  return formatter;
 }
 
 /** Formats with `locale`, else with French when the tag is refused. */
