@@ -4,9 +4,9 @@ import { formatterCache } from './formatterCache';
 const formatterFor = formatterCache((locale: string, options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options), 100);
 
 /**
- * `date` as `date.toLocaleDateString(locale, options)` (or the time variant)
- * writes it, for options naming at least one date or time field; a refused
- * locale throws as there. An invalid date reads "Invalid Date" as there.
+ * `date` as `date.toLocaleDateString(locale, options)` writes it, for options
+ * naming at least one date field; a refused locale throws as there, and an
+ * invalid date reads "Invalid Date" as there.
  */
 export function formatDateWith(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
   if (Number.isNaN(date.getTime())) return date.toLocaleDateString(locale, options);

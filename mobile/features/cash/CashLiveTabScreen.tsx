@@ -16,6 +16,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { FilterModal } from '@/features/sessions/FilterModal';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 import { CashCalendarView } from './CashCalendarView';
 import { CashMoreActionsModal } from './CashMoreActionsModal';
 import { CashRoomCard, type SwipeRowHandle } from './CashRoomCard';
@@ -27,7 +28,6 @@ import { filterCount, isTwoLetterCountryCode, roomScreenParams } from './cashRoo
 import { useCashRooms } from './useCashRooms';
 import { PlayerNotesView } from './players/PlayerNotesView';
 import { usePlayerProfiles } from './players/usePlayerProfiles';
-import { afterNextFrame } from '@/ui/afterNextFrame';
 
 type ActiveView = 'rooms' | 'notes';
 type RoomsSubView = 'rooms' | 'calendar';

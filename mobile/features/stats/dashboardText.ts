@@ -2,9 +2,9 @@ import { localDayOfDateText } from '@/api/days';
 import { readNumberValue, roundHalfAwayFromZero } from '@/api/readers';
 import type { DashboardTotals } from '@/api/stats';
 import { formatMoney, t } from '@/i18n';
+import { formatDateWith } from '@/i18n/formatDate';
 
 import { computeNetBalance } from './dashboardData';
-import { formatDateWith } from '@/i18n/formatDate';
 
 /** Written for 0, for figures that did not load and for anything that is not a finite number. */
 export const EMPTY_FIGURE = '–';

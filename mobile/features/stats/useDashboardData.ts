@@ -7,6 +7,7 @@ import { fetchDashboardStats, type DashboardStats } from '@/api/stats';
 import { getDefaultFilters, type StatsFilters } from '@/features/sessions/statsFilters';
 import { subscribeCurrencyChanged } from '@/reference/currencyChanged';
 
+import { afterNextFrame } from '@/ui/afterNextFrame';
 import {
   avatarInitials,
   bankrollOptionsFrom,
@@ -25,7 +26,6 @@ import {
   type DashboardLoadMode,
 } from './dashboardData';
 import { FORMAT_ROW_SPECS, loadFormatStatRows, switchedOnFormats, type FormatStatRow } from './formatStatRows';
-import { afterNextFrame } from '@/ui/afterNextFrame';
 
 export interface DashboardDataInput {
   token: string | null | undefined;

@@ -10,13 +10,13 @@ import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PREMIUM_STAT_ROW_HEIGHT, PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 import { getFestivalStatus } from '../festivalInfo';
 import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import { FestivalCard } from './FestivalCard';
 import { LiveEventsCalendarView } from './LiveEventsCalendarView';
 import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
-import { afterNextFrame } from '@/ui/afterNextFrame';
 
 type ViewMode = 'list' | 'calendar';
 

@@ -17,6 +17,7 @@ import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { afterNextFrame } from '@/ui/afterNextFrame';
 import { ExpenseRow, expenseRowSpan, type SwipeRowHandle } from './ExpenseRow';
 import { ExpensesFilterModal } from './ExpensesFilterModal';
 import { ExpensesMoreActionsModal } from './ExpensesMoreActionsModal';
@@ -38,7 +39,6 @@ import {
   sortExpenses,
   type ExpensesTotal,
 } from './expensesList';
-import { afterNextFrame } from '@/ui/afterNextFrame';
 
 type LoadMode = 'initial' | 'pull' | 'background';
 
