@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { dayBoundMoment } from '@/api/days';
 import { addTournamentToFestival, type PokerFestivalTournament, type UserTournamentCreateBody } from '@/api/festivals';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
@@ -25,7 +26,8 @@ import {
   type CustomTournamentForm,
 } from './addTournament';
 
-const LATEST_DAY = new Date(Date.UTC(2100, 11, 31, 12));
+// The date field's latest day: the festival calendar looks far ahead.
+const LATEST_DAY = dayBoundMoment('2100-12-31');
 const EMPTY_FORM: CustomTournamentForm = { name: '', date: '', buyIn: '' };
 
 /** Adds tournaments to one festival: from its catalogue, or a custom one. */
