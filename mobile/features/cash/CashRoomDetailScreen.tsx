@@ -30,6 +30,7 @@ import {
   roomYearPeriod,
   type RoomSessionForm,
 } from './cashRoomDetail';
+import { wellFormedParams } from './cashRooms';
 import { CASH_ROW_GAP, cashRowLayout, roomSessionCardHeight } from './cashRowLayout';
 import type { CashSession } from './cashSessions';
 import { useCashRoomIdentity } from './useCashRoomIdentity';
@@ -107,7 +108,8 @@ export default function CashRoomDetailScreen() {
           </Text>
         </View>
       ),
-      headerRight: canAdd ? () => <HeaderAddButton onPress={() => setFormVisible(true)} accessibilityLabel={t('cash.addLiveSessionTitle', lang)} /> : () => null,
+      // The add button waits for the room's own currency.
+      headerRight: canAdd ? () => <HeaderAddButton onPress={() => setFormVisible(true)} accessibilityLabel={t('cash.addLiveSessionTitle', lang)} /> : undefined,
     });
   }, [navigation, roomId, title, flag, width, chrome.headerTitle, lang, canAdd]);
 
@@ -138,7 +140,7 @@ export default function CashRoomDetailScreen() {
   const editSession = useCallback(
     (session: CashSession) => {
       closeRow(session.id);
-      router.push({ pathname: '/(tabs)/sessions/edit', params: { id: session.id, returnTo: cashDetailReturnToAlias(roomId) } });
+      router.push({ pathname: '/(tabs)/sessions/edit', params: wellFormedParams({ id: session.id, returnTo: cashDetailReturnToAlias(roomId) }) });
     },
     [closeRow, router, roomId],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { fetchSessionsList } from '@/api/sessions';
 import { roomYearFigures, type RoomFigures } from './cashRoomDetail';
 import { loadRoomYearList, ROOM_SESSIONS_PAGE_SIZE, type RoomYearList } from './cashRoomYear';
@@ -14,7 +14,11 @@ interface RoomYearAnswer {
   /** Every page of both lists: the tiles. Null until they cover the year. */
   figures: RoomFigures | null;
   error: string | null;
+  /** The load that last answered in full. */
+  answered: string | null;
 }
+
+const emptyAnswer = (key: string): RoomYearAnswer => ({ key, cards: null, figures: null, error: null, answered: null });
 
 /**
  * A room's sessions of one year and its figures. Each load asks every page of
@@ -25,44 +29,37 @@ interface RoomYearAnswer {
 export function useCashRoomYear(token: string | null | undefined, roomId: string, targetCurrency: string, period: { startDate: string; endDate: string }) {
   const key = `${roomId}|${period.startDate}|${period.endDate}|${targetCurrency}`;
   const [answer, setAnswer] = useState<RoomYearAnswer | null>(null);
-  const [running, setRunning] = useState<{ key: string; mode: RoomLoadMode } | null>(null);
   const [request, setRequest] = useState({ mode: 'initial' as RoomLoadMode, seq: 0 });
-  const seq = useRef(0);
+  const requestId = `${key}|${request.seq}`;
 
   useEffect(() => {
     if (!roomId) return;
-    const mine = ++seq.current;
-    const current = () => mine === seq.current;
+    let current = true;
+    const held = (previous: RoomYearAnswer | null) => (previous && previous.key === key ? previous : emptyAnswer(key));
     const base = { cashLiveRoomId: roomId, startDate: period.startDate, endDate: period.endDate, limit: ROOM_SESSIONS_PAGE_SIZE };
-    setRunning({ key, mode: request.mode });
-    // Another query's figures never stay under this one's label.
-    setAnswer((held) => (held && held.key === key ? held : { key, cards: null, figures: null, error: null }));
     const converted = loadRoomYearList((page) => fetchSessionsList(token, { ...base, page, targetCurrency }), targetCurrency, (first) => {
-      // The first cards show at once when nothing is shown yet; a reload replaces them once complete.
-      if (current()) setAnswer((held) => (held && held.key === key && held.cards === null ? { ...held, cards: first } : held));
+      // The first cards show at once when none are shown yet; a reload replaces them once complete.
+      if (current) setAnswer((previous) => (held(previous).cards === null ? { ...held(previous), cards: first } : previous));
     });
     const plain = loadRoomYearList((page) => fetchSessionsList(token, { ...base, page }), 'EUR');
     void Promise.all([converted, plain]).then(([cards, tiles]) => {
-      if (!current()) return;
-      setRunning(null);
+      if (!current) return;
       if (cards.ok && tiles.ok) {
         const { result, hourlyRate } = roomYearFigures(tiles.list.sessions);
-        setAnswer({ key, cards: cards.list, figures: { count: cards.list.sessions.length, result, hourlyRate, currency: tiles.list.currency }, error: null });
+        const figures = { count: cards.list.sessions.length, result, hourlyRate, currency: tiles.list.currency };
+        setAnswer({ key, cards: cards.list, figures, error: null, answered: requestId });
         return;
       }
       const error = cards.ok ? (tiles.ok ? null : tiles.error) : cards.error;
-      setAnswer((held) => {
-        const base = held && held.key === key ? held : { key, cards: null, figures: null, error: null };
-        // Complete cards of this load are newer than the held ones; the held figures stay with their own currency.
-        return { ...base, cards: cards.ok ? cards.list : base.cards, error };
-      });
+      // Complete cards of this load are newer than the held ones; held figures stay with their own currency.
+      setAnswer((previous) => ({ ...held(previous), cards: cards.ok ? cards.list : held(previous).cards, error, answered: requestId }));
     });
     return () => {
-      seq.current += 1;
+      current = false;
     };
-    // `key` holds the room, period and currency.
+    // `requestId` holds the room, the period, the currency and the load's number.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, token, request]);
+  }, [requestId, token]);
 
   const reload = useCallback((mode: RoomLoadMode) => setRequest((r) => ({ mode, seq: r.seq + 1 })), []);
 
@@ -71,16 +68,17 @@ export function useCashRoomYear(token: string | null | undefined, roomId: string
     setAnswer((held) => (held?.cards ? { ...held, cards: { ...held.cards, sessions: held.cards.sessions.filter((s: CashSession) => s.id !== id) } } : held));
   }, []);
 
+  // Another query's figures never show under this one's label.
   const shown = answer && answer.key === key ? answer : null;
-  const runningHere = running !== null && running.key === key;
+  const loading = Boolean(roomId) && shown?.answered !== requestId;
   return {
     cards: shown?.cards ?? null,
     figures: shown?.figures ?? null,
     error: shown?.error ?? null,
     /** A load of this query is on its way. */
-    loading: runningHere,
+    loading,
     /** A pull or a return: the refresh indicator shows. */
-    refreshing: runningHere && running.mode === 'refresh',
+    refreshing: loading && request.mode === 'refresh',
     reload,
     removeCard,
   };
