@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
@@ -33,9 +33,7 @@ function seed(): CashLiveSlice {
   };
 }
 
-function slice(store: Store): CashLiveSlice {
-  return store.slice('cashLive', seed);
-}
+const slice: (store: Store) => CashLiveSlice = defineSlice('cashLive', seed);
 
 function isUnattached(room: DoubleCashRoom): boolean {
   return room.name.trim().toLowerCase() === UNATTACHED_ROOM_NAME.toLowerCase();

@@ -1,6 +1,6 @@
 import express from 'express';
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { BODY_LIMIT, bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
@@ -111,9 +111,7 @@ function seed(): ExpensesSlice {
   };
 }
 
-function slice(store: Store): ExpensesSlice {
-  return store.slice('expenses', seed);
-}
+const slice: (store: Store) => ExpensesSlice = defineSlice('expenses', seed);
 
 /** The dated days of a series within [from, to], exclusions left out. */
 function occurrenceDays(series: DoubleSeries, from: string | null, to: string): string[] {

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
@@ -108,9 +108,7 @@ function seedCatalogue(): CatalogueSlice {
   return { festivals, tournaments };
 }
 
-function catalogue(store: Store): CatalogueSlice {
-  return store.slice('festivalCatalogue', seedCatalogue);
-}
+const catalogue: (store: Store) => CatalogueSlice = defineSlice('festivalCatalogue', seedCatalogue);
 
 function catalogueFestival(store: Store, id: string | null): CatalogueFestival | undefined {
   return id ? catalogue(store).festivals.find((f) => f.id === id) : undefined;
@@ -363,9 +361,7 @@ function seedUserFestivals(): UserFestivalsSlice {
   };
 }
 
-function userSlice(store: Store): UserFestivalsSlice {
-  return store.slice('userFestivals', seedUserFestivals);
-}
+const userSlice: (store: Store) => UserFestivalsSlice = defineSlice('userFestivals', seedUserFestivals);
 
 function festivalOf(store: Store, userId: string, id: string): UserFestivalRecord | undefined {
   return ownedRecord(userSlice(store).festivals, userId, id);

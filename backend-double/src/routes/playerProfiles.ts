@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, sendError, text } from '../http.ts';
 import { cashRoomOf } from './cashLive.ts';
@@ -69,9 +69,7 @@ function seed(): ProfilesSlice {
   };
 }
 
-function slice(store: Store): ProfilesSlice {
-  return store.slice('playerProfiles', seed);
-}
+const slice: (store: Store) => ProfilesSlice = defineSlice('playerProfiles', seed);
 
 function optionalText(value: unknown): string | null | undefined {
   if (value === null || value === undefined || value === '') return null;

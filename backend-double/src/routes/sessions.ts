@@ -1,6 +1,6 @@
 import type { Request, Response, Router } from 'express';
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency } from './stats.ts';
@@ -264,9 +264,7 @@ function seedSessions(): SessionsSlice {
 // ---------------------------------------------------------------------------
 // Accessors for the other modules.
 
-export function sessionsSlice(store: Store): SessionsSlice {
-  return store.slice('sessions', seedSessions);
-}
+export const sessionsSlice: (store: Store) => SessionsSlice = defineSlice('sessions', seedSessions);
 
 /** The sessions of one player, newest first. */
 export function sessionsOf(store: Store, userId: string): StoredSession[] {

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { requireUser } from '../auth.ts';
 import { bodyObject, num, sendError, text } from '../http.ts';
 import { bankrollBalance, bankrollOf } from './bankrolls.ts';
@@ -36,9 +36,7 @@ interface SpinToolsSlice {
   sessions: SpinToolSession[];
 }
 
-function slice(store: Store): SpinToolsSlice {
-  return store.slice('spinTools', (): SpinToolsSlice => ({ sessions: [] }));
-}
+const slice: (store: Store) => SpinToolsSlice = defineSlice('spinTools', (): SpinToolsSlice => ({ sessions: [] }));
 
 export function spinToolSessionsOf(store: Store, userId: string): SpinToolSession[] {
   return slice(store).sessions.filter((s) => s.userId === userId);

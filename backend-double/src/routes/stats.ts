@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 import type { RouteModule } from '../context.ts';
-import type { Store } from '../store.ts';
+import { defineSlice, type Store } from '../store.ts';
 import { requireUser } from '../auth.ts';
 import { num, queryList, queryText, sendError } from '../http.ts';
 import { round2 } from './days.ts';
@@ -278,9 +278,7 @@ function defaultVersionPolicy(): VersionPolicy {
   };
 }
 
-function policySlice(store: Store): { policy: VersionPolicy } {
-  return store.slice('versionPolicy', () => ({ policy: defaultVersionPolicy() }));
-}
+const policySlice: (store: Store) => { policy: VersionPolicy } = defineSlice('versionPolicy', () => ({ policy: defaultVersionPolicy() }));
 
 export const registerStatsRoutes: RouteModule = (router: Router, ctx) => {
   const { store } = ctx;
