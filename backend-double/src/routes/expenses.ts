@@ -6,7 +6,7 @@ import { BODY_LIMIT, bodyObject, num, queryText, sendError, text } from '../http
 import { convertOrKeep, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
 import { dayFromToday, dayOf, daysInMonth, inPeriod, isoOrNull, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 import { userFestivalName } from './festivals.ts';
-import { amount, record, text as textField, validate } from '../validate.ts';
+import { amount, day, moment, rasterDataUrl, record, text as textField, validate } from '../validate.ts';
 
 export interface DoubleExpense {
   id: string;
@@ -225,11 +225,12 @@ const EXPENSE_COMMON = {
 };
 const ExpenseBody = record({
   ...EXPENSE_COMMON,
+  date: moment().nullish(),
   userFestivalId: textField(200).nullish(),
-  receiptImageDataUrl: textField(BODY_LIMIT).nullish(),
+  receiptImageDataUrl: rasterDataUrl(BODY_LIMIT).nullish(),
 });
-const RecurringExpenseBody = record({ ...EXPENSE_COMMON, interval: textField(20).nullish() });
-const ExcludeBody = record({ date: textField(100).nullish() });
+const RecurringExpenseBody = record({ ...EXPENSE_COMMON, interval: textField(20).nullish(), startDate: day().nullish(), endDate: day().nullish() });
+const ExcludeBody = record({ date: moment().nullish() });
 
 export const expensesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;

@@ -4,7 +4,7 @@ import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, sendError, text } from '../http.ts';
 import { cashRoomOf } from './cashLive.ts';
 import { dayFromToday, todayYmd, ymdOrNull } from './days.ts';
-import { record, text as textField, validate } from '../validate.ts';
+import { day, record, text as textField, validate } from '../validate.ts';
 
 const LEVELS = ['REG moyen', 'REG fort', 'REC', 'Fish', 'TAG', 'LAG'];
 
@@ -85,7 +85,7 @@ const PlayerProfileBody = record({
   image: textField(8 * 1024 * 1024).nullish(),
   notes: textField().nullish(),
 });
-const HandBody = record({ note: textField().nullish() });
+const HandBody = record({ note: textField().nullish(), playedAt: day().nullish() });
 
 export const playerProfilesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;

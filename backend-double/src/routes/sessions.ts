@@ -6,7 +6,7 @@ import { bodyObject, num, queryList, queryText, sendError, text } from '../http.
 import { convertOrKeep, isKnownCurrency } from './stats.ts';
 import { hasRealLeadingDay, round2 } from './days.ts';
 import { csvLine, nextTurn, readCsv, unguardFormula } from '../csv.ts';
-import { PeriodQuery, amount, count, id, list, moment, record, text as textField, validate } from '../validate.ts';
+import { PeriodQuery, amount, count, id, list, moment, nonNegative, record, text as textField, validate, whole } from '../validate.ts';
 
 export type SessionFormat = 'MTT' | 'Cash Game' | 'Spin & Go';
 export type SessionUniverse = 'Online' | 'Live';
@@ -778,7 +778,7 @@ const SpinGoDetailBody = record({
 
 const BankrollUpdateBody = record({
   bankrollId: id(),
-  newBalance: amount().nullish(),
+  newBalance: nonNegative().nullish(),
   profit: amount().nullish(),
   tournamentCount: count().nullish(),
   buyInTotal: amount().nullish(),
@@ -787,12 +787,12 @@ const BankrollUpdateBody = record({
 });
 
 const SESSION_FIELDS = {
-  duration: count().nullish(),
+  duration: whole().nullish(),
   sessionProfit: amount().nullish(),
   sessionProfitCurrency: textField().nullish(),
   buyInTotal: amount().nullish(),
   tournamentCount: count().nullish(),
-  itmCount: count().nullish(),
+  itmCount: whole().nullish(),
   handsCount: count().nullish(),
   tournamentName: textField().nullish(),
   tableType: textField().nullish(),
