@@ -97,6 +97,17 @@ describe('entries', () => {
     expect(state.runningBalances).toEqual({ eur: 500, usd: 200 });
   });
 
+  it.each([
+    ['12,5', 12.5],
+    ['1.234,56', 1234.56],
+    ['1,234.56', 1234.56],
+    ['1.000', 1000],
+    ['1 000', 1000],
+    ['0.5', 0.5],
+  ])('reads a typed buy-in %p as %p', (text, value) => {
+    expect(readCustomBuyIn(text)).toBe(value);
+  });
+
   it('reads a typed buy-in with its comma, and refuses what is not a positive finite number', () => {
     expect(readCustomBuyIn('12,5')).toBe(12.5);
     for (const text of ['', '0', 'abc', '1e400', ',']) expect(readCustomBuyIn(text)).toBeUndefined();
