@@ -544,7 +544,7 @@ const texts: LanguageTexts = {
   "scan.analyzing": "Beleg wird analysiert...",
   "scan.chooseImage": "Bild auswählen",
   "scan.failedTitle": "Scan fehlgeschlagen",
-  "scan.networkHelp": "Prüfe, ob das Telefon im selben WLAN wie der Rechner ist, das Backend läuft und der Entwicklungsport in der Firewall freigegeben ist. Der erste Scan kann bis zu 90 Sekunden dauern.",
+  "scan.networkHelp": "Prüfe deine Internetverbindung und versuche es erneut. Ein Scan kann bis zu 90 Sekunden dauern.",
   "scan.readFailed": "Der Beleg konnte nicht gelesen werden.",
   "scan.takePhoto": "Foto aufnehmen",
   "session.deletePrompt": "Session vom {date} loschen?",

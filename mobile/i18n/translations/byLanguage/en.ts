@@ -544,7 +544,7 @@ const texts: LanguageTexts = {
   "scan.analyzing": "Analyzing receipt...",
   "scan.chooseImage": "Choose an image",
   "scan.failedTitle": "Scan failed",
-  "scan.networkHelp": "Check that the phone is on the same Wi-Fi as the computer, that the backend is running and that the development port is allowed through the firewall. The first scan can take up to 90 seconds.",
+  "scan.networkHelp": "Check your internet connection, then try again. A scan can take up to 90 seconds.",
   "scan.readFailed": "Could not read the receipt.",
   "scan.takePhoto": "Take a photo",
   "session.deletePrompt": "Delete the session on {date}?",

@@ -544,7 +544,7 @@ const texts: LanguageTexts = {
   "scan.analyzing": "Analizando el recibo...",
   "scan.chooseImage": "Elegir una imagen",
   "scan.failedTitle": "No se pudo escanear",
-  "scan.networkHelp": "Comprueba que el teléfono está en la misma red Wi-Fi que el ordenador, que el backend está en marcha y que el puerto de desarrollo está permitido en el cortafuegos. El primer escaneo puede tardar hasta 90 segundos.",
+  "scan.networkHelp": "Comprueba tu conexión a Internet y vuelve a intentarlo. Un escaneo puede tardar hasta 90 segundos.",
   "scan.readFailed": "No se pudo leer el recibo.",
   "scan.takePhoto": "Hacer una foto",
   "session.deletePrompt": "Eliminar la sesion del {date}?",

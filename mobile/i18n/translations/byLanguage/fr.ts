@@ -544,7 +544,7 @@ const texts: LanguageTexts = {
   "scan.analyzing": "Analyse du ticket en cours...",
   "scan.chooseImage": "Choisir une image",
   "scan.failedTitle": "Scan impossible",
-  "scan.networkHelp": "Vérifiez que le téléphone est sur le même Wi-Fi que l'ordinateur, que le backend est lancé et que le port de développement est autorisé par le pare-feu. Le premier scan peut prendre jusqu'à 90 secondes.",
+  "scan.networkHelp": "Vérifiez votre connexion Internet, puis réessayez. Un scan peut prendre jusqu'à 90 secondes.",
   "scan.readFailed": "Impossible de lire le ticket.",
   "scan.takePhoto": "Prendre une photo",
   "session.deletePrompt": "Supprimer la session du {date} ?",

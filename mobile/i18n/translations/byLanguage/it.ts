@@ -544,7 +544,7 @@ const texts: LanguageTexts = {
   "scan.analyzing": "Analisi dello scontrino in corso...",
   "scan.chooseImage": "Scegli un’immagine",
   "scan.failedTitle": "Scansione non riuscita",
-  "scan.networkHelp": "Verifica che il telefono sia sulla stessa rete Wi-Fi del computer, che il backend sia avviato e che la porta di sviluppo sia consentita dal firewall. La prima scansione può richiedere fino a 90 secondi.",
+  "scan.networkHelp": "Controlla la connessione a Internet, poi riprova. Una scansione può richiedere fino a 90 secondi.",
   "scan.readFailed": "Impossibile leggere lo scontrino.",
   "scan.takePhoto": "Scatta una foto",
   "session.deletePrompt": "Eliminare la sessione del {date}?",

@@ -544,7 +544,7 @@ const texts: LanguageTexts = {
   "scan.analyzing": "Analisando o recibo...",
   "scan.chooseImage": "Escolher uma imagem",
   "scan.failedTitle": "Não foi possível escanear",
-  "scan.networkHelp": "Verifique se o celular está na mesma rede Wi-Fi que o computador, se o backend está rodando e se a porta de desenvolvimento está liberada no firewall. O primeiro escaneamento pode levar até 90 segundos.",
+  "scan.networkHelp": "Verifique sua conexão com a Internet e tente novamente. Um escaneamento pode levar até 90 segundos.",
   "scan.readFailed": "Não foi possível ler o recibo.",
   "scan.takePhoto": "Tirar uma foto",
   "session.deletePrompt": "Excluir a sessao de {date}?",
