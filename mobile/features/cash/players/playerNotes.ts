@@ -1,6 +1,7 @@
 import { toLocalYmd } from '@/api/days';
 import type { PlayerHandCreateBody, PlayerProfile } from '@/api/playerProfiles';
 import { readListEntries, readText } from '@/api/readers';
+import { wellFormedParams } from '../cashRooms';
 import type { AppLanguage } from '@/i18n';
 
 function optionalText(value: unknown): string | null {
@@ -49,7 +50,7 @@ export function buildQuickHandBody(description: string, now: Date = new Date()):
 export function playerHandsRoute(profile: Pick<PlayerProfile, 'id' | 'nickname'>) {
   return {
     pathname: '/(tabs)/cash/player-hands/[profileId]' as const,
-    params: { profileId: profile.id, nickname: profile.nickname },
+    params: wellFormedParams({ profileId: profile.id, nickname: profile.nickname }),
   };
 }
 

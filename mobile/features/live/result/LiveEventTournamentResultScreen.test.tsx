@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toLocalYmd } from '@/api/days';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { computeNetProfitForLiveTournamentSession } from '../computeNetProfitForLiveTournamentSession';
+import { readContractList, readFestivalBackers, readTournamentMoney } from '../tournamentMoneyRecords';
 import LiveEventTournamentResultScreen from './LiveEventTournamentResultScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -70,7 +71,10 @@ it('saves once for two presses, then books the festival net of the tournament an
     backingEntryIndices: [0, 1, 2],
   });
   await act(async () => answer({ data: {} }));
-  const expected = computeNetProfitForLiveTournamentSession(festival.userTournaments[0], 'EUR', 'itm', 1000, { festival: festival as never, contracts: [contract] });
+  const expected = computeNetProfitForLiveTournamentSession(readTournamentMoney(festival.userTournaments[0]), 'EUR', 'itm', 1000, {
+    festivalBackers: readFestivalBackers(festival),
+    contracts: readContractList([contract]),
+  });
   // The festival's net (backing and stakes counted), not the prize less the own cost.
   expect(expected.netProfit).not.toBe(1000 - 300 * 0.8);
   expect(mockCreateSession).toHaveBeenCalledWith('test-token', 't1', { profit: expected.netProfit, currency: 'EUR' });

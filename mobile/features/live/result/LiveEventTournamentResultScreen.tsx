@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { fetchContracts, type Contract } from '@/api/contracts';
+import { fetchContracts } from '@/api/contracts';
 import { createTournamentSession, fetchUserFestival, updateTournamentResult, type UserFestival } from '@/api/festivals';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
@@ -12,6 +12,7 @@ import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { readRouteIdParam } from '../routeIdParam';
+import { readContractList, type ContractTerms } from '../tournamentMoneyRecords';
 import { isTournamentDateInFuture } from '../tournamentDates';
 import { TournamentPageFallback } from '../TournamentPageFallback';
 import { useLeaveToFestival } from '../useLeaveToFestival';
@@ -22,6 +23,7 @@ import {
   getDealCount,
   getResultFormFromSummary,
   getTournamentResultSummary,
+  readBookingFestival,
   type ResultForm,
 } from './tournamentResult';
 
@@ -44,7 +46,7 @@ export default function LiveEventTournamentResultScreen() {
   const loadKey = `${token ?? ''}|${festivalId}`;
   const [loaded, setLoaded] = useState<{ key: string; festival: UserFestival } | null>(null);
   const festival = loaded?.key === loadKey ? loaded.festival : null;
-  const [contracts, setContracts] = useState<Contract[]>([]);
+  const [contracts, setContracts] = useState<ContractTerms[]>([]);
   const [form, setForm] = useState<ResultForm>({ status: 'itm', winnings: '', place: '' });
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -67,7 +69,7 @@ export default function LiveEventTournamentResultScreen() {
       setLoadError(null);
       if (festivalAnswer.data?.userFestival) setLoaded({ key: loadKey, festival: festivalAnswer.data.userFestival });
     }
-    if (!contractsAnswer.error && Array.isArray(contractsAnswer.data?.contracts)) setContracts(contractsAnswer.data.contracts);
+    if (!contractsAnswer.error && Array.isArray(contractsAnswer.data?.contracts)) setContracts(readContractList(contractsAnswer.data.contracts));
   }, [token, festivalId, loadKey, aliveRef]);
 
   // On opening, on a new sign-in or id, and back from the deals editor (without the spinner then).
@@ -114,7 +116,7 @@ export default function LiveEventTournamentResultScreen() {
         if (aliveRef.current) setError(saved.error.error);
         return;
       }
-      const sessionBody = buildTournamentSessionBody(tournament, festival, contracts, form.status, decision.amountWon);
+      const sessionBody = buildTournamentSessionBody(summary.money, readBookingFestival(festival), contracts, form.status, decision.amountWon);
       const booked = await createTournamentSession(token, tournamentId, sessionBody);
       if (!aliveRef.current) return;
       if (booked.error) {

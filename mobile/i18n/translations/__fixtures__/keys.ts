@@ -1,4 +1,4 @@
-// Every key the translation table must hold, area by area: 759 in all.
+// Every key the translation table must hold, area by area: 764 in all.
 // Written out in full so that a key lost or added in an area module shows.
 export const TABLE_KEYS_BY_AREA = {
   auth: [
@@ -745,9 +745,14 @@ export const TABLE_KEYS_BY_AREA = {
     'tools.mtt.statAvgBi',
     'tools.mtt.statTotalBi',
     'tools.newBalanceLabel',
+    'tools.resumeDamaged',
+    'tools.resumePendingSave',
+    'tools.resumeSession',
+    'tools.resumeTitle',
     'tools.spin.activeBuyIn',
     'tools.spin.chooseBuyIn',
     'tools.spin.creating',
+    'tools.spin.discardedNotice',
     'tools.spin.duration',
     'tools.spin.history',
     'tools.spin.itmLabel',
