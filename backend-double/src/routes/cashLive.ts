@@ -4,7 +4,7 @@ import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
-import { hourlyRateOfTimedSessions } from '../../../mobile/features/cash/roomHourlyRate.ts';
+import { hourlyRateOfTimedSessions } from '../appModels.ts';
 import { inPeriod, isoOrNull, readQueryPeriod, round2 } from './days.ts';
 import { amount, count, list, moment, record, text as textField, validate } from '../validate.ts';
 
