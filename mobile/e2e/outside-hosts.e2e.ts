@@ -4,10 +4,8 @@ import { expect, test } from './fixtures';
 // origin is refused before it leaves, so a run looks up no outside name.
 test.describe('outside hosts', () => {
   test('a page reaches the double and nothing else', async ({ page, baseURL }) => {
-    const refused: string[] = [];
-    page.on('requestfailed', (request) => {
-      if (request.failure()?.errorText === 'net::ERR_BLOCKED_BY_CLIENT') refused.push(request.url());
-    });
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
     await page.goto('/');
     const origin = new URL(baseURL!).origin;
     // The same loopback address on another port is another origin too.
@@ -25,7 +23,10 @@ test.describe('outside hosts', () => {
       ['/api/nothing', 'https://flagcdn.com/w40/fr.png', 'http://outside.example/probe', otherPort],
     );
     expect(outcomes).toEqual(['status 404', 'refused', 'refused', 'refused']);
-    expect(refused).toEqual(expect.arrayContaining(['https://flagcdn.com/w40/fr.png', 'http://outside.example/probe', otherPort]));
+    // Refused by the test itself, before any name is looked up.
+    await expect
+      .poll(() => failed)
+      .toEqual(expect.arrayContaining(['https://flagcdn.com/w40/fr.png', 'http://outside.example/probe', otherPort].map((url) => `${url} net::ERR_BLOCKED_BY_CLIENT`)));
 
     // An image of an outside host never loads.
     const width = await page.evaluate(
