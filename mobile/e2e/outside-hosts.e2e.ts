@@ -5,11 +5,14 @@ import { expect, test } from './fixtures';
 test.describe('outside hosts', () => {
   test('a page reaches the double and nothing else', async ({ page, baseURL }) => {
     const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+    page.on('requestfailed', (request) => {
+      if (request.failure()?.errorText.startsWith('net::ERR_BLOCKED_BY_CLIENT')) failed.push(request.url());
+    });
     await page.goto('/');
     const origin = new URL(baseURL!).origin;
     // The same loopback address on another port is another origin too.
-    const otherPort = `${origin}0/probe`;
+    const url = new URL(origin);
+    const otherPort = `${url.protocol}//${url.hostname}:${Number(url.port) + 1}/probe`;
     const outcomes = await page.evaluate(
       async (urls) =>
         Promise.all(
@@ -26,7 +29,7 @@ test.describe('outside hosts', () => {
     // Refused by the test itself, before any name is looked up.
     await expect
       .poll(() => failed)
-      .toEqual(expect.arrayContaining(['https://flagcdn.com/w40/fr.png', 'http://outside.example/probe', otherPort].map((url) => `${url} net::ERR_BLOCKED_BY_CLIENT`)));
+      .toEqual(expect.arrayContaining(['https://flagcdn.com/w40/fr.png', 'http://outside.example/probe', otherPort]));
 
     // An image of an outside host never loads.
     const width = await page.evaluate(
