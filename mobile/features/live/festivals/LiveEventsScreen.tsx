@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toLocalYmd } from '@/api/days';
 import { deleteUserFestival, type LiveEventsStats, type UserFestival } from '@/api/festivals';
+import { routeSegment } from '@/api/routeParams';
 import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
@@ -110,7 +111,7 @@ export default function LiveEventsScreen() {
   const ended = withStatus.filter((entry) => entry.status === 'ended');
 
   const openFestival = useCallback(
-    (festival: { id: string }) => router.push(`${base}/${encodeURIComponent(festival.id)}` as never),
+    (festival: { id: string }) => router.push(`${base}/${routeSegment(festival.id)}` as never),
     [router, base],
   );
   const openRow = useCallback((row: CalendarTournamentRow) => openFestival({ id: row.festivalId }), [openFestival]);
