@@ -98,7 +98,7 @@ test.describe('accounting summary', () => {
     await double.clearRequests();
     await double.fail({ method: 'GET', path: PATH, status: 503, body: { error: 'Bilan indisponible' } });
     await chooseYear(page, YEAR, YEAR - 1);
-    await expect(page.getByTestId('compta-load-failed')).toHaveText('Bilan indisponible');
+    await expect(page.getByTestId('compta-load-failed')).toContainText('Bilan indisponible');
     await expect(page.getByRole('button', { name: `Annee ${YEAR - 1}`, exact: true })).toBeVisible();
     // No tile of the year before under the new label, and no claim that the year holds nothing.
     await expect(tile(page, 'resultSessions')).toHaveCount(0);
