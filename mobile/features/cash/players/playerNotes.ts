@@ -8,10 +8,9 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** The cards of a profiles answer, in the backend's order; entries without a usable id are skipped. */
-export function readPlayerProfiles(data: unknown): PlayerProfile[] {
-  const list = data !== null && typeof data === 'object' ? (data as { profiles?: unknown }).profiles : undefined;
-  return readListEntries<Record<string, unknown>>(list).map((entry) => ({
+/** One card of an answer (a record with an id): a field of the wrong type reads as missing. */
+export function readPlayerProfile(entry: Record<string, unknown> & { id: string }): PlayerProfile {
+  return {
     id: String(entry.id),
     nickname: readText(entry.nickname),
     cashLiveRoomId: optionalText(entry.cashLiveRoomId),
@@ -20,7 +19,13 @@ export function readPlayerProfiles(data: unknown): PlayerProfile[] {
     level: optionalText(entry.level),
     image: optionalText(entry.image),
     notes: optionalText(entry.notes),
-  }));
+  };
+}
+
+/** The cards of a profiles answer, in the backend's order; entries without a usable id are skipped. */
+export function readPlayerProfiles(data: unknown): PlayerProfile[] {
+  const list = data !== null && typeof data === 'object' ? (data as { profiles?: unknown }).profiles : undefined;
+  return readListEntries<Record<string, unknown> & { id: string }>(list).map(readPlayerProfile);
 }
 
 /** The card's second line: level and nationality, the ones set, joined by " - ". */
