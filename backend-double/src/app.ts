@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Store } from './store.ts';
+import { hashPlainPasswords } from './auth.ts';
 import { BODY_LIMIT } from './http.ts';
 import { controlMiddleware, mountControl, type Control, type ControlHook } from './control.ts';
 import type { DoubleContext } from './context.ts';
@@ -53,6 +54,7 @@ export function createDouble(options: DoubleOptions = {}) {
   const log = options.log ?? ((m: string) => console.log(`[double] ${m}`));
   // Throws a DataFileError on a damaged or locked data file: the double does not start.
   const store = new Store(options.dataFile ?? null, log);
+  hashPlainPasswords(store);
   const control: Control = { log: [], failures: [] };
   const hooks = new Map<string, ControlHook>();
   const app = express();
@@ -106,6 +108,8 @@ export function createDouble(options: DoubleOptions = {}) {
     // Deep addresses such as /reset-password?token=… load the single-page app.
     app.use((req, res, next) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+      // A bundle or asset that is not there is missing, not a page: the browser must not run the page as a script.
+      if (req.path.startsWith('/_expo/')) return next();
       const index = path.join(webDir, 'index.html');
       if (!fs.existsSync(index)) return next();
       res.sendFile(index);

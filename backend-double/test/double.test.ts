@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Server } from 'node:http';
 import { createDouble } from '../src/app.ts';
-import { listen, resetDouble, startTestDouble } from './helpers.ts';
+import { listen, resetDouble, startTestDouble, tempFolder } from './helpers.ts';
 
 describe('the double in test mode', () => {
-  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'double-web-'));
+  const webDir = tempFolder('double-web-');
   fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body>app</body></html>');
   let server: Server;
   let base: string;
@@ -53,6 +52,19 @@ describe('the double in test mode', () => {
     const res = await fetch(`${base}/reset-password?token=abc`);
     assert.equal(res.status, 200);
     assert.match(await res.text(), /app/);
+  });
+
+  it('answers a missing bundle or asset with 404, never with the app page', async () => {
+    fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, '_expo/static/js/web/entry-1.js'), 'console.log(1)');
+    const present = await fetch(`${base}/_expo/static/js/web/entry-1.js`);
+    assert.equal(present.status, 200);
+    assert.equal(await present.text(), 'console.log(1)');
+    for (const missing of ['/_expo/static/js/web/entry-0.js', '/_expo/static/css/gone.css', '/_expo/']) {
+      const res = await fetch(`${base}${missing}`);
+      assert.equal(res.status, 404, missing);
+      assert.doesNotMatch(await res.text(), /<html>/, missing);
+    }
   });
 
   it('answers CORS preflights and exposes the export file name header', async () => {

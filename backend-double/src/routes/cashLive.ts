@@ -1,11 +1,12 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
+import { hourlyRateOfTimedSessions } from '../appModels.ts';
 import { inPeriod, isoOrNull, readQueryPeriod, round2 } from './days.ts';
-import { amount, count, list, record, text as textField, validate } from '../validate.ts';
+import { amount, count, list, moment, record, text as textField, validate } from '../validate.ts';
 
 /** The backend's room of the live cash sessions saved without a room. */
 export const UNATTACHED_ROOM_NAME = 'Sessions non rattachées';
@@ -33,9 +34,7 @@ function seed(): CashLiveSlice {
   };
 }
 
-function slice(store: Store): CashLiveSlice {
-  return store.slice('cashLive', seed);
-}
+const slice: (store: Store) => CashLiveSlice = defineSlice('cashLive', seed);
 
 function isUnattached(room: DoubleCashRoom): boolean {
   return room.name.trim().toLowerCase() === UNATTACHED_ROOM_NAME.toLowerCase();
@@ -71,12 +70,13 @@ function isLiveCash(session: StoredSession): boolean {
 }
 
 function figures(sessions: StoredSession[], currency: string) {
-  const totalProfit = sessions.reduce((sum, s) => sum + convertOrKeep(s.sessionProfit, s.currency, currency), 0);
-  const minutes = sessions.reduce((sum, s) => sum + (s.duration ?? 0), 0);
+  const results = sessions.map((s) => ({ profit: convertOrKeep(s.sessionProfit, s.currency, currency), minutes: s.duration }));
+  const totalProfit = results.reduce((sum, r) => sum + r.profit, 0);
   return {
     sessionCount: sessions.length,
     totalProfit: round2(totalProfit),
-    hourlyRate: minutes > 0 ? round2(totalProfit / (minutes / 60)) : 0,
+    // The room screen's rule, from the same module: the cards and the screen agree.
+    hourlyRate: round2(hourlyRateOfTimedSessions(results)),
   };
 }
 
@@ -95,6 +95,7 @@ function readRoomBody(body: Record<string, unknown>): Omit<DoubleCashRoom, 'id' 
 // Request schemas: types and bounds; the handlers keep their own texts for missing and wrong values.
 const CashRoomBody = record({ name: textField().nullish(), city: textField().nullish(), countryCode: textField().nullish(), currency: textField().nullish() });
 const CashSessionBody = record({
+  date: moment().nullish(),
   buyIn: amount().nullish(),
   cashout: amount().nullish(),
   durationMinutes: count().nullish(),

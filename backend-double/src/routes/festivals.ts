@@ -1,14 +1,15 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
-import { contractOf } from './contracts.ts';
+import { contractOf, publicContractsOf } from './contracts.ts';
+import { computeTournamentNetFromRecords, getEffectiveBuyIn, getTotalEntryCount, getTournamentCurrency, readFestivalCurrency, readTournamentMoney } from '../appModels.ts';
 import { BackerBody, readBacker, readPercent, type DoubleBacker } from '../backers.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
 import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
-import { amount, list, record, text as textField, validate } from '../validate.ts';
+import { amount, currency as currencyCode, day, entryIndices, list, nonNegative, percent, positiveAmount, record, text as textField, validate } from '../validate.ts';
 
 // ---------------------------------------------------------------------------
 // The catalogue, shared by every player.
@@ -108,9 +109,7 @@ function seedCatalogue(): CatalogueSlice {
   return { festivals, tournaments };
 }
 
-function catalogue(store: Store): CatalogueSlice {
-  return store.slice('festivalCatalogue', seedCatalogue);
-}
+const catalogue: (store: Store) => CatalogueSlice = defineSlice('festivalCatalogue', seedCatalogue);
 
 function catalogueFestival(store: Store, id: string | null): CatalogueFestival | undefined {
   return id ? catalogue(store).festivals.find((f) => f.id === id) : undefined;
@@ -363,9 +362,7 @@ function seedUserFestivals(): UserFestivalsSlice {
   };
 }
 
-function userSlice(store: Store): UserFestivalsSlice {
-  return store.slice('userFestivals', seedUserFestivals);
-}
+const userSlice: (store: Store) => UserFestivalsSlice = defineSlice('userFestivals', seedUserFestivals);
 
 function festivalOf(store: Store, userId: string, id: string): UserFestivalRecord | undefined {
   return ownedRecord(userSlice(store).festivals, userId, id);
@@ -399,13 +396,6 @@ function tournamentBuyIn(store: Store, t: UserTournamentRecord): { amount: numbe
 
 function bullets(t: UserTournamentRecord): number {
   return (t.entryCount ?? 0) + 1;
-}
-
-/** Net of a tournament before deals: payout minus every bullet. */
-function tournamentNet(store: Store, t: UserTournamentRecord): number {
-  const buyIn = tournamentBuyIn(store, t);
-  const won = t.resultStatus === 'itm' ? (t.amountWon ?? 0) : 0;
-  return won - buyIn.amount * bullets(t);
 }
 
 function tournamentDay(store: Store, t: UserTournamentRecord, festival: UserFestivalRecord): string {
@@ -571,11 +561,38 @@ function readPlannedEntries(value: unknown): number | string {
 // ---------------------------------------------------------------------------
 
 // Request schemas: types and bounds; the readers above keep their own texts for days and wrong values.
-const UserFestivalBody = record({ customName: textField().nullish(), customVenue: textField().nullish(), pokerFestivalId: textField().nullish() });
-const UserTournamentBody = record({ customName: textField().nullish(), pokerTournamentId: textField().nullish(), customBuyInAmount: amount().nullish(), customBuyInCurrency: textField().nullish() });
-const TournamentPatchBody = record({ amountWon: amount().nullish(), backers: list(BackerBody, 1000).nullish() });
-const TournamentSessionBody = record({ profit: amount().nullish(), currency: textField().nullish() });
-const ForecastBody = record({ customName: textField().nullish(), customBuyInAmount: amount().nullish(), customBuyInCurrency: textField().nullish() });
+const UserFestivalBody = record({
+  customName: textField().nullish(),
+  customVenue: textField().nullish(),
+  pokerFestivalId: textField().nullish(),
+  customStartDate: day().nullish(),
+  customEndDate: day().nullish(),
+});
+const UserTournamentBody = record({
+  customName: textField().nullish(),
+  pokerTournamentId: textField().nullish(),
+  customTournamentDate: day().nullish(),
+  customBuyInAmount: amount().nullish(),
+  customBuyInCurrency: currencyCode().nullish(),
+});
+// A deal's rows: shares within 0..100 %, a markup from 0, bullets numbered from 0.
+const StackerBody = record({ percentage: percent().nullish(), markup: nonNegative().nullish(), entryIndices: entryIndices().nullish() });
+const SwapBody = record({ percentCeded: percent().nullish(), amountReceived: amount().nullish(), entryIndices: entryIndices().nullish() });
+const TournamentPatchBody = record({
+  amountWon: amount().nullish(),
+  placeFinished: textField(100).nullish(),
+  stackingPercent: percent().nullish(),
+  swappingPercent: percent().nullish(),
+  actionPercent: percent().nullish(),
+  stackers: list(StackerBody, 1000).nullish(),
+  swapDetails: list(SwapBody, 1000).nullish(),
+  backers: list(BackerBody, 1000).nullish(),
+  stackingEntryIndices: entryIndices().nullish(),
+  backingEntryIndices: entryIndices().nullish(),
+  swappingEntryIndices: entryIndices().nullish(),
+});
+const TournamentSessionBody = record({ profit: amount().nullish(), currency: currencyCode().nullish() });
+const ForecastBody = record({ customName: textField().nullish(), customBuyInAmount: positiveAmount().nullish(), customBuyInCurrency: currencyCode().nullish() });
 
 export const festivalsRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;
@@ -756,7 +773,8 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     const buyIn = tournamentBuyIn(store, t);
     const given = num(body.profit);
     const currency = text(body.currency) || buyIn.currency;
-    const profit = given ?? tournamentNet(store, t);
+    // Without a given profit, the festival model's net of the tournament.
+    const profit = given ?? computeTournamentNetFromRecords(expandTournament(store, t), expandFestival(store, festival), publicContractsOf(store, user.id)) ?? 0;
     if (t.sessionId) {
       const sessions = sessionsSlice(store);
       sessions.sessions = sessions.sessions.filter((s) => s.id !== t.sessionId);
@@ -872,14 +890,19 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
       if (!startDate && !endDate) return true;
       return inPeriod(festivalPeriod(store, f)?.startDate ?? dayOf(f.createdAt), startDate, endDate);
     });
+    // Each tournament counted by the app's festival model, on the records the app reads:
+    // the festival detail's nets and buy-ins, in the player's currency.
+    const contracts = publicContractsOf(store, user.id);
     let buyIns = 0;
     let net = 0;
     for (const f of festivals) {
-      for (const t of userSlice(store).tournaments.filter((x) => x.userFestivalId === f.id)) {
-        const buyIn = tournamentBuyIn(store, t);
-        const toCurrency = (amount: number) => convertOrKeep(amount, buyIn.currency, currency);
-        buyIns += toCurrency(buyIn.amount * bullets(t));
-        net += toCurrency(tournamentNet(store, t));
+      const festival = expandFestival(store, f);
+      const festivalCurrency = readFestivalCurrency(festival);
+      for (const t of festival.userTournaments) {
+        const money = readTournamentMoney(t);
+        const toCurrency = (amount: number) => convertOrKeep(amount, getTournamentCurrency(money, festivalCurrency), currency);
+        buyIns += toCurrency(getEffectiveBuyIn(money) * getTotalEntryCount(money));
+        net += toCurrency(computeTournamentNetFromRecords(t, festival, contracts) ?? 0);
       }
       net -= sumInCurrency(festivalExpenses(store, user.id, f.id), currency);
     }

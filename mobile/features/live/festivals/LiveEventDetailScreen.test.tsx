@@ -218,3 +218,72 @@ it('says "Festival introuvable" when there is no festival to show', async () => 
   expect((await screen.findAllByText('Festival introuvable')).length).toBeGreaterThan(0);
   expect(screen.queryByText(/Tournois/)).toBeNull();
 });
+
+it.each([
+  ['a server failure', { error: { error: 'Erreur serveur', status: 500 } }],
+  ['a dropped connection', { error: { error: 'Erreur réseau', status: 0 } }],
+  ['a refused sign-in', { error: { error: 'Non authentifié', status: 401 } }],
+])('a first load that fails with %s says why with a retry, never "Festival introuvable"', async (_what, failure) => {
+  mockApi.fetchUserFestival.mockResolvedValueOnce(failure);
+  renderWithProviders(<LiveEventDetailScreen />);
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(new RegExp(failure.error.error));
+  expect(screen.queryByText('Festival introuvable')).toBeNull();
+  await act(async () => fireEvent.press(within(notice).getByRole('button')));
+  expect(await screen.findByText('Tournois (3)')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('an answer without the festival is "Festival introuvable", with no failure said', async () => {
+  mockApi.fetchUserFestival.mockResolvedValue({ data: {} });
+  renderWithProviders(<LiveEventDetailScreen />);
+  expect(await screen.findByText('Festival introuvable')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('a failed reload of a festival without tournaments does not claim the list is empty', async () => {
+  mockApi.fetchUserFestival.mockResolvedValue({ data: { userFestival: { ...FESTIVAL, userTournaments: [] } } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  const empty = 'Aucun tournoi.';
+  expect(await screen.findByText(empty)).toBeTruthy();
+  mockApi.fetchUserFestival.mockResolvedValue({ error: { error: 'Erreur réseau', status: 0 } });
+  await act(async () => mockFocus.current?.());
+  expect(await screen.findByTestId('load-failed')).toBeTruthy();
+  expect(screen.queryByText(empty)).toBeNull();
+  expect(screen.getByText('Casino de Namur')).toBeTruthy();
+});
+
+it('draws the good tournaments among odd ones, without a crash and without "NaN" or "Infinity"', async () => {
+  const odd = {
+    id: 't-odd',
+    customName: { text: 'Winamax' },
+    customTournamentDate: ['2027-03-10'],
+    customBuyInAmount: 'NaN',
+    buyInAmount: 'Infinity',
+    customBuyInCurrency: { code: 'EUR' },
+    entryCount: '2 fois',
+    resultStatus: 'itm',
+    amountWon: 'NaN',
+    placeFinished: { place: 1 },
+    pokerTournament: { name: 7, tournamentTime: { h: 20 }, tournamentDate: 20270310, buyInAmount: Number.NaN, buyInCurrency: 'GGPoker' },
+  };
+  mockApi.fetchUserFestival.mockResolvedValue({
+    data: {
+      userFestival: {
+        ...FESTIVAL,
+        customCurrency: { code: 'EUR' },
+        customVenue: { city: 'Namur' },
+        countryCode: 32,
+        backers: [null, 'backer'],
+        expenses: [null, { amount: 'Infinity', currency: {} }, { amount: 50, currency: 'EUR' }],
+        userTournaments: [null, 5, 'text', {}, odd, ...(FESTIVAL.userTournaments ?? [])],
+      },
+    },
+  });
+  mockApi.fetchContracts.mockResolvedValue({ data: { contracts: [null, { id: 'c1', name: { x: 1 }, backers: 'none' }] } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  expect(await screen.findByText('Tournois (4)')).toBeTruthy();
+  for (const name of ['Opening', 'Main', 'Finale', 'Tournoi']) expect(row(name)).toBeTruthy();
+  await waitFor(async () => expect(await panelText('panel-fees')).toBe('50 €'));
+  expect(screen.queryAllByText(/NaN|Infinity|\[object Object\]/)).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchContracts, type Contract } from '@/api/contracts';
 import { deleteUserTournament, updateTournamentEntryCount, type UserFestival, type UserTournament } from '@/api/festivals';
+import { readListEntries } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { getFlagImageUrl } from '@/reference/flagImages';
@@ -71,6 +72,7 @@ export default function LiveEventDetailScreen() {
   // The load whose answer is in; the spinner shows until the current one has answered.
   const [answered, setAnswered] = useState<string | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
+  const [missing, setMissing] = useState(false);
   // Tournaments whose re-entry count is being saved; their steppers wait for the answer.
   const [updating, setUpdating] = useState<ReadonlySet<string>>(() => new Set());
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -95,10 +97,11 @@ export default function LiveEventDetailScreen() {
     void (async () => {
       const answer = await loadFestivalDetail(token, id);
       if (!current) return;
-      // A failed load keeps the festival shown and says so.
-      if (answer.festival) setFestival(answer.festival);
+      // A failed load keeps the festival shown and says so; only the backend's "not there" drops it.
+      if (answer.festival || answer.missing) setFestival(answer.festival);
       if (answer.userCurrency) setUserCurrency(answer.userCurrency);
-      setLoadError(answer.festival ? null : answer.error);
+      setMissing(answer.missing);
+      setLoadError(answer.error);
       setAnswered(loadKey);
     })();
     return () => {
@@ -118,7 +121,7 @@ export default function LiveEventDetailScreen() {
     if (!token) return;
     let current = true;
     void fetchContracts(token).then((result) => {
-      if (current) setContracts(Array.isArray(result.data?.contracts) ? result.data.contracts : []);
+      if (current) setContracts(readListEntries<Contract>(result.data?.contracts));
     });
     return () => {
       current = false;
@@ -230,7 +233,7 @@ export default function LiveEventDetailScreen() {
     return (
       <View style={[styles.centered, { backgroundColor: Theme.cardLight }]}>
         {notice}
-        <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('festival.notFound', language)}</Text>
+        {missing ? <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('festival.notFound', language)}</Text> : null}
       </View>
     );
   }
@@ -337,7 +340,7 @@ export default function LiveEventDetailScreen() {
               ),
             )}
           </>
-        ) : (
+        ) : loadError ? null : (
           <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('liveEvents.noTournamentsInList', language)}</Text>
         )}
       </ScrollView>
