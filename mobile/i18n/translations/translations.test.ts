@@ -17,19 +17,19 @@ function placeholders(text: string): string[] {
 }
 
 describe('the keys', () => {
-  it('are exactly the agreed 759, none missing and none extra', () => {
+  it('are exactly the agreed 761, none missing and none extra', () => {
     const expected = new Set(TABLE_KEYS);
     const actual = Object.keys(TABLE);
     expect(actual.filter((key) => !expected.has(key))).toEqual([]);
     expect(TABLE_KEYS.filter((key) => !Object.hasOwn(TABLE, key))).toEqual([]);
-    expect(actual).toHaveLength(759);
-    expect(new Set(TABLE_KEYS).size).toBe(759);
+    expect(actual).toHaveLength(761);
+    expect(new Set(TABLE_KEYS).size).toBe(761);
   });
 
-  it('are two or three words, 503 of two and 256 of three', () => {
+  it('are two or three words, 505 of two and 256 of three', () => {
     const words = TABLE_KEYS.map((key) => key.split('.'));
     expect(words.filter((parts) => parts.length < 2 || parts.length > 3)).toEqual([]);
-    expect(words.filter((parts) => parts.length === 2)).toHaveLength(503);
+    expect(words.filter((parts) => parts.length === 2)).toHaveLength(505);
     expect(words.filter((parts) => parts.length === 3)).toHaveLength(256);
   });
 

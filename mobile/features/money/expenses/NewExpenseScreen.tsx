@@ -24,6 +24,7 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { getExpenseCategoryLabel } from './expenseCategories';
 import { expenseFormText } from './expenseFormTexts';
@@ -78,6 +79,9 @@ export default function NewExpenseScreen() {
   const [endDay, setEndDay] = useState('');
   const [festivalId, setFestivalId] = useState<string | null>(null);
   const [festivals, setFestivals] = useState<ExpensesFestivalOption[]>([]);
+  // A failed festival read is said beside the picker, which then offers a retry.
+  const [festivalsFailed, setFestivalsFailed] = useState(false);
+  const [festivalsAttempt, setFestivalsAttempt] = useState(0);
   const [openList, setOpenList] = useState<OpenList>('none');
   const [saving, setSaving] = useState(false);
   const [receiptProblem, setReceiptProblem] = useState<'tooLarge' | 'unreadable' | null>(null);
@@ -110,13 +114,18 @@ export default function NewExpenseScreen() {
     let current = true;
     void fetchUserFestivals(token).then((result) => {
       if (!current) return;
-      const options = result.error ? [] : readFestivalOptions(result.data?.userFestivals);
-      setFestivals(options.map((f) => (f.label === 'Festival' ? { ...f, label: t('expenses.label.festival', lang) } : f)));
+      const list = result.error ? undefined : result.data?.userFestivals;
+      if (!Array.isArray(list)) {
+        setFestivalsFailed(true);
+        return;
+      }
+      setFestivalsFailed(false);
+      setFestivals(readFestivalOptions(list).map((f) => (f.label === 'Festival' ? { ...f, label: t('expenses.label.festival', lang) } : f)));
     });
     return () => {
       current = false;
     };
-  }, [token, lang]);
+  }, [token, lang, festivalsAttempt]);
 
   // The photo is measured before saving, so the player knows if it cannot go with the expense.
   useEffect(() => {
@@ -291,6 +300,11 @@ export default function NewExpenseScreen() {
                 }}
                 colors={colors}
               />
+              {festivalsFailed ? (
+                <View style={styles.festivalsFailed}>
+                  <LoadFailedNotice text={t('expenses.festivalsLoadFailed', lang)} onRetry={() => setFestivalsAttempt((n) => n + 1)} testID="festivals-load-failed" />
+                </View>
+              ) : null}
             </FieldBlock>
           ) : null}
 
@@ -336,6 +350,8 @@ export default function NewExpenseScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The notice keeps its own side margins; inside a field it spans the field.
+  festivalsFailed: { marginTop: 8, marginHorizontal: -16, marginBottom: -12 },
   content: { padding: 16 },
   card: { borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
   ticket: { width: '100%', height: 260, borderRadius: 12, backgroundColor: '#f1f5f9' },

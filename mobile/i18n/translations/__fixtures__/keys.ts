@@ -302,6 +302,7 @@ export const TABLE_KEYS_BY_AREA = {
     'expenses.error.updateFailed',
     'expenses.exportAlertTitle',
     'expenses.exportShareDialogTitle',
+    'expenses.festivalsLoadFailed',
     'expenses.filterAllCategories',
     'expenses.filterAllFestivals',
     'expenses.filterCategories',
@@ -341,6 +342,7 @@ export const TABLE_KEYS_BY_AREA = {
     'expenses.scannedTicketTitle',
     'expenses.scanReceipt',
     'expenses.total',
+    'expenses.totalUnconverted',
     'expenses.verifyScannedTitle',
   ],
   export: [
