@@ -1,5 +1,6 @@
 // Dates are rules in this app: every test runs in Paris, and the date tests
-// (files named *.dates.test.ts[x]) run a second time in a zone west of UTC.
+// (files named *.dates.test.ts[x]) run again west of UTC and at UTC+14, where
+// local noon is already the day before in UTC.
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/zonedEnvironment.js',
@@ -28,6 +29,12 @@ module.exports = {
       ...base,
       displayName: 'west-of-utc',
       testEnvironmentOptions: { timeZone: 'America/Los_Angeles' },
+      testMatch: ['<rootDir>/**/*.dates.test.ts', '<rootDir>/**/*.dates.test.tsx'],
+    },
+    {
+      ...base,
+      displayName: 'utc-plus-14',
+      testEnvironmentOptions: { timeZone: 'Pacific/Kiritimati' },
       testMatch: ['<rootDir>/**/*.dates.test.ts', '<rootDir>/**/*.dates.test.tsx'],
     },
     {

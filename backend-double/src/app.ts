@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Store } from './store.ts';
+import { hashPlainPasswords } from './auth.ts';
 import { BODY_LIMIT } from './http.ts';
 import { controlMiddleware, mountControl, type Control, type ControlHook } from './control.ts';
 import type { DoubleContext } from './context.ts';
@@ -53,6 +54,7 @@ export function createDouble(options: DoubleOptions = {}) {
   const log = options.log ?? ((m: string) => console.log(`[double] ${m}`));
   // Throws a DataFileError on a damaged or locked data file: the double does not start.
   const store = new Store(options.dataFile ?? null, log);
+  hashPlainPasswords(store);
   const control: Control = { log: [], failures: [] };
   const hooks = new Map<string, ControlHook>();
   const app = express();

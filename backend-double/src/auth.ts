@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Request, Response } from 'express';
-import type { Store } from './store.ts';
+import { defineSlice, type Store } from './store.ts';
 import { sendError } from './http.ts';
 
 export interface GameFormats {
@@ -11,10 +11,10 @@ export interface GameFormats {
 export interface DoubleUser {
   id: string;
   email: string;
-  /** Kept only in the double; never sent back. Emptied once a reset stores `passwordHash`. */
-  password: string;
-  /** "scrypt:<salt>:<hash>" (hex) of a password set by a reset. */
-  passwordHash?: string;
+  /** "scrypt:<salt>:<hash>" (hex); never sent back. */
+  passwordHash: string;
+  /** Only in data files written before passwords were hashed: hashed and dropped at start. */
+  password?: string;
   name: string | null;
   firstName: string | null;
   lastName: string | null;
@@ -44,13 +44,36 @@ export function defaultGameFormats(): GameFormats {
   };
 }
 
+const SCRYPT_KEY_BYTES = 32;
+
+/** A salted scrypt hash of `password`, as stored in `passwordHash`. */
+export function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(16);
+  return `scrypt:${salt.toString('hex')}:${crypto.scryptSync(password, salt, SCRYPT_KEY_BYTES).toString('hex')}`;
+}
+
+/** True when `candidate` is the password behind `stored`; a malformed hash matches nothing. */
+export function passwordMatches(stored: string, candidate: string): boolean {
+  const [kind, salt, hash] = stored.split(':');
+  if (kind !== 'scrypt' || !salt || !hash || !/^[0-9a-f]+$/.test(salt) || hash.length !== SCRYPT_KEY_BYTES * 2) return false;
+  const computed = crypto.scryptSync(candidate, Buffer.from(salt, 'hex'), SCRYPT_KEY_BYTES);
+  return crypto.timingSafeEqual(computed, Buffer.from(hash, 'hex'));
+}
+
+// Hashed once per process: every reset reseeds the demo player, and scrypt is slow on purpose.
+let demoHash: string | null = null;
+function demoPasswordHash(): string {
+  demoHash ??= hashPassword(DEMO_PASSWORD);
+  return demoHash;
+}
+
 function seedUsers(): UsersSlice {
   return {
     users: [
       {
         id: DEMO_USER_ID,
         email: DEMO_EMAIL,
-        password: DEMO_PASSWORD,
+        passwordHash: demoPasswordHash(),
         name: 'Camille Martin',
         firstName: 'Camille',
         lastName: 'Martin',
@@ -65,8 +88,23 @@ function seedUsers(): UsersSlice {
   };
 }
 
-export function usersSlice(store: Store): UsersSlice {
-  return store.slice('users', seedUsers);
+export const usersSlice: (store: Store) => UsersSlice = defineSlice('users', seedUsers);
+
+/**
+ * Replaces the plain passwords of a data file written before they were hashed
+ * with their hash, and saves; run at start, so that the file no longer holds them.
+ */
+export function hashPlainPasswords(store: Store): void {
+  let changed = false;
+  for (const user of usersSlice(store).users) {
+    if (!('password' in user)) continue;
+    const plain = user.password;
+    // An empty one was left by a reset that already stored the hash.
+    if (typeof plain === 'string' && plain !== '' && !user.passwordHash) user.passwordHash = hashPassword(plain);
+    delete user.password;
+    changed = true;
+  }
+  if (changed) store.save();
 }
 
 export function issueToken(store: Store, userId: string): string {

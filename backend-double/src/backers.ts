@@ -1,5 +1,5 @@
 import { num, text } from './http.ts';
-import { amount, list, record, text as textField } from './validate.ts';
+import { amount, entryIndices, list, percent, record, text as textField } from './validate.ts';
 
 // A backer's terms, kept by the contracts slice for each contract and by the
 // festivals slice for each backed tournament.
@@ -58,11 +58,12 @@ export function readBacker(value: unknown): DoubleBacker | null {
 }
 
 // Types and bounds only; `readBacker` keeps its own texts for wrong values.
-const TierBody = record({ minGain: amount().nullish(), maxGain: amount().nullish() });
+const TierBody = record({ minGain: amount().nullish(), maxGain: amount().nullish(), playerProfitShare: percent().nullish() });
 /** A backer as contracts and tournaments send it. */
 export const BackerBody = record({
   name: textField().nullish(),
-  buyInShare: amount().nullish(),
-  playerProfitShare: amount().nullish(),
+  buyInShare: percent().nullish(),
+  playerProfitShare: percent().nullish(),
   tiers: list(TierBody, 100).nullish(),
+  entryIndices: entryIndices().optional(),
 });

@@ -53,7 +53,8 @@ export function readDataFile(file: string): Record<string, unknown> | null {
 
 /**
  * The slice `name` read from `file`, checked against its seed: every field the
- * seed holds as a list or an object must be one in the file too.
+ * seed holds as a list or an object must be one in the file too, and the items
+ * of a list must be of the kind of the seed's items (records, texts, numbers).
  */
 export function checkSliceShape(file: string, name: string, loaded: Record<string, unknown>, seed: unknown): void {
   if (!isPlainObject(seed)) return;
@@ -64,7 +65,21 @@ export function checkSliceShape(file: string, name: string, loaded: Record<strin
     if (wrong) {
       throw new DataFileError(`The data file ${file} is damaged: "${name}.${key}" should be ${Array.isArray(expected) ? 'a list' : 'an object'}. ${LEAVE_IT}`);
     }
+    if (Array.isArray(expected) && expected.length > 0 && Array.isArray(actual)) {
+      const kind = kindOf(expected[0]);
+      const index = actual.findIndex((item) => kindOf(item) !== kind);
+      if (index >= 0) {
+        throw new DataFileError(`The data file ${file} is damaged: "${name}.${key}[${index}]" should be ${kind}. ${LEAVE_IT}`);
+      }
+    }
   }
+}
+
+function kindOf(value: unknown): string {
+  if (isPlainObject(value)) return 'a record';
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return `a ${typeof value}`;
 }
 
 /** Writes `text` to `file` through a flushed temporary file renamed over it, then flushes the folder. */
@@ -146,7 +161,8 @@ export interface DataFileLock {
 
 /** Takes the lock of `file` for this double, or throws a DataFileError when another double holds it. */
 export function lockDataFile(file: string): DataFileLock {
-  const lockPath = `${path.resolve(file)}.lock`;
+  // On the file's real path: a double reaching it through a symbolic link takes the same lock.
+  const lockPath = `${realPath(file)}.lock`;
   fs.mkdirSync(path.dirname(lockPath), { recursive: true });
   const token = `${process.pid}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const holder: LockHolder = { pid: process.pid, host: os.hostname(), token };
@@ -180,6 +196,32 @@ export function lockDataFile(file: string): DataFileLock {
     throw new DataFileError(`Cannot lock the data file ${file}: ${lockPath} keeps coming back.`);
   } finally {
     fs.rmSync(draft, { force: true });
+  }
+}
+
+/** `file` with every symbolic link resolved, its folder's when the file does not exist yet. */
+function realPath(file: string): string {
+  const absolute = path.resolve(file);
+  try {
+    return fs.realpathSync(absolute);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw new DataFileError(`Cannot reach the data file ${file}: ${(error as Error).message}`);
+  }
+  const target = danglingLinkTarget(absolute);
+  if (target) return realPath(target);
+  try {
+    return path.join(fs.realpathSync(path.dirname(absolute)), path.basename(absolute));
+  } catch {
+    return absolute;
+  }
+}
+
+// A link to a file not written yet: where it points.
+function danglingLinkTarget(file: string): string | null {
+  try {
+    return path.resolve(path.dirname(file), fs.readlinkSync(file));
+  } catch {
+    return null;
   }
 }
 

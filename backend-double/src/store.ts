@@ -15,6 +15,24 @@ export type State = Record<string, unknown>;
 
 type Seed<T> = () => T;
 
+// Every slice a route module defines, so that a data file is checked whole at start.
+const DEFINED_SLICES = new Map<string, Seed<unknown>>();
+
+/**
+ * Defines the slice `name` with its seed and gives its accessor. Defined
+ * slices of a data file are checked against their seeds when the double starts.
+ */
+export function defineSlice<T>(name: string, seed: Seed<T>): (store: Store) => T {
+  if (DEFINED_SLICES.has(name)) throw new Error(`the slice "${name}" is defined twice`);
+  DEFINED_SLICES.set(name, seed as Seed<unknown>);
+  return (store) => store.slice(name, seed);
+}
+
+/** The defined slices with their seeds. */
+export function definedSlices(): [string, Seed<unknown>][] {
+  return [...DEFINED_SLICES];
+}
+
 interface Waiter {
   generation: number;
   resolve: () => void;
@@ -43,6 +61,10 @@ export class Store {
     this.lock = lockDataFile(dataFile);
     try {
       this.state = readDataFile(dataFile) ?? {};
+      // A damaged slice stops the double now, not at its first request.
+      for (const [name, seed] of DEFINED_SLICES) {
+        if (this.state[name] !== undefined) checkSliceShape(dataFile, name, this.state[name] as Record<string, unknown>, seed());
+      }
     } catch (error) {
       this.lock.release();
       throw error;
@@ -54,7 +76,7 @@ export class Store {
     if (!this.seeds.has(name)) {
       this.seeds.set(name, seed as Seed<unknown>);
       const loaded = this.state[name];
-      if (this.dataFile && loaded !== undefined) {
+      if (this.dataFile && loaded !== undefined && !DEFINED_SLICES.has(name)) {
         try {
           checkSliceShape(this.dataFile, name, loaded as Record<string, unknown>, seed());
         } catch (error) {

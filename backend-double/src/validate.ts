@@ -1,6 +1,7 @@
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 import { z } from 'zod';
 import { userOf } from './auth.ts';
+import { isKnownCurrency } from './currencies.ts';
 import type { Store } from './store.ts';
 
 /**
@@ -12,7 +13,8 @@ import type { Store } from './store.ts';
  *   router.post('/auth/thing', validate({ body: ThingBody, public: true }), ...); // no sign-in needed
  *
  * Build the schemas with `record({...})` and the fields below (`amount`,
- * `count`, `day`, `moment`, `text`, `id`, `flag`, `list`), each `.optional()`,
+ * `count`, `whole`, `percent`, `day`, `moment`, `currency`, `text`, `id`,
+ * `flag`, `list`, `rasterDataUrl`), each `.optional()`,
  * `.nullable()` or `.nullish()` as the handler takes it. A refused request
  * answers 400 `{ "error": "Champ « field » : why" }` in French and never
  * reaches the handler, so nothing is stored. Fields the schema does not name
@@ -53,6 +55,23 @@ export const amount = () => boundedNumber(MAX_AMOUNT, -MAX_AMOUNT);
 export const count = () => boundedNumber(MAX_COUNT, 0);
 /** Any finite number within ±MAX_AMOUNT, numeric text too (a rate, a percentage, a level). */
 export const number = amount;
+/** An amount from 0 (a balance, a markup). */
+export const nonNegative = () => boundedNumber(MAX_AMOUNT, 0);
+/** An amount above 0 (a buy-in). */
+export const positiveAmount = () =>
+  nonNegative().refine((value) => numberOf(value) > 0, 'nombre supérieur à 0 attendu');
+/** A share in percent, 0 to 100. */
+export const percent = () => boundedNumber(100, 0);
+/** A whole count from 0 (minutes, places in the money). */
+export const whole = () => count().refine((value) => Number.isInteger(numberOf(value)), 'nombre entier attendu');
+
+/** A currency of the double's table, as its 3-letter code ("EUR"). */
+export const currency = () => z.string({ error: 'devise attendue (code à 3 lettres)' }).refine(isKnownCurrency, 'devise inconnue (code à 3 lettres attendu)');
+
+const RASTER_DATA_URL = /^data:image\/(png|jpeg|jpg|webp|heic|heif);base64,[A-Za-z0-9+/]+={0,2}$/i;
+/** An image as a data URL of a raster format (png, jpeg, webp, heic); SVG can carry scripts. */
+export const rasterDataUrl = (max: number) =>
+  text(max).refine((value) => RASTER_DATA_URL.test(value), 'image attendue (png, jpeg, webp ou heic en data URL)');
 
 function isCalendarDay(y: number, m: number, d: number): boolean {
   const date = new Date(Date.UTC(y, m - 1, d));
@@ -60,6 +79,15 @@ function isCalendarDay(y: number, m: number, d: number): boolean {
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** Days outside these years are typing slips, not records. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
+const YEAR_RANGE = `année de ${FIRST_YEAR} à ${LAST_YEAR} attendue`;
+
+function inYearRange(value: string): boolean {
+  const year = Number(/^\s*(\d{4})/.exec(value)?.[1]);
+  return year >= FIRST_YEAR && year <= LAST_YEAR;
+}
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
 
 /** A calendar day "YYYY-MM-DD" that exists (no 30 February). */
@@ -67,7 +95,8 @@ export const day = () =>
   z.string({ error: 'date attendue (AAAA-MM-JJ)' }).refine((value) => {
     const m = DAY.exec(value);
     return m !== null && isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3]));
-  }, 'date impossible (AAAA-MM-JJ attendu)');
+  }, 'date impossible (AAAA-MM-JJ attendu)')
+    .refine(inYearRange, YEAR_RANGE);
 
 /** A moment in ISO 8601 ("2026-01-31T20:00:00.000Z", a bare day too) on a day that exists. */
 export const moment = () =>
@@ -76,7 +105,8 @@ export const moment = () =>
     if (!m || !isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3]))) return false;
     if (m[4] !== undefined && (Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6] ?? 0) > 59)) return false;
     return !Number.isNaN(Date.parse(value));
-  }, 'date impossible (ISO 8601 attendu)');
+  }, 'date impossible (ISO 8601 attendu)')
+    .refine(inYearRange, YEAR_RANGE);
 
 /** A text, at most `max` characters. */
 export const text = (max = 100_000) => z.string({ error: 'texte attendu' }).max(max, `texte trop long (${max} caractères au plus)`);
@@ -86,6 +116,8 @@ export const id = () => z.string({ error: 'identifiant attendu' }).trim().min(1,
 export const flag = () => z.boolean({ error: 'vrai ou faux attendu' });
 /** A list of `item`, at most `max` long. */
 export const list = <T extends z.ZodType>(item: T, max = 10_000) => z.array(item, { error: 'liste attendue' }).max(max, 'liste trop longue');
+/** Bullet numbers of a deal row: whole numbers from 0, at most 1,000. */
+export const entryIndices = () => list(z.number({ error: 'nombre attendu' }).int('nombre entier attendu').min(0, 'nombre positif ou nul attendu'), 1000);
 /** An object with these fields; the others pass through. */
 export const record = <T extends z.ZodRawShape>(shape: T) => z.looseObject(shape, { error: 'objet attendu' });
 

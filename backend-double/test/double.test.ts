@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Server } from 'node:http';
 import { createDouble } from '../src/app.ts';
-import { listen, resetDouble, startTestDouble } from './helpers.ts';
+import { listen, resetDouble, startTestDouble, tempFolder } from './helpers.ts';
 
 describe('the double in test mode', () => {
-  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'double-web-'));
+  const webDir = tempFolder('double-web-');
   fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body>app</body></html>');
   let server: Server;
   let base: string;

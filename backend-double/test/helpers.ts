@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { after, before, beforeEach } from 'node:test';
@@ -6,6 +9,19 @@ import { createDouble, type DoubleOptions } from '../src/app.ts';
 export interface RunningDouble {
   server: Server;
   base: string;
+}
+
+const tempFolders: string[] = [];
+// On exit, also after a failed test: a run leaves no folder behind.
+process.on('exit', () => {
+  for (const folder of tempFolders) fs.rmSync(folder, { recursive: true, force: true });
+});
+
+/** A fresh folder in the system temp folder, removed when the test process ends. */
+export function tempFolder(prefix: string): string {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  tempFolders.push(folder);
+  return folder;
 }
 
 /** Serves a double's app on a free loopback port. */

@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { createDouble } from '../src/app.ts';
 import { DataFileError } from '../src/dataFile.ts';
+import { definedSlices } from '../src/store.ts';
+import { tempFolder } from './helpers.ts';
 
 const doubleDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function tempDataFile(): string {
-  return path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'double-data-')), 'state.json');
+  return path.join(tempFolder('double-data-'), 'state.json');
 }
 
 interface Started {
@@ -19,12 +20,20 @@ interface Started {
   base: string;
 }
 
+// A double a failed test left running would hold the run open.
+const children = new Set<ChildProcess>();
+after(() => {
+  for (const child of children) child.kill('SIGKILL');
+});
+
 /** A double in its own process on `dataFile`; rejects with its output when it exits instead of starting. */
 function startProcess(dataFile: string): Promise<Started> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts', '--port', '0', '--data', dataFile], {
     cwd: doubleDir,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`no start:\n${output}`)), 20_000);
@@ -103,28 +112,49 @@ describe('the data file', () => {
     assert.ok(answered.length > 20, `only ${answered.length} writes answered`);
   });
 
-  it('refuses to start on a damaged file and leaves it untouched', async () => {
-    for (const damaged of ['{"sessions": {"sessions": [', '', '[1, 2]', '{"sessions": 3}', '{"users": {"users": "none"}}']) {
+  it('refuses to start on a damaged file, a damaged slice included, and leaves it untouched', { timeout: 60_000 }, async () => {
+    const damagedFiles = [
+      '{"sessions": {"sessions": [',
+      '',
+      '[1, 2]',
+      '{"sessions": 3}',
+      '{"users": {"users": "none"}}',
+      '{"sessions": {"sessions": [{"id": "s1"}, 7]}}',
+      '{"userFestivals": {"festivals": {}}}',
+    ];
+    for (const damaged of damagedFiles) {
       const dataFile = tempDataFile();
       fs.writeFileSync(dataFile, damaged);
-      let started: Started | null = null;
-      try {
-        started = await startProcess(dataFile);
-        // A slice of the wrong shape is found when its module first reads it: that answers a failure and nothing is written.
-        const login = await fetch(`${started.base}/api/auth/mobile-login`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ email: 'demo@example.com', password: 'x' }),
-        });
-        assert.equal(login.status, 500, `started on ${JSON.stringify(damaged)}`);
-      } catch (error) {
-        assert.match((error as { output?: string }).output ?? '', /not started: The data file .*state\.json is damaged/);
-        assert.equal((error as { code?: number }).code, 1);
-      } finally {
-        started?.child.kill('SIGKILL');
-        if (started) await exited(started.child);
-      }
+      await assert.rejects(startProcess(dataFile), (error: { code?: number; output?: string }) => {
+        assert.equal(error.code, 1, `started on ${JSON.stringify(damaged)}`);
+        assert.match(error.output ?? '', /not started: The data file .*state\.json is damaged/);
+        return true;
+      });
       assert.equal(fs.readFileSync(dataFile, 'utf8'), damaged);
+      assert.equal(fs.existsSync(`${dataFile}.lock`), false);
+    }
+  });
+
+  it('checks every slice of the file at start against its seed', async () => {
+    const cases = definedSlices().flatMap(([name, seed]) =>
+      Object.entries(seed() as Record<string, unknown>)
+        .filter(([, value]) => typeof value === 'object' && value !== null)
+        .map(([key]) => ({ name, key })),
+    );
+    assert.ok(cases.length >= 12, `only ${cases.length} list or object fields among the slices`);
+    for (const { name, key } of cases) {
+      const dataFile = tempDataFile();
+      const damaged = JSON.stringify({ [name]: { [key]: 7 } });
+      fs.writeFileSync(dataFile, damaged);
+      assert.throws(
+        () => createDouble({ dataFile, log: () => {} }),
+        (error: Error) => error instanceof DataFileError && error.message.includes(dataFile) && error.message.includes(`"${name}.${key}"`),
+        `${name}.${key}`,
+      );
+      assert.equal(fs.readFileSync(dataFile, 'utf8'), damaged);
+      // The lock was given back: a mended file starts.
+      fs.writeFileSync(dataFile, '{}');
+      await createDouble({ dataFile, log: () => {} }).store.close();
     }
   });
 
@@ -148,6 +178,36 @@ describe('the data file', () => {
     const again = await startProcess(dataFile);
     again.child.kill('SIGKILL');
     await exited(again.child);
+  });
+
+  it('refuses a second double reaching the file through a symbolic link', { timeout: 60_000 }, async () => {
+    const dataFile = tempDataFile();
+    fs.writeFileSync(dataFile, '{}');
+    const linkedFolder = path.join(tempFolder('double-data-'), 'linked');
+    fs.symlinkSync(path.dirname(dataFile), linkedFolder);
+    const linkedFile = path.join(tempFolder('double-data-'), 'state-link.json');
+    fs.symlinkSync(dataFile, linkedFile);
+    const first = await startProcess(dataFile);
+    try {
+      for (const other of [linkedFile, path.join(linkedFolder, 'state.json')]) {
+        await assert.rejects(startProcess(other), (error: { code?: number; output?: string }) => {
+          assert.equal(error.code, 1, other);
+          assert.match(error.output ?? '', /is already in use by another backend double/);
+          return true;
+        });
+        assert.throws(() => createDouble({ dataFile: other, log: () => {} }), DataFileError);
+      }
+    } finally {
+      first.child.kill('SIGTERM');
+      await exited(first.child);
+    }
+    // A link to a file not written yet locks its target too.
+    const later = path.join(path.dirname(dataFile), 'later.json');
+    const laterLink = path.join(path.dirname(linkedFile), 'later-link.json');
+    fs.symlinkSync(later, laterLink);
+    const viaLink = createDouble({ dataFile: laterLink, log: () => {} });
+    assert.throws(() => createDouble({ dataFile: later, log: () => {} }), DataFileError);
+    await viaLink.store.close();
   });
 
   it('refuses a second double on the same file within one process', async () => {

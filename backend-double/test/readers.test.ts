@@ -29,8 +29,8 @@ describe('shared request readers', () => {
   const series = { category: 'Abonnement', amount: 10, interval: 'monthly', startDate: '2026-01-31' };
   for (const [change, error] of [
     [{ endDate: '2026-01-30' }, 'La date de fin doit être après la date de début'],
-    [{ endDate: '2026-02-30' }, 'Date de fin invalide'],
-    [{ endDate: '', dayOfMonth: 40 }, 'Date de fin invalide'],
+    [{ endDate: '2026-02-30' }, 'Champ « endDate » : date impossible (AAAA-MM-JJ attendu)'],
+    [{ endDate: '', dayOfMonth: 40 }, 'Champ « endDate » : date impossible (AAAA-MM-JJ attendu)'],
     [{ dayOfMonth: 2.5 }, 'Jour du mois invalide'],
     [{ dayOfMonth: 0, endDate: '2027-01-31' }, 'Jour du mois invalide'],
   ] as const) {
@@ -48,8 +48,10 @@ describe('shared request readers', () => {
     assert.equal(created.dayOfMonth, 31);
     assert.equal(created.endDate, null);
     const path = `/expenses/recurring/${created.id}`;
-    const bad = await call('PATCH', path, { ...series, dayOfMonth: 32, endDate: 'nope' });
+    const bad = await call('PATCH', path, { ...series, dayOfMonth: 32, endDate: '2026-12-31' });
     assert.equal(bad.body.error, 'Jour du mois invalide');
+    const nope = await call('PATCH', path, { ...series, endDate: 'nope' });
+    assert.equal(nope.body.error, 'Champ « endDate » : date impossible (AAAA-MM-JJ attendu)');
     const early = await call('PATCH', path, { ...series, endDate: '2026-01-30' });
     assert.equal(early.body.error, 'La date de fin doit être après la date de début');
     const edited = await call('PATCH', path, { ...series, dayOfMonth: '3', endDate: '2026-01-31' });
@@ -82,16 +84,16 @@ describe('shared request readers', () => {
     );
   });
 
-  for (const [path, body] of [
-    ['/user/festivals', { customName: 'Mon festival', customStartDate: null }],
-    ['/user/festivals', { customName: 'Mon festival', customEndDate: '2026-13-01' }],
-    ['/user/festivals/uf_1/tournaments', { customName: 'Side', customTournamentDate: '2026-02-29' }],
-    ['/user/festivals/uf_1/tournaments', { customName: 'Side', customTournamentDate: '' }],
+  for (const [path, body, error] of [
+    ['/user/festivals', { customName: 'Mon festival', customStartDate: null }, 'Date invalide (AAAA-MM-JJ attendu)'],
+    ['/user/festivals', { customName: 'Mon festival', customEndDate: '2026-13-01' }, 'Champ « customEndDate » : date impossible (AAAA-MM-JJ attendu)'],
+    ['/user/festivals/uf_1/tournaments', { customName: 'Side', customTournamentDate: '2026-02-29' }, 'Champ « customTournamentDate » : date impossible (AAAA-MM-JJ attendu)'],
+    ['/user/festivals/uf_1/tournaments', { customName: 'Side', customTournamentDate: '' }, 'Champ « customTournamentDate » : date impossible (AAAA-MM-JJ attendu)'],
   ] as const) {
     it(`POST ${path} refuses the day in ${JSON.stringify(body)}`, async () => {
       const res = await call('POST', path, body);
       assert.equal(res.status, 400);
-      assert.equal(res.body.error, 'Date invalide (AAAA-MM-JJ attendu)');
+      assert.equal(res.body.error, error);
     });
   }
 

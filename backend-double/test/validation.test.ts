@@ -6,6 +6,11 @@ const NOW = '2026-01-10T12:00:00.000Z';
 const SESSION = { format: 'Cash Game', universe: 'Live', date: NOW, duration: 60, sessionProfit: 25 };
 const EXPENSE = { category: 'Repas', amount: 20, date: NOW };
 const CASH = { date: NOW, buyIn: 100, cashout: 150, durationMinutes: 90 };
+const STACKER = { name: 'Julie', percentage: 20, markup: 1.2, entryIndices: [0] };
+const SWAP = { partnerName: 'Marc', percentCeded: 10, amountReceived: 0, entryIndices: [0] };
+const TOOL_MTT = { format: 'MTT', universe: 'Online', date: NOW, duration: 95, itmCount: 1, tournamentCount: 3, bankrollUpdates: [{ bankrollId: 'bk_online_1', newBalance: 120 }] };
+const RECURRING = { ...EXPENSE, interval: 'monthly', startDate: '2026-01-01' };
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 // [what, method, path, body, the field the error names]
 const BAD_BODIES: [string, string, string, unknown, string][] = [
@@ -38,10 +43,62 @@ const BAD_BODIES: [string, string, string, unknown, string][] = [
   ['a spin buy-in too large', 'POST', '/outils/spin/sessions/x/results', { multiplier: 2, position: 1, buyIn: 1e300 }, 'buyIn'],
   ['a profile nickname as a number', 'POST', '/player-profiles', { nickname: 5 }, 'nickname'],
   ['a profile photo as an object', 'PUT', '/user', { image: { uri: 'x' } }, 'image'],
+  // A tournament's deal rows.
+  ['a stake above 100 %', 'PATCH', '/user/tournaments/ut_1', { stackers: [{ ...STACKER, percentage: 150 }] }, 'stackers[0].percentage'],
+  ['a negative stake', 'PATCH', '/user/tournaments/ut_1', { stackers: [STACKER, { ...STACKER, percentage: -1 }] }, 'stackers[1].percentage'],
+  ['a markup below 0', 'PATCH', '/user/tournaments/ut_1', { stackers: [{ ...STACKER, markup: -0.5 }] }, 'stackers[0].markup'],
+  ['a markup past the largest number', 'PATCH', '/user/tournaments/ut_1', { stackers: [{ ...STACKER, markup: 'Infinity' }] }, 'stackers[0].markup'],
+  ['a stake on a bullet -1', 'PATCH', '/user/tournaments/ut_1', { stackers: [{ ...STACKER, entryIndices: [-1] }] }, 'stackers[0].entryIndices[0]'],
+  ['a swap of 150 %', 'PATCH', '/user/tournaments/ut_1', { swapDetails: [{ ...SWAP, percentCeded: 150 }] }, 'swapDetails[0].percentCeded'],
+  ['a swap received past the largest number', 'PATCH', '/user/tournaments/ut_1', { swapDetails: [{ ...SWAP, amountReceived: '1e400' }] }, 'swapDetails[0].amountReceived'],
+  ['a swap on bullet 1.5', 'PATCH', '/user/tournaments/ut_1', { swapDetails: [{ ...SWAP, entryIndices: [0, 1.5] }] }, 'swapDetails[0].entryIndices[1]'],
+  ['more than 1,000 stakers', 'PATCH', '/user/tournaments/ut_1', { stackers: Array.from({ length: 1001 }, () => STACKER) }, 'stackers'],
+  ['bullets of the stake as text', 'PATCH', '/user/tournaments/ut_1', { stackingEntryIndices: ['a'] }, 'stackingEntryIndices[0]'],
+  ['a backer paying 120 % of the buy-in', 'PATCH', '/user/tournaments/ut_1', { backers: [{ name: 'B', buyInShare: 120, playerProfitShare: 50 }] }, 'backers[0].buyInShare'],
+  ['a place of 101 characters', 'PATCH', '/user/tournaments/ut_1', { placeFinished: '1'.repeat(101) }, 'placeFinished'],
+  // Days outside 1900..2100, on every endpoint that takes one.
+  ['an expense in 1899', 'POST', '/expenses', { ...EXPENSE, date: '1899-12-31T12:00:00.000Z' }, 'date'],
+  ['an expense in 2101', 'PUT', '/expenses/exp_1', { ...EXPENSE, date: '2101-01-01T00:00:00.000Z' }, 'date'],
+  ['a recurring expense starting in 1850', 'POST', '/expenses/recurring', { ...RECURRING, startDate: '1850-01-01' }, 'startDate'],
+  ['a recurring expense ending in 2200', 'POST', '/expenses/recurring', { ...RECURRING, endDate: '2200-01-01' }, 'endDate'],
+  ['a festival starting in 2200', 'POST', '/user/festivals', { customName: 'Futur', customStartDate: '2200-01-01' }, 'customStartDate'],
+  ['a tournament day in 1800', 'POST', '/user/festivals/uf_1/tournaments', { customName: 'Side', customTournamentDate: '1800-05-05', customBuyInAmount: 100 }, 'customTournamentDate'],
+  ['a live cash session in 2101', 'POST', '/cash-live/sessions', { ...CASH, date: '2101-01-01T12:00:00.000Z' }, 'date'],
+  ['a hand played in 1899', 'POST', '/player-profiles/pp_1/hands', { note: 'All-in préflop', playedAt: '1899-12-31' }, 'playedAt'],
+  ['a session in 0999', 'POST', '/sessions', { ...SESSION, date: '0999-06-01T12:00:00.000Z' }, 'date'],
+  // Currencies of the table.
+  ['a tournament buy-in in an unknown currency', 'POST', '/user/festivals/uf_1/tournaments', { customName: 'Side', customBuyInAmount: 100, customBuyInCurrency: 'XYZ' }, 'customBuyInCurrency'],
+  ['a booking in a currency of 4 letters', 'POST', '/user/tournaments/ut_1/create-session', { profit: 10, currency: 'EURO' }, 'currency'],
+  ['a forecast buy-in in an unknown currency', 'POST', '/user/festivals/uf_1/previsionnel', { customName: 'Side', customBuyInAmount: 100, customBuyInCurrency: 'ABC' }, 'customBuyInCurrency'],
+  // Forecast buy-ins above 0.
+  ['a forecast buy-in of 0', 'POST', '/user/festivals/uf_1/previsionnel', { customName: 'Side', customBuyInAmount: 0 }, 'customBuyInAmount'],
+  ['a forecast edit to a negative buy-in', 'PATCH', '/user/festivals/uf_1/previsionnel/pe_3', { customBuyInAmount: -150 }, 'customBuyInAmount'],
+  // The tools' sessions.
+  ['a tool session of 12.5 minutes', 'POST', '/sessions', { ...TOOL_MTT, duration: 12.5 }, 'duration'],
+  ['half a place in the money', 'POST', '/sessions', { ...TOOL_MTT, itmCount: 1.5 }, 'itmCount'],
+  ['a negative balance after a tool session', 'POST', '/sessions', { ...TOOL_MTT, bankrollUpdates: [{ bankrollId: 'bk_online_1', newBalance: -1 }] }, 'bankrollUpdates[0].newBalance'],
+  ['a negative spin balance', 'POST', '/outils/spin/sessions/x/end', { newBalance: -0.01 }, 'newBalance'],
+  ['a spin session of 3.5 minutes', 'POST', '/outils/spin/sessions/x/end', { newBalance: 10, durationMinutes: 3.5 }, 'durationMinutes'],
+  // Receipts: raster images only.
+  ['an SVG receipt', 'POST', '/expenses', { ...EXPENSE, receiptImageDataUrl: 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+' }, 'receiptImageDataUrl'],
+  ['a receipt that is a web page', 'POST', '/expenses', { ...EXPENSE, receiptImageDataUrl: 'data:text/html;base64,PGgxPng8L2gxPg==' }, 'receiptImageDataUrl'],
 ];
 
 /** What each family's list shows, to see that a refused body stored nothing. */
-const LISTS = ['/sessions/list?limit=500', '/expenses', '/bankrolls', '/bankrolls/bk_online_1/transactions', '/cash-live/rooms', '/user/contracts', '/user/festivals', '/player-profiles', '/user'];
+const LISTS = [
+  '/sessions/list?limit=500',
+  '/expenses',
+  '/expenses/recurring',
+  '/bankrolls',
+  '/bankrolls/bk_online_1/transactions',
+  '/cash-live/rooms',
+  '/user/contracts',
+  '/user/festivals',
+  '/user/festivals/uf_1/previsionnel',
+  '/player-profiles',
+  '/player-profiles/pp_1/hands',
+  '/user',
+];
 
 describe('request validation', () => {
   const suite = signedInSuiteDouble();
@@ -73,6 +130,24 @@ describe('request validation', () => {
     assert.ok(list.some((s) => s.profit === 1250.5));
   });
 
+  it('takes the bounds themselves: shares of 0 and 100 %, a markup of 0, days of 1900 and 2100, raster receipts', async () => {
+    for (const [method, path, body, status] of [
+      ['PATCH', '/user/tournaments/ut_1', { stackers: [{ ...STACKER, percentage: 100, markup: 0, entryIndices: [0, 1] }], swapDetails: [{ ...SWAP, percentCeded: 0, amountReceived: -20 }] }, 200],
+      ['PATCH', '/user/tournaments/ut_1', { swapDetails: [{ ...SWAP, percentCeded: 100 }], placeFinished: '1'.repeat(100) }, 200],
+      ['POST', '/expenses', { ...EXPENSE, date: '1900-01-01T00:00:00.000Z', receiptImageDataUrl: PNG }, 201],
+      ['POST', '/expenses', { ...EXPENSE, date: '2100-12-31T12:00:00.000Z', receiptImageDataUrl: 'data:image/heic;base64,AAAAGGZ0eXBoZWlj' }, 201],
+      ['POST', '/expenses', { ...EXPENSE, receiptImageDataUrl: 'data:image/webp;base64,UklGRg==' }, 201],
+      ['POST', '/user/festivals/uf_1/previsionnel', { customName: 'Side', customBuyInAmount: 0.5, customBuyInCurrency: 'USD' }, 201],
+      ['POST', '/sessions', TOOL_MTT, 201],
+      ['POST', '/sessions', { ...TOOL_MTT, bankrollUpdates: [{ bankrollId: 'bk_online_1', newBalance: 0 }] }, 201],
+    ] as const) {
+      const res = await call(method, path, body);
+      assert.equal(res.status, status, `${method} ${path}: ${JSON.stringify(res.body)}`);
+    }
+    const festival = (await call('GET', '/user/festivals/uf_1')).body.userFestival as { userTournaments: { id: string; swapDetails: { percentCeded: number }[] }[] };
+    assert.equal(festival.userTournaments.find((t) => t.id === 'ut_1')?.swapDetails[0].percentCeded, 100);
+  });
+
   it('keeps the dashboard totals numbers after refusing an absurd result', async () => {
     await call('POST', '/sessions', { ...SESSION, sessionProfit: 1e307 });
     const res = await call('GET', '/dashboard/stats');
@@ -97,7 +172,8 @@ describe('request validation', () => {
       ['/cash-live/sessions', { ...CASH, date: '2026-02-29' }],
     ] as const) {
       const res = await call('POST', path, body);
-      assert.deepEqual([res.status, res.body.error], [400, 'Date invalide'], path);
+      assert.equal(res.status, 400, path);
+      assert.match(String(res.body.error), /^Champ « date » : date impossible/, path);
     }
   });
 

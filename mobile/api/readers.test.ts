@@ -24,8 +24,12 @@ describe('readAmountText', () => {
     ['1 250,75', 1250.75],
     ['12\u00a0500', 12500],
     ['\u202f3 000,5 €', 3000.5],
-    ['1,5,3', 1.5],
     ['42abc', 42],
+    ['1e3', 1000],
+    ['1e400', undefined],
+    ['-Infinity', undefined],
+    ['-', undefined],
+    [',5', 0.5],
     ['abc', undefined],
     ['', undefined],
     [null, undefined],
@@ -35,6 +39,32 @@ describe('readAmountText', () => {
     [true, undefined],
   ])('%j reads as %j', (value, expected) => {
     expect(readAmountText(value)).toBe(expected);
+  });
+
+  it.each([
+    // French
+    ['fr', '1 000', 1000],
+    ['fr', '1\u202f000,50', 1000.5],
+    ['fr', '12,5', 12.5],
+    ['fr', '0,125', 0.125],
+    // English
+    ['en', '1,000.50', 1000.5],
+    ['en', '1,000,000', 1e6],
+    ['en', '12.5', 12.5],
+    ['en', '1234.567', 1234.567],
+    ['en', '.75', 0.75],
+    // German, Spanish, Italian, Portuguese
+    ['de', '1.000', 1000],
+    ['de', '1.000,50', 1000.5],
+    ['es', '1.000.000', 1e6],
+    ['es', '12.500', 12500],
+    ['it', '1.234.567,89', 1234567.89],
+    ['it', '0.500', 0.5],
+    ['pt', '1 000,5', 1000.5],
+    ['pt', '-1.500,25', -1500.25],
+    ['pt', '7,50 €', 7.5],
+  ])('reads the %s form %j as %j', (_language, text, expected) => {
+    expect(readAmountText(text)).toBe(expected);
   });
 });
 

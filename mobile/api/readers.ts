@@ -11,15 +11,43 @@ function leadingNumber(textValue: string): number {
   return Number.parseFloat(textValue);
 }
 
+const AMOUNT_START = /^([+-]?)([\d.,]+)(.*)$/;
+
 /**
- * An amount text: white space removed (no-break spaces included), the first
- * "," taken as the decimal point, then the leading number. A JSON number is
- * taken as it is. Absent when no finite number results.
+ * The digits and separators of an amount written in any of the app's
+ * languages, with "." as the only decimal point: where "." and "," both
+ * appear the last one is the decimal separator ("1.000,50", "1,000.50");
+ * several of one kind alone are groups ("1.000.000", "1,000,000"); a lone ","
+ * is the decimal separator, and so is a lone ".", except before exactly three
+ * digits after a short whole part ("1.000", "12.500"), which is how German,
+ * Spanish, Italian and Portuguese write thousands.
+ */
+function normalizeSeparators(run: string): string {
+  const lastDot = run.lastIndexOf('.');
+  const lastComma = run.lastIndexOf(',');
+  if (lastDot >= 0 && lastComma >= 0) {
+    const decimalAt = Math.max(lastDot, lastComma);
+    return `${run.slice(0, decimalAt).replace(/[.,]/g, '')}.${run.slice(decimalAt + 1).replace(/[.,]/g, '')}`;
+  }
+  const separator = lastDot >= 0 ? '.' : lastComma >= 0 ? ',' : null;
+  if (separator === null) return run;
+  if (run.indexOf(separator) !== run.lastIndexOf(separator)) return run.split(separator).join('');
+  if (separator === '.' && /^[1-9]\d{0,2}\.\d{3}$/.test(run)) return run.replace('.', '');
+  return run.replace(separator, '.');
+}
+
+/**
+ * An amount text, typed or stored: blanks removed (no-break spaces included),
+ * its leading digits read with the separators of any language (see
+ * `normalizeSeparators`), what follows ignored ("12 €"). A JSON number is
+ * taken as it is. Absent when no finite number results ("Infinity", "1e400").
  */
 export function readAmountText(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
-  const n = leadingNumber(value.replace(/\s+/g, '').replace(',', '.'));
+  const match = AMOUNT_START.exec(value.replace(/\s+/g, ''));
+  if (!match) return undefined;
+  const n = leadingNumber(`${match[1]}${normalizeSeparators(match[2])}${match[3]}`);
   return Number.isFinite(n) ? n : undefined;
 }
 

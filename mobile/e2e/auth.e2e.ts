@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const DEMO_EMAIL = 'demo@example.com';
@@ -188,3 +188,73 @@ test.describe('Google sign-in', () => {
     await expect(page.getByRole('button', { name: 'Continuer avec Google' })).toBeEnabled();
   });
 });
+
+// The player picks each field with the pointer and types with the keyboard: the
+// form around the fields must leave them the focus.
+for (const pointer of ['click', 'tap'] as const) {
+  test.describe(`typing into the sign-in screens (${pointer})`, () => {
+    test.use({ hasTouch: pointer === 'tap' });
+
+    async function typeInto(page: Page, field: Locator, text: string) {
+      await field[pointer]();
+      await expect(field).toBeFocused();
+      await page.keyboard.type(text);
+      await expect(field).toBeFocused();
+    }
+
+    test('sign-in: the typed e-mail and password are sent', async ({ page, double }) => {
+      await openLogin(page);
+      await typeInto(page, emailInput(page), DEMO_EMAIL);
+      const password = page.getByPlaceholder('Mot de passe');
+      await typeInto(page, password, DEMO_PASSWORD);
+      await expect(emailInput(page)).toHaveValue(DEMO_EMAIL);
+      // A press outside the fields still puts the keyboard away.
+      await page.getByRole('heading', { name: 'Felmora' })[pointer]();
+      await expect(password).not.toBeFocused();
+      await page.getByRole('button', { name: 'Connexion', exact: true })[pointer]();
+      await expect(page.getByText('Bonjour Camille')).toBeVisible();
+      const [request] = await double.requests({ method: 'POST', path: '/api/auth/mobile-login' });
+      expect(request.body).toEqual({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    });
+
+    test('forgotten password: the typed e-mail is sent', async ({ page, double }) => {
+      await openLogin(page);
+      await page.getByText('Mot de passe oublié ?')[pointer]();
+      await typeInto(page, emailInput(page), DEMO_EMAIL);
+      await page.getByRole('button', { name: 'Envoyer le lien' })[pointer]();
+      await expect(page.getByText(/Si cet e-mail existe, un lien de réinitialisation a été envoyé/)).toBeVisible();
+      const [request] = await double.requests({ method: 'POST', path: '/api/auth/forgot-password' });
+      expect(request.body).toEqual({ email: DEMO_EMAIL });
+    });
+
+    test('reset password: the typed password is the new one', async ({ page, double, request }) => {
+      await request.post('/api/auth/forgot-password', { data: { email: DEMO_EMAIL } });
+      const { token } = (await double.hook('lastResetToken')) as { token: string };
+      await page.goto(`/reset-password?token=${encodeURIComponent(token)}`);
+      await typeInto(page, page.getByPlaceholder('Au moins 8 caractères'), 'un-nouveau-mdp');
+      await typeInto(page, page.getByPlaceholder('Confirmez le mot de passe'), 'un-nouveau-mdp');
+      await page.getByRole('button', { name: 'Enregistrer le mot de passe' })[pointer]();
+      await expect(page.getByText('Mot de passe mis à jour. Redirection vers la connexion…')).toBeVisible();
+      const [reset] = await double.requests({ method: 'POST', path: '/api/auth/reset-password' });
+      expect(reset.body).toEqual({ token, password: 'un-nouveau-mdp' });
+    });
+
+    test('profile completion: the typed name and date of birth are saved', async ({ page, double }) => {
+      await double.hook('user', { dateOfBirth: null });
+      await openLogin(page);
+      await typeInto(page, emailInput(page), DEMO_EMAIL);
+      await typeInto(page, page.getByPlaceholder('Mot de passe'), DEMO_PASSWORD);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Complétez votre profil')).toBeVisible();
+      const firstName = page.getByLabel('Prénom');
+      await firstName[pointer]();
+      await page.keyboard.press('End');
+      await page.keyboard.type('-Rose');
+      await typeInto(page, page.getByLabel('Date de naissance (AAAA-MM-JJ)'), '1992-02-29');
+      await page.getByRole('button', { name: 'Enregistrer' })[pointer]();
+      await expect(page).toHaveURL(/\/home$/);
+      const [update] = await double.requests({ method: 'PUT', path: '/api/user' });
+      expect(update.body).toEqual({ firstName: 'Camille-Rose', name: 'Martin', dateOfBirth: '1992-02-29' });
+    });
+  });
+}

@@ -19,15 +19,16 @@ const CONTRACT = 'Paliers Divonne';
  * 70 % above; a cash of P = 2000.
  *   own outlay    = 300 × (1 − 0.20) − 300 × 0.50          =   90
  *   after stakes  = 2000 × (1 − 0.20)                       = 1600
- *   profit        = 1600 − 300                              = 1300
- *   player share  = 1000 × 0.50 + (1300 − 1000) × 0.70      =  710  (tiers: at most the profit)
- *   prize kept    = 90 + 710, the outlay back and the share =  800  (at most 1600)
+ *   side's buy-in = 300 × (1 − 0.20), Julie's 60 is hers    =  240
+ *   profit        = 1600 − 240                              = 1360
+ *   player share  = 1000 × 0.50 + (1360 − 1000) × 0.70      =  752  (tiers: at most the profit)
+ *   prize kept    = 90 + 752, the outlay back and the share =  842  (at most 1600)
  *   markup        = 300 × 0.20 × (1.5 − 1)                  =   30
- *   net           = 800 − 90 + 30                           =  740
- * Without the agreements: 1600 − 240 + 30 = 1390.
+ *   net           = 842 − 90 + 30                           =  782
+ * Without any agreement (no stake, no backing): 2000 − 300 = 1700.
  */
-const NET = 740;
-const NET_WITHOUT_AGREEMENT = 1390;
+const NET = 782;
+const NET_WITHOUT_AGREEMENT = 1700;
 
 interface DashboardStats {
   stats: { netBalance: number; totalProfitFromSessions: number };

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palettes, useColorScheme } from '@/theme';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { iosInputAccessoryViewId } from '@/ui/keyboard';
 
 interface Props {
@@ -23,7 +23,7 @@ interface Props {
 
 /**
  * The frame of the sign-in screens: inside the safe area, shrinking above the
- * keyboard, and a tap outside the controls puts the keyboard away.
+ * keyboard, and a tap outside the fields puts the keyboard away.
  */
 export function AuthScreenFrame({ children, centred = false }: Props) {
   const palette = Palettes[useColorScheme()];
@@ -34,9 +34,7 @@ export function AuthScreenFrame({ children, centred = false }: Props) {
           contentContainerStyle={[styles.content, centred && styles.centred]}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-            {children}
-          </Pressable>
+          <KeyboardDismissArea style={styles.body}>{children}</KeyboardDismissArea>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

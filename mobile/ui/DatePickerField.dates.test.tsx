@@ -4,6 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { Calendar } from 'react-native-calendars';
 
+import { dayBoundMoment } from '@/api/days';
 import { fakeSecureStore } from '@/platform/secureStore.fake';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { getChrome, Theme } from '@/theme';
@@ -59,9 +60,9 @@ describe('DatePickerField', () => {
     expect(screen.queryByTestId(CALENDAR)).toBeNull();
   });
 
-  it('makes the day of a local-noon minimum the earliest one', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-20T10:00:00Z') });
-    await renderField({ minimumDate: new Date(2026, 2, 5, 12) });
+  it('makes the day of a day-bound minimum the earliest one', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 20, 10) });
+    await renderField({ minimumDate: dayBoundMoment('2026-03-05') });
     openSheet();
     expect(day('2026-03-04')).toBeDisabled();
     expect(day('2026-03-05')).not.toBeDisabled();

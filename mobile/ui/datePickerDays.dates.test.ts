@@ -1,3 +1,5 @@
+import { dayBoundMoment } from '@/api/days';
+
 import {
   calendarOpeningDay,
   earliestSelectableDay,
@@ -7,7 +9,7 @@ import {
   utcDayOf,
 } from './datePickerDays';
 
-const NOW = new Date('2026-03-15T10:00:00Z');
+const NOW = new Date(2026, 2, 15, 10);
 
 describe('date field days', () => {
   it('takes a day text read as a date (midnight UTC) as that very day', () => {
@@ -30,12 +32,17 @@ describe('date field days', () => {
     expect(earliestSelectableDay(undefined)).toBeUndefined();
   });
 
-  it('reads the local noon of a day as that day, here and in any zone from UTC-11 to UTC+12', () => {
-    expect(earliestSelectableDay(new Date(2026, 2, 5, 12))).toBe('2026-03-05');
-    for (let offset = -11; offset <= 12; offset += 1) {
-      // 12:00 on 5 March where local time is UTC + offset.
-      const noon = new Date(Date.UTC(2026, 2, 5, 12 - offset));
-      expect([offset, utcDayOf(noon)]).toEqual([offset, '2026-03-05']);
+  it('reads the bound given for a day as that day in any zone from UTC-11 to UTC+14', () => {
+    expect(earliestSelectableDay(dayBoundMoment('2026-03-05'))).toBe('2026-03-05');
+    expect(latestSelectableDay(dayBoundMoment('2026-03-05'), NOW)).toBe('2026-03-05');
+    for (let offset = -11; offset <= 14; offset += 1) {
+      // Local midnight of 6 March where local time is UTC + offset: the local today is the 6th.
+      const now = new Date(Date.UTC(2026, 2, 6, 0, 0) - offset * 3_600_000);
+      const bound = dayBoundMoment('2026-03-06');
+      expect([offset, latestSelectableDay(bound, now)]).toEqual([offset, '2026-03-06']);
+      // 12:00 on 5 March where local time is UTC + offset is not a bound east of UTC+12.
+      const localNoon = new Date(Date.UTC(2026, 2, 5, 12 - offset));
+      expect([offset, utcDayOf(localNoon)]).toEqual([offset, offset > 12 ? '2026-03-04' : '2026-03-05']);
     }
   });
 

@@ -1,7 +1,8 @@
-import { toLocalYmd } from '@/api/days';
+import { parseDayText, toLocalYmd } from '@/api/days';
 import { displayLocaleTagForAppLanguage } from '@/i18n';
 
-const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+// The date field and the day rules read days alike.
+export { parseDayText };
 
 /** The calendar day of a moment in UTC, "YYYY-MM-DD"; null for an invalid moment. */
 export function utcDayOf(moment: Date): string | null {
@@ -23,18 +24,6 @@ export function latestSelectableDay(maximumDate: Date | undefined, now: Date): s
 /** The earliest selectable day, the UTC day of `minimumDate`; none without one. */
 export function earliestSelectableDay(minimumDate: Date | undefined): string | undefined {
   return (minimumDate && utcDayOf(minimumDate)) || undefined;
-}
-
-/** The parts of a "YYYY-MM-DD" day that exists in the calendar, else null. */
-export function parseDayText(value: unknown): { year: number; month: number; day: number } | null {
-  if (typeof value !== 'string') return null;
-  const match = DAY_TEXT.exec(value);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(2000, month - 1, day));
-  check.setUTCFullYear(year);
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return null;
-  return { year, month, day };
 }
 
 /** The day the calendar opens on: the value's, else the earlier of the latest selectable day and the local today. */

@@ -1,11 +1,13 @@
 import crypto from 'node:crypto';
 import type { Router } from 'express';
 import type { RouteModule } from '../context.ts';
-import type { Store } from '../store.ts';
+import { defineSlice, type Store } from '../store.ts';
 import {
   DEMO_USER_ID,
   defaultGameFormats,
+  hashPassword,
   issueToken,
+  passwordMatches,
   publicUser,
   requireUser,
   revokeTokensOf,
@@ -29,29 +31,7 @@ interface AccountSlice {
   appleIdentities: Record<string, string>;
 }
 
-function accountSlice(store: Store): AccountSlice {
-  return store.slice('account', () => ({ resetExpiries: {}, lastResetToken: null, appleIdentities: {} }));
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = crypto.createHash('sha256').update(a).digest();
-  const y = crypto.createHash('sha256').update(b).digest();
-  return crypto.timingSafeEqual(x, y);
-}
-
-function hashPassword(password: string): string {
-  const salt = crypto.randomBytes(16);
-  return `scrypt:${salt.toString('hex')}:${crypto.scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-function passwordMatches(user: DoubleUser, candidate: string): boolean {
-  if (user.passwordHash) {
-    const [, salt, hash] = user.passwordHash.split(':');
-    const computed = crypto.scryptSync(candidate, Buffer.from(salt, 'hex'), 32);
-    return crypto.timingSafeEqual(computed, Buffer.from(hash, 'hex'));
-  }
-  return user.password !== '' && sameText(user.password, candidate);
-}
+const accountSlice: (store: Store) => AccountSlice = defineSlice('account', () => ({ resetExpiries: {}, lastResetToken: null, appleIdentities: {} }));
 
 function findByEmail(store: Store, email: string): DoubleUser | null {
   const wanted = email.trim().toLowerCase();
@@ -185,7 +165,7 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
     const password = text(body.password);
     if (!email || password === undefined) return sendError(res, 400, 'E-mail et mot de passe requis');
     const user = findByEmail(store, email);
-    if (!user || !passwordMatches(user, password)) return sendError(res, 401, 'E-mail ou mot de passe incorrect');
+    if (!user || !passwordMatches(user.passwordHash ?? '', password)) return sendError(res, 401, 'E-mail ou mot de passe incorrect');
     res.json({ token: issueToken(store, user.id), user: publicUser(user) });
   });
 
@@ -237,7 +217,6 @@ export const registerAccountRoutes: RouteModule = (router: Router, ctx) => {
       return sendError(res, 400, `Le mot de passe doit contenir au moins ${MIN_PASSWORD_LENGTH} caractères`);
     }
     user.passwordHash = hashPassword(password);
-    user.password = '';
     delete users.resetTokens[token];
     delete account.resetExpiries[token];
     // A new password signs out every device.

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { registerBankrollDirectory, sessionsOf } from './sessions.ts';
@@ -77,9 +77,7 @@ function seed(): BankrollsSlice {
   };
 }
 
-function slice(store: Store): BankrollsSlice {
-  return store.slice('bankrolls', seed);
-}
+const slice: (store: Store) => BankrollsSlice = defineSlice('bankrolls', seed);
 
 export function bankrollsOf(store: Store, userId: string): DoubleBankroll[] {
   return slice(store).bankrolls.filter((b) => b.userId === userId);

@@ -1,11 +1,11 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
 import { inPeriod, isoOrNull, readQueryPeriod, round2 } from './days.ts';
-import { amount, count, list, record, text as textField, validate } from '../validate.ts';
+import { amount, count, list, moment, record, text as textField, validate } from '../validate.ts';
 
 /** The backend's room of the live cash sessions saved without a room. */
 export const UNATTACHED_ROOM_NAME = 'Sessions non rattachées';
@@ -33,9 +33,7 @@ function seed(): CashLiveSlice {
   };
 }
 
-function slice(store: Store): CashLiveSlice {
-  return store.slice('cashLive', seed);
-}
+const slice: (store: Store) => CashLiveSlice = defineSlice('cashLive', seed);
 
 function isUnattached(room: DoubleCashRoom): boolean {
   return room.name.trim().toLowerCase() === UNATTACHED_ROOM_NAME.toLowerCase();
@@ -95,6 +93,7 @@ function readRoomBody(body: Record<string, unknown>): Omit<DoubleCashRoom, 'id' 
 // Request schemas: types and bounds; the handlers keep their own texts for missing and wrong values.
 const CashRoomBody = record({ name: textField().nullish(), city: textField().nullish(), countryCode: textField().nullish(), currency: textField().nullish() });
 const CashSessionBody = record({
+  date: moment().nullish(),
   buyIn: amount().nullish(),
   cashout: amount().nullish(),
   durationMinutes: count().nullish(),

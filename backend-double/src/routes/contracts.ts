@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { BackerBody, readBacker, type DoubleBacker } from '../backers.ts';
 import { bodyObject, sendError, text } from '../http.ts';
@@ -56,9 +56,7 @@ function seed(): ContractsSlice {
   };
 }
 
-function slice(store: Store): ContractsSlice {
-  return store.slice('contracts', seed);
-}
+const slice: (store: Store) => ContractsSlice = defineSlice('contracts', seed);
 
 /** One of the player's contracts (deactivated ones included), or undefined. */
 export function contractOf(store: Store, userId: string, id: string): DoubleContract | undefined {

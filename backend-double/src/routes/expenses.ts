@@ -1,12 +1,12 @@
 import express from 'express';
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { BODY_LIMIT, bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency, registerDashboardExpenses } from './stats.ts';
 import { dayFromToday, dayOf, daysInMonth, inPeriod, isoOrNull, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
 import { userFestivalName } from './festivals.ts';
-import { amount, record, text as textField, validate } from '../validate.ts';
+import { amount, day, moment, rasterDataUrl, record, text as textField, validate } from '../validate.ts';
 
 export interface DoubleExpense {
   id: string;
@@ -111,9 +111,7 @@ function seed(): ExpensesSlice {
   };
 }
 
-function slice(store: Store): ExpensesSlice {
-  return store.slice('expenses', seed);
-}
+const slice: (store: Store) => ExpensesSlice = defineSlice('expenses', seed);
 
 /** The dated days of a series within [from, to], exclusions left out. */
 function occurrenceDays(series: DoubleSeries, from: string | null, to: string): string[] {
@@ -227,11 +225,12 @@ const EXPENSE_COMMON = {
 };
 const ExpenseBody = record({
   ...EXPENSE_COMMON,
+  date: moment().nullish(),
   userFestivalId: textField(200).nullish(),
-  receiptImageDataUrl: textField(BODY_LIMIT).nullish(),
+  receiptImageDataUrl: rasterDataUrl(BODY_LIMIT).nullish(),
 });
-const RecurringExpenseBody = record({ ...EXPENSE_COMMON, interval: textField(20).nullish() });
-const ExcludeBody = record({ date: textField(100).nullish() });
+const RecurringExpenseBody = record({ ...EXPENSE_COMMON, interval: textField(20).nullish(), startDate: day().nullish(), endDate: day().nullish() });
+const ExcludeBody = record({ date: moment().nullish() });
 
 export const expensesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
@@ -8,7 +8,7 @@ import { contractOf } from './contracts.ts';
 import { BackerBody, readBacker, readPercent, type DoubleBacker } from '../backers.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
 import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
-import { amount, list, record, text as textField, validate } from '../validate.ts';
+import { amount, currency as currencyCode, day, entryIndices, list, nonNegative, percent, positiveAmount, record, text as textField, validate } from '../validate.ts';
 
 // ---------------------------------------------------------------------------
 // The catalogue, shared by every player.
@@ -108,9 +108,7 @@ function seedCatalogue(): CatalogueSlice {
   return { festivals, tournaments };
 }
 
-function catalogue(store: Store): CatalogueSlice {
-  return store.slice('festivalCatalogue', seedCatalogue);
-}
+const catalogue: (store: Store) => CatalogueSlice = defineSlice('festivalCatalogue', seedCatalogue);
 
 function catalogueFestival(store: Store, id: string | null): CatalogueFestival | undefined {
   return id ? catalogue(store).festivals.find((f) => f.id === id) : undefined;
@@ -363,9 +361,7 @@ function seedUserFestivals(): UserFestivalsSlice {
   };
 }
 
-function userSlice(store: Store): UserFestivalsSlice {
-  return store.slice('userFestivals', seedUserFestivals);
-}
+const userSlice: (store: Store) => UserFestivalsSlice = defineSlice('userFestivals', seedUserFestivals);
 
 function festivalOf(store: Store, userId: string, id: string): UserFestivalRecord | undefined {
   return ownedRecord(userSlice(store).festivals, userId, id);
@@ -571,11 +567,38 @@ function readPlannedEntries(value: unknown): number | string {
 // ---------------------------------------------------------------------------
 
 // Request schemas: types and bounds; the readers above keep their own texts for days and wrong values.
-const UserFestivalBody = record({ customName: textField().nullish(), customVenue: textField().nullish(), pokerFestivalId: textField().nullish() });
-const UserTournamentBody = record({ customName: textField().nullish(), pokerTournamentId: textField().nullish(), customBuyInAmount: amount().nullish(), customBuyInCurrency: textField().nullish() });
-const TournamentPatchBody = record({ amountWon: amount().nullish(), backers: list(BackerBody, 1000).nullish() });
-const TournamentSessionBody = record({ profit: amount().nullish(), currency: textField().nullish() });
-const ForecastBody = record({ customName: textField().nullish(), customBuyInAmount: amount().nullish(), customBuyInCurrency: textField().nullish() });
+const UserFestivalBody = record({
+  customName: textField().nullish(),
+  customVenue: textField().nullish(),
+  pokerFestivalId: textField().nullish(),
+  customStartDate: day().nullish(),
+  customEndDate: day().nullish(),
+});
+const UserTournamentBody = record({
+  customName: textField().nullish(),
+  pokerTournamentId: textField().nullish(),
+  customTournamentDate: day().nullish(),
+  customBuyInAmount: amount().nullish(),
+  customBuyInCurrency: currencyCode().nullish(),
+});
+// A deal's rows: shares within 0..100 %, a markup from 0, bullets numbered from 0.
+const StackerBody = record({ percentage: percent().nullish(), markup: nonNegative().nullish(), entryIndices: entryIndices().nullish() });
+const SwapBody = record({ percentCeded: percent().nullish(), amountReceived: amount().nullish(), entryIndices: entryIndices().nullish() });
+const TournamentPatchBody = record({
+  amountWon: amount().nullish(),
+  placeFinished: textField(100).nullish(),
+  stackingPercent: percent().nullish(),
+  swappingPercent: percent().nullish(),
+  actionPercent: percent().nullish(),
+  stackers: list(StackerBody, 1000).nullish(),
+  swapDetails: list(SwapBody, 1000).nullish(),
+  backers: list(BackerBody, 1000).nullish(),
+  stackingEntryIndices: entryIndices().nullish(),
+  backingEntryIndices: entryIndices().nullish(),
+  swappingEntryIndices: entryIndices().nullish(),
+});
+const TournamentSessionBody = record({ profit: amount().nullish(), currency: currencyCode().nullish() });
+const ForecastBody = record({ customName: textField().nullish(), customBuyInAmount: positiveAmount().nullish(), customBuyInCurrency: currencyCode().nullish() });
 
 export const festivalsRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;

@@ -1,6 +1,6 @@
 import type { Request, Router } from 'express';
 import type { RouteModule } from '../context.ts';
-import type { Store } from '../store.ts';
+import { defineSlice, type Store } from '../store.ts';
 import { DEMO_USER_ID, issueToken, usersSlice } from '../auth.ts';
 import { queryText, sendError, text } from '../http.ts';
 
@@ -18,9 +18,7 @@ interface GoogleSlice {
   error: string | null;
 }
 
-function googleSlice(store: Store): GoogleSlice {
-  return store.slice('googleSignIn', () => ({ email: null, error: null }));
-}
+const googleSlice: (store: Store) => GoogleSlice = defineSlice('googleSignIn', () => ({ email: null, error: null }));
 
 function isLoopback(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]' || hostname === '::1';

@@ -1,10 +1,10 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser } from '../auth.ts';
 import { bodyObject, sendError, text } from '../http.ts';
 import { cashRoomOf } from './cashLive.ts';
 import { dayFromToday, todayYmd, ymdOrNull } from './days.ts';
-import { record, text as textField, validate } from '../validate.ts';
+import { day, record, text as textField, validate } from '../validate.ts';
 
 const LEVELS = ['REG moyen', 'REG fort', 'REC', 'Fish', 'TAG', 'LAG'];
 
@@ -69,9 +69,7 @@ function seed(): ProfilesSlice {
   };
 }
 
-function slice(store: Store): ProfilesSlice {
-  return store.slice('playerProfiles', seed);
-}
+const slice: (store: Store) => ProfilesSlice = defineSlice('playerProfiles', seed);
 
 function optionalText(value: unknown): string | null | undefined {
   if (value === null || value === undefined || value === '') return null;
@@ -87,7 +85,7 @@ const PlayerProfileBody = record({
   image: textField(8 * 1024 * 1024).nullish(),
   notes: textField().nullish(),
 });
-const HandBody = record({ note: textField().nullish() });
+const HandBody = record({ note: textField().nullish(), playedAt: day().nullish() });
 
 export const playerProfilesRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;

@@ -1,12 +1,12 @@
 import type { Request, Response, Router } from 'express';
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency } from './stats.ts';
 import { hasRealLeadingDay, round2 } from './days.ts';
 import { csvLine, nextTurn, readCsv, unguardFormula } from '../csv.ts';
-import { PeriodQuery, amount, count, id, list, moment, record, text as textField, validate } from '../validate.ts';
+import { PeriodQuery, amount, count, id, list, moment, nonNegative, record, text as textField, validate, whole } from '../validate.ts';
 
 export type SessionFormat = 'MTT' | 'Cash Game' | 'Spin & Go';
 export type SessionUniverse = 'Online' | 'Live';
@@ -264,9 +264,7 @@ function seedSessions(): SessionsSlice {
 // ---------------------------------------------------------------------------
 // Accessors for the other modules.
 
-export function sessionsSlice(store: Store): SessionsSlice {
-  return store.slice('sessions', seedSessions);
-}
+export const sessionsSlice: (store: Store) => SessionsSlice = defineSlice('sessions', seedSessions);
 
 /** The sessions of one player, newest first. */
 export function sessionsOf(store: Store, userId: string): StoredSession[] {
@@ -780,7 +778,7 @@ const SpinGoDetailBody = record({
 
 const BankrollUpdateBody = record({
   bankrollId: id(),
-  newBalance: amount().nullish(),
+  newBalance: nonNegative().nullish(),
   profit: amount().nullish(),
   tournamentCount: count().nullish(),
   buyInTotal: amount().nullish(),
@@ -789,12 +787,12 @@ const BankrollUpdateBody = record({
 });
 
 const SESSION_FIELDS = {
-  duration: count().nullish(),
+  duration: whole().nullish(),
   sessionProfit: amount().nullish(),
   sessionProfitCurrency: textField().nullish(),
   buyInTotal: amount().nullish(),
   tournamentCount: count().nullish(),
-  itmCount: count().nullish(),
+  itmCount: whole().nullish(),
   handsCount: count().nullish(),
   tournamentName: textField().nullish(),
   tableType: textField().nullish(),

@@ -1,11 +1,11 @@
 import type { RouteModule } from '../context.ts';
-import { newId, ownedRecord, type Store } from '../store.ts';
+import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { requireUser } from '../auth.ts';
 import { bodyObject, num, sendError, text } from '../http.ts';
 import { bankrollBalance, bankrollOf } from './bankrolls.ts';
 import { addSession, type StoredSpinGoDetail } from './sessions.ts';
 import { round2 } from './days.ts';
-import { amount, count, record, text as textField, validate } from '../validate.ts';
+import { amount, count, nonNegative, record, text as textField, validate, whole } from '../validate.ts';
 
 const MULTIPLIERS = [2, 3, 5, 10, 100];
 const POSITIONS = [1, 2, 3];
@@ -36,9 +36,7 @@ interface SpinToolsSlice {
   sessions: SpinToolSession[];
 }
 
-function slice(store: Store): SpinToolsSlice {
-  return store.slice('spinTools', (): SpinToolsSlice => ({ sessions: [] }));
-}
+const slice: (store: Store) => SpinToolsSlice = defineSlice('spinTools', (): SpinToolsSlice => ({ sessions: [] }));
 
 export function spinToolSessionsOf(store: Store, userId: string): SpinToolSession[] {
   return slice(store).sessions.filter((s) => s.userId === userId);
@@ -66,7 +64,7 @@ function levelDetails(results: readonly SpinToolResult[], profit: number): Store
 // Request schemas: types and bounds; the handlers keep their own texts for missing and wrong values.
 const SpinSessionBody = record({ bankrollId: textField(200).nullish() });
 const SpinResultBody = record({ multiplier: amount().nullish(), position: count().nullish(), buyIn: amount().nullish() });
-const SpinEndBody = record({ newBalance: amount().nullish(), durationMinutes: count().nullish() });
+const SpinEndBody = record({ newBalance: nonNegative().nullish(), durationMinutes: whole().nullish() });
 
 export const spinToolsRoutes: RouteModule = (router, ctx) => {
   const { store } = ctx;

@@ -1,5 +1,5 @@
 import { NETWORK_ERROR_TEXT, type ApiResult } from '@/api/client';
-import { localDayOfDateText, readDateText, toLocalYmd } from '@/api/days';
+import { localDayOfDateText, localNoonOfDay, toLocalYmd } from '@/api/days';
 import type { PlayerHand, PlayerHandCreateBody, PlayerHandPatchBody, PlayerProfile } from '@/api/playerProfiles';
 import { readListEntries, readText } from '@/api/readers';
 import type { TranslationKey } from '@/i18n';
@@ -37,7 +37,7 @@ export function shownNote(value: unknown): string {
  */
 export function formatHandDay(playedAt: unknown, language: string): string {
   const day = localDayOfDateText(typeof playedAt === 'string' ? playedAt : null);
-  const noon = day ? readDateText(`${day}T12:00:00`) : null;
+  const noon = day ? localNoonOfDay(day) : null;
   if (!noon) return EMPTY_MARK;
   return new Intl.DateTimeFormat(cashLocaleTag(language), { day: 'numeric', month: 'short', year: 'numeric' }).format(noon);
 }

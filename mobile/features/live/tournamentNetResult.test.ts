@@ -61,6 +61,30 @@ describe('worked examples', () => {
     ['swap on bullet 0 only, won on bullet 1', { entryCount: 1, swapDetails: [{ ...swap, entryIndices: [0] }], resultStatus: 'itm', amountWon: 600 }, [], 400],
     ['100/100 backing named on bullet 0', { entryCount: 2, resultStatus: 'itm', amountWon: 750 }, [{ buyInShare: 100, playerProfitShare: 100, entryIndices: [0] }], 750],
     ['two backers in list order', { entryCount: 1, resultStatus: 'itm', amountWon: 600 }, [backerX, backerY], 240],
+    // Stakes sold under a backer: the backed profit is the prize kept less the buy-ins the player's side paid.
+    ['half sold at face value, cash of 1,000', { stackers: [{ percentage: 50, markup: 1 }], resultStatus: 'itm', amountWon: 1000 }, [], 450],
+    [
+      'half sold, a backer funding nothing and leaving all',
+      { stackers: [{ percentage: 50, markup: 1 }], resultStatus: 'itm', amountWon: 1000 },
+      [{ buyInShare: 0, playerProfitShare: 100 }],
+      450,
+    ],
+    [
+      '30 % sold at face value under a flat 50/50 backer',
+      { buyInAmount: 1100, stackers: [{ percentage: 30, markup: 1 }], resultStatus: 'itm', amountWon: 10000 },
+      [halfBacker],
+      3115,
+    ],
+    [
+      'stakes on the first bullet only, backed, won on the second',
+      { entryCount: 1, stackers: [{ percentage: 40, markup: 1, entryIndices: [0] }], resultStatus: 'itm', amountWon: 1000 },
+      [halfBacker],
+      // Side paid 60 + 100; profit 1000 − 160 = 840, half kept; own outlay 160 − 100 = 60.
+      420,
+    ],
+    ['a swap typed above 100 % cedes the whole bullet', { swapDetails: [{ percentCeded: 150 }], resultStatus: 'itm', amountWon: 600 }, [], 0],
+    ['a swap typed below 0 cedes nothing', { swapDetails: [{ percentCeded: -50 }], resultStatus: 'itm', amountWon: 600 }, [], 500],
+    ['two swaps of 60 % cede the bullet once', { swapDetails: [{ percentCeded: 60 }, { percentCeded: 60, amountReceived: 10 }], resultStatus: 'itm', amountWon: 600 }, [], 10],
   ])('%s', (_label, fields, backers, expected) => {
     expect(net(tournament(fields), backers)).toBeCloseTo(expected, 9);
   });
@@ -388,6 +412,173 @@ describe('everyone together makes the prize less the buy-ins', () => {
       const backersNet = backersGot - backersFunded;
 
       expect(player + stackersNet + backersNet).toBeCloseTo(P - B * n, 6);
+    }
+  });
+});
+
+// The same bookkeeping read straight from the deal terms, without the model's
+// helpers: the stakes of each bullet, the prize the player's side keeps, the
+// buy-ins it paid, the part the backers take. A fault in the kept payout then
+// shows in the sum instead of cancelling out of it.
+describe('the money of random deals, read independently', () => {
+  interface Deal {
+    B: number;
+    n: number;
+    W: number;
+    stakes: { percentage: number; markup: number; entryIndices: number[] }[];
+    backers: { buyInShare: number; playerProfitShare: number; tiers?: { minGain: number; maxGain: number | null; playerProfitShare: number }[]; entryIndices: number[] }[];
+    swaps: { percentCeded: number; amountReceived: number; entryIndices: number[] }[];
+  }
+
+  function random(seed: number) {
+    let state = seed >>> 0;
+    return () => {
+      state = (state * 1664525 + 1013904223) >>> 0;
+      return state / 4294967296;
+    };
+  }
+
+  const covers = (indices: number[], bullet: number) => indices.length === 0 || indices.includes(bullet);
+  const backerCovers = (indices: number[], bullet: number, n: number) =>
+    (n > 1 && indices.length === 1 && indices[0] === 0) || covers(indices, bullet);
+
+  function soldOf(deal: Deal, bullet: number): number {
+    return Math.min(100, deal.stakes.reduce((sum, s) => sum + (covers(s.entryIndices, bullet) ? s.percentage : 0), 0));
+  }
+
+  function randomDeal(next: () => number, withBackers: boolean): Deal {
+    for (;;) {
+      const n = 1 + Math.floor(next() * 4);
+      const pick = () => (next() < 0.4 ? [] : Array.from({ length: n }, (_, i) => i).filter(() => next() < 0.5));
+      const stakes = Array.from({ length: Math.floor(next() * 3) }, () => ({
+        percentage: Math.round(next() * 50),
+        markup: next() < 0.5 ? 1 : Math.round(100 + next() * 60) / 100,
+        entryIndices: pick(),
+      }));
+      const backers = withBackers
+        ? Array.from({ length: 1 + Math.floor(next() * 2) }, () => {
+            const threshold = Math.round(next() * 3000);
+            return {
+              buyInShare: Math.round(next() * 100),
+              playerProfitShare: Math.round(next() * 100),
+              // Bands from 0, one after the other, the last one open.
+              tiers:
+                next() < 0.4
+                  ? [
+                      { minGain: 0, maxGain: threshold, playerProfitShare: Math.round(next() * 100) },
+                      { minGain: threshold, maxGain: null, playerProfitShare: Math.round(next() * 100) },
+                    ]
+                  : undefined,
+              entryIndices: next() < 0.2 ? [0] : pick(),
+            };
+          })
+        : [];
+      const deal: Deal = { B: 10 + Math.round(next() * 1000), n, W: n - 1, stakes, backers, swaps: [] };
+      // Stakes and the first backer's funding never exceed a bullet, so no floor applies.
+      const fits = Array.from({ length: n }, (_, i) => i).every((i) => {
+        const first = backers.find((b) => backerCovers(b.entryIndices, i, n));
+        return soldOf(deal, i) + (first?.buyInShare ?? 0) <= 100;
+      });
+      if (fits) return deal;
+    }
+  }
+
+  function asTournament(deal: Deal, prize: number | null): TournamentMoneyInput {
+    return {
+      buyInAmount: deal.B,
+      entryCount: deal.n - 1 || null,
+      stackers: deal.stakes,
+      swapDetails: deal.swaps,
+      resultStatus: prize === null ? 'eliminated' : 'itm',
+      amountWon: prize,
+    };
+  }
+
+  /** The player's share of a profit: the smallest among the backers, bands summed, floored at 0 with bands. */
+  function playerShare(deal: Deal, profit: number): number {
+    const banded = deal.backers.some((b) => b.tiers);
+    if (!banded) return (profit * Math.min(...deal.backers.map((b) => b.playerProfitShare))) / 100;
+    const p = Math.max(0, profit);
+    const each = deal.backers.map((b) =>
+      b.tiers
+        ? Math.min(p, b.tiers[0].maxGain as number) * (b.tiers[0].playerProfitShare / 100) +
+          Math.max(0, p - b.tiers[1].minGain) * (b.tiers[1].playerProfitShare / 100)
+        : (p * b.playerProfitShare) / 100,
+    );
+    return Math.min(p, ...each);
+  }
+
+  /** What each side makes; the backers' take is the prize left to the side less what the player keeps. */
+  function sides(deal: Deal, prize: number | null) {
+    const { B, n, W } = deal;
+    const P = prize ?? 0;
+    let sidePaid = 0;
+    let funded = 0;
+    let stakersPaid = 0;
+    for (let i = 0; i < n; i += 1) {
+      sidePaid += B * (1 - soldOf(deal, i) / 100);
+      const first = deal.backers.find((b) => backerCovers(b.entryIndices, i, n));
+      funded += first ? (B * first.buyInShare) / 100 : 0;
+      for (const s of deal.stakes) if (covers(s.entryIndices, i)) stakersPaid += (B * s.percentage * s.markup) / 100;
+    }
+    const ownOutlay = sidePaid - funded;
+    const sideKeeps = P * (1 - soldOf(deal, W) / 100);
+    const fullBacking =
+      deal.backers.length > 0 &&
+      deal.backers.every((b) => b.buyInShare === 100 && (b.tiers ? b.tiers.every((t) => t.playerProfitShare === 100) : b.playerProfitShare === 100)) &&
+      Array.from({ length: n }, (_, i) => i).every((i) => deal.backers.some((b) => backerCovers(b.entryIndices, i, n)));
+    let playerKeeps = sideKeeps;
+    if (prize !== null && deal.backers.length > 0 && !fullBacking) {
+      playerKeeps = Math.max(0, Math.min(sideKeeps, ownOutlay + playerShare(deal, sideKeeps - sidePaid)));
+    }
+    const backersTake = prize === null ? 0 : sideKeeps - playerKeeps;
+    return {
+      stakers: (P * soldOf(deal, W)) / 100 - stakersPaid,
+      backers: backersTake - funded,
+    };
+  }
+
+  function netOf(deal: Deal, prize: number | null): number {
+    const t = asTournament(deal, prize);
+    return computeTournamentNetProfitRaw(t, getEffectiveBuyIn(t), deal.backers) as number;
+  }
+
+  it('the player, the stakers and the backers together make the prize less every buy-in', () => {
+    const next = random(44);
+    for (let run = 0; run < 3000; run += 1) {
+      const deal = randomDeal(next, next() < 0.8);
+      const prize = next() < 0.75 ? Math.round(next() * 20000) : null;
+      const { stakers, backers } = sides(deal, prize);
+      expect(netOf(deal, prize) + stakers + backers).toBeCloseTo((prize ?? 0) - deal.B * deal.n, 6);
+    }
+  });
+
+  it('a backer who funds nothing and leaves the player everything changes no net', () => {
+    const next = random(4545);
+    const idle = { buyInShare: 0, playerProfitShare: 100, entryIndices: [] };
+    let tried = 0;
+    while (tried < 2000) {
+      const deal = randomDeal(next, next() < 0.5);
+      // A full 100/100 backing follows its own rule (the whole prize kept): another backer ends it.
+      if (deal.backers.some((b) => b.buyInShare === 100)) continue;
+      tried += 1;
+      const prize = next() < 0.75 ? Math.round(next() * 20000) : null;
+      const withIdle = { ...deal, backers: [...deal.backers, idle] };
+      expect(netOf(withIdle, prize)).toBeCloseTo(netOf(deal, prize), 6);
+    }
+  });
+
+  it('without backing, a cash is never worse than a bust, however the swaps were typed', () => {
+    const next = random(4848);
+    for (let run = 0; run < 3000; run += 1) {
+      const deal = randomDeal(next, false);
+      deal.swaps = Array.from({ length: Math.floor(next() * 3) }, () => ({
+        percentCeded: Math.round(next() * 300) - 50,
+        amountReceived: Math.round(next() * 400) - 200,
+        entryIndices: next() < 0.5 ? [] : [Math.floor(next() * deal.n)],
+      }));
+      const prize = Math.round(next() * 5000);
+      expect(netOf(deal, prize)).toBeGreaterThanOrEqual(netOf(deal, null) - 1e-9);
     }
   });
 });

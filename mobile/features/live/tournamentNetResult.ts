@@ -2,7 +2,8 @@
 // prize he keeps, the markup earned on stakes sold, the swaps and his net
 // result, all in the tournament's currency, in full precision. Display and
 // conversion belong to the callers.
-import { clampPct, coerceBuyInNumber, readNumberValue, toNum } from '@/api/readers';
+// Relative imports: the backend double imports this module without the app's alias.
+import { clampPct, coerceBuyInNumber, readNumberValue, toNum } from '../../api/readers';
 
 /** The deal and result fields of a tournament, as the backend sends them (numbers may be texts). */
 export interface TournamentMoneyInput {
@@ -269,6 +270,16 @@ export function getBackerPlayerKeptAmount(backer: BackerInput, profit: number): 
   return kept;
 }
 
+/** The buy-in money of the player's side (his own and his backers'): every bullet less what stackers bought of it. */
+function getUnsoldBuyIns(tournament: TournamentMoneyInput, buyIn: number): number {
+  const n = getTotalEntryCount(tournament);
+  let total = 0;
+  for (let entry = 0; entry < n; entry += 1) {
+    total += buyIn * (1 - getStackingForEntry(tournament, entry) / 100);
+  }
+  return total;
+}
+
 /** The player's own outlay: what stackers did not buy, less what each bullet's first backer funds. */
 export function getPlayerBuyInCost(
   tournament: TournamentMoneyInput,
@@ -276,10 +287,7 @@ export function getPlayerBuyInCost(
   backers: readonly BackerInput[] | null | undefined,
 ): number {
   const n = getTotalEntryCount(tournament);
-  let total = 0;
-  for (let entry = 0; entry < n; entry += 1) {
-    total += buyIn * (1 - getStackingForEntry(tournament, entry) / 100);
-  }
+  let total = getUnsoldBuyIns(tournament, buyIn);
   if (nonEmptyList(backers) && buyIn > 0) {
     for (let entry = 0; entry < n; entry += 1) {
       const first = backers.find((backer) => backerAppliesToEntry(backer, entry, n));
@@ -315,7 +323,10 @@ export function getPayoutKept(
   const n = getTotalEntryCount(tournament);
   const afterStakes = prize * (1 - getStackingForEntry(tournament, getWinningEntryIndex(tournament)) / 100);
   if (!nonEmptyList(backers) || isBacking100_100(backers, n)) return afterStakes;
-  const profit = afterStakes - buyIn * n;
+  // The stakers' buy-in money is already out of both the prize kept and the
+  // outlay: the backed profit is what is left of the prize over the buy-ins
+  // the player's side paid.
+  const profit = afterStakes - getUnsoldBuyIns(tournament, buyIn);
   const cost = getPlayerBuyInCost(tournament, buyIn, backers);
   return Math.max(0, Math.min(afterStakes, cost + backedShareOfProfit(backers, profit)));
 }
@@ -343,13 +354,16 @@ export function getSwapAmountReceived(tournament: TournamentMoneyInput, buyIn: n
   const n = getTotalEntryCount(tournament);
   const winning = getWinningEntryIndex(tournament);
   const base = prize * (1 - getStackingForEntry(tournament, winning) / 100) - buyIn;
-  let total = 0;
+  let ceded = 0;
+  let received = 0;
   for (const swap of swaps) {
     const indices = readEntryIndices(swap?.entryIndices);
     if (n > 1 && indices.length > 0 && !indices.includes(winning)) continue;
-    total += (-base * toNum(swap?.percentCeded, 0)) / 100 + toNum(swap?.amountReceived, 0);
+    ceded += clampPct(toNum(swap?.percentCeded, 0));
+    received += toNum(swap?.amountReceived, 0);
   }
-  return total;
+  // Like the stakes of a bullet, all the swaps of the winning bullet cede at most all of it.
+  return (-base * clampPct(ceded)) / 100 + received;
 }
 
 /** The backers the amounts use: the named contract's, else the festival's, else the tournament's own. */
@@ -383,4 +397,14 @@ export function computeTournamentNetProfitRaw(
   const prize = toNum(tournament.amountWon, Number.NaN);
   if (!Number.isFinite(prize)) return undefined;
   return getPayoutKept(tournament, buyIn, prize, backers) - cost + markup + getSwapAmountReceived(tournament, buyIn, prize);
+}
+
+/** The result the tournament would have given with no deal at all: the whole prize less every buy-in. */
+export function computeTournamentNetWithoutDeals(tournament: TournamentMoneyInput, buyIn: number): number | undefined {
+  const status = tournament.resultStatus;
+  if (status !== 'itm' && status !== 'eliminated') return undefined;
+  const buyIns = buyIn * getTotalEntryCount(tournament);
+  if (status === 'eliminated') return -buyIns;
+  const prize = toNum(tournament.amountWon, Number.NaN);
+  return Number.isFinite(prize) ? prize - buyIns : undefined;
 }

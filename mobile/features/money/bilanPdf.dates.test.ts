@@ -1,4 +1,4 @@
-// Runs in Paris and in a zone west of UTC.
+// Runs in Paris, in a zone west of UTC and at UTC+14.
 import { FRENCH_OPTIONS, summaryBilan } from './__fixtures__/bilanPdfFixtures';
 import { buildBilanPdfHtml, formatDate } from './bilanPdf';
 
@@ -11,8 +11,8 @@ describe('formatDate', () => {
     ['2026-03-05', 'es-ES', '05/03/2026'],
     ['2026-03-05', 'it-IT', '05/03/2026'],
     ['2026-03-05', 'pt-BR', '05/03/2026'],
-    // A moment's day is the phone's: noon UTC is the same day in both zones.
-    ['2026-03-05T12:00:00.000Z', 'fr-FR', '05/03/2026'],
+    // A moment's day is the phone's: 09:00 UTC is the 5th from UTC−9 to UTC+14.
+    ['2026-03-05T09:00:00.000Z', 'fr-FR', '05/03/2026'],
   ])('%p in %p gives %p', (text, locale, day) => {
     expect(formatDate(text, locale)).toBe(day);
   });

@@ -43,7 +43,7 @@ import {
 } from './editSessionForm';
 import { keepDigits, keepMinutesDigits } from './newSessionNumbers';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_LIVE_LIMITS } from './sessionChoices';
-import { latestSessionDayMoment } from './sessionMoment';
+import { latestSessionDayMoment } from '@/api/days';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { ScreenSpinner } from '@/ui/ScreenSpinner';

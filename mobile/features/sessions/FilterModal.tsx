@@ -6,7 +6,7 @@ import { Theme, useUiPalette, type UiPalette } from '@/theme';
 import { FilterPeriodFields, FilterSectionTitle, FilterSheet, useFilterDraft } from '@/ui/FilterSheet';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatsSummary, roomsSummary, selectedCountLine } from './filterSummaries';
-import { dayBoundMoment } from './sessionMoment';
+import { dayBoundMoment } from '@/api/days';
 import {
   FILTER_FORMATS,
   clearRooms,

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchUser, type GameFormats } from '@/api/account';
 import { fetchBankrolls, type Bankroll } from '@/api/bankrolls';
 import { createCashLiveSession, fetchCashLiveRooms, type CashLiveRoom } from '@/api/cashLive';
+import { latestSessionDayMoment, toLocalYmd } from '@/api/days';
 import { fetchUserFestivals, type UserFestival } from '@/api/festivals';
 import { createSession, type Univers } from '@/api/sessions';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
@@ -59,7 +60,6 @@ import { keepDigits, keepMinutesDigits, readCurrentBalance } from './newSessionN
 import { createFailedMessage, createdSessionId, decideNewSessionSubmit } from './newSessionSubmit';
 import { keyboardTopFrom, revealScrollOffset } from './keyboardReveal';
 import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_TABLE_TYPES } from './sessionChoices';
-import { latestSessionDayMoment, localDayText } from './sessionMoment';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { markSessionsChanged } from './sessionsChanged';
 import { useAliveRef } from './useAliveRef';
@@ -86,7 +86,7 @@ export default function NewSessionScreen() {
   // The Android back key follows the route's returnTo; the other ways out are the stack's.
   useReturnToPopInterceptor();
 
-  const [form, setForm] = useState<NewSessionFormState>(() => initialFormState(localDayText(new Date())));
+  const [form, setForm] = useState<NewSessionFormState>(() => initialFormState(toLocalYmd(new Date())));
   const [context, setContext] = useState<NewSessionFormContext>({ flags: null, bankrolls: [] });
   const contextRef = useRef(context);
   const [festivals, setFestivals] = useState<UserFestival[]>([]);

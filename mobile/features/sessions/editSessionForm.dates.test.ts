@@ -2,10 +2,11 @@ import type { SessionDetail } from '@/api/sessions';
 
 import { buildSessionUpdateBody, loadEditSessionValues, localNoonOfDay, sessionDayOfMoment } from './editSessionForm';
 
-// Runs in Paris and in Los Angeles: the day shown is the local day of the
-// stored moment, and saving writes 12:00 local time of the shown day.
+// Runs in Paris, in Los Angeles and at UTC+14: the day shown is the local day
+// of the stored moment, and saving writes 12:00 local time of the shown day.
 const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const WEST = ZONE === 'America/Los_Angeles';
+const FAR_EAST = ZONE === 'Pacific/Kiritimati';
 
 function localParts(iso: string) {
   const d = new Date(iso);
@@ -18,9 +19,11 @@ describe(`the session day in ${ZONE}`, () => {
     ['2026-03-15T03:00:00.000Z', WEST ? '2026-03-14' : '2026-03-15'],
     // Played at 00:30 in Paris: still the previous day in UTC.
     ['2026-03-14T23:30:00.000Z', WEST ? '2026-03-14' : '2026-03-15'],
-    ['2026-03-14T12:00:00.000Z', '2026-03-14'],
+    // Noon UTC is 02:00 the next day at UTC+14.
+    ['2026-03-14T12:00:00.000Z', FAR_EAST ? '2026-03-15' : '2026-03-14'],
     ['2026-03-14', '2026-03-14'],
-    ['2026-03-14T12:00:00+01:00', '2026-03-14'],
+    ['2026-03-14T12:00:00+01:00', FAR_EAST ? '2026-03-15' : '2026-03-14'],
+    ['2026-03-14T09:00:00+01:00', '2026-03-14'],
   ])('a session stored at %p opens on %p', (date, day) => {
     expect(sessionDayOfMoment(date)).toBe(day);
   });
@@ -47,8 +50,10 @@ describe(`the session day in ${ZONE}`, () => {
     expect(noon && localParts(noon.toISOString())).toEqual({ day, hour });
   });
 
-  it('writes noon of a Paris day as 11:00 or 10:00 UTC, and of a Los Angeles day as 19:00 or 20:00 UTC', () => {
-    expect(localNoonOfDay('2026-01-10')?.toISOString()).toBe(WEST ? '2026-01-10T20:00:00.000Z' : '2026-01-10T11:00:00.000Z');
-    expect(localNoonOfDay('2026-07-10')?.toISOString()).toBe(WEST ? '2026-07-10T19:00:00.000Z' : '2026-07-10T10:00:00.000Z');
+  it('writes noon of a Paris day as 11:00 or 10:00 UTC, of a Los Angeles day as 19:00 or 20:00 UTC, and at UTC+14 as 22:00 UTC the day before', () => {
+    const winter = { 'Europe/Paris': '2026-01-10T11:00:00.000Z', 'America/Los_Angeles': '2026-01-10T20:00:00.000Z', 'Pacific/Kiritimati': '2026-01-09T22:00:00.000Z' };
+    const summer = { 'Europe/Paris': '2026-07-10T10:00:00.000Z', 'America/Los_Angeles': '2026-07-10T19:00:00.000Z', 'Pacific/Kiritimati': '2026-07-09T22:00:00.000Z' };
+    expect(localNoonOfDay('2026-01-10')?.toISOString()).toBe(winter[ZONE as keyof typeof winter]);
+    expect(localNoonOfDay('2026-07-10')?.toISOString()).toBe(summer[ZONE as keyof typeof summer]);
   });
 });

@@ -96,8 +96,8 @@ describe('the edit form readers', () => {
     ['1 2,5€', '12,5'],
     ['a-1', '-1'],
     ['-12.40', '-12.40'],
-    ['1.2.3', '1.23'],
-    ['1,2.3', '1,23'],
+    ['1.000,50', '1.000,50'],
+    ['-1,000.50 $', '-1,000.50'],
     ['-.5', '-.5'],
   ])('the result field keeps %p as %p', (typed, kept) => {
     expect(filterResultInput(typed)).toBe(kept);
@@ -116,6 +116,7 @@ describe('the edit form readers', () => {
   it.each([
     ['100', '60', -40],
     [' 1 000,5 ', '1 200', 199.5],
+    ['1.000,50', '1.250', 249.5],
     ['', '60', null],
     ['100', 'x', null],
   ])('the online cash result of buy-in %p and cash-out %p is %p', (buyIn, out, expected) => {

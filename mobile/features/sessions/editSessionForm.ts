@@ -1,8 +1,8 @@
+import { localNoonOfDay, toLocalYmd } from '@/api/days';
 import { readAmountText, readSessionProfitCurrency } from '@/api/readers';
 import type { SessionDetail, SessionUpdateBody } from '@/api/sessions';
 
 import { hoursMinutesToTotalMinutes, readLeadingWholeNumber } from './newSessionNumbers';
-import { localDayText, localNoonOfDay } from './sessionMoment';
 
 export { localNoonOfDay };
 
@@ -100,7 +100,7 @@ export function sessionDayOfMoment(date: unknown): string {
   if (typeof date !== 'string') return '';
   if (/^\d{4}-\d{2}-\d{2}$/.test(date)) return date;
   const moment = new Date(date);
-  return Number.isNaN(moment.getTime()) ? date.slice(0, 10) : localDayText(moment);
+  return Number.isNaN(moment.getTime()) ? date.slice(0, 10) : toLocalYmd(moment);
 }
 
 function firstItemText(value: string | null | undefined): string {
@@ -153,9 +153,9 @@ export function loadEditSessionValues(session: SessionDetail): EditSessionValues
   return values;
 }
 
-/** A typed amount as the save reads it: trimmed, blanks removed, first "," as the decimal point. */
+/** A typed amount as the save reads it: blanks removed; `readAmountText` reads its separators. */
 export function normalizeAmountText(value: string): string {
-  return value.trim().replace(/\s+/g, '').replace(',', '.');
+  return value.replace(/\s+/g, '');
 }
 
 /** The online cash result shown under the amounts: cash-out minus buy-in, null until both read as numbers. */
@@ -170,16 +170,13 @@ export function onlineCashResult(cashBuyIn: string, cashOut: string): number | n
 
 /**
  * What the result field keeps of a typed text: its digits, one leading minus
- * and the first decimal separator ("," or ".").
+ * and its separators as typed ("1.000,50" groups its thousands).
  */
 export function filterResultInput(value: string): string {
   const filtered = value.replace(/[^\d.,-]/g, '');
   const negative = filtered.startsWith('-');
   const unsigned = filtered.replace(/-/g, '');
-  const separator = unsigned.search(/[.,]/);
-  const number =
-    separator < 0 ? unsigned : unsigned.slice(0, separator + 1) + unsigned.slice(separator + 1).replace(/[.,]/g, '');
-  return negative ? `-${number}` : number;
+  return negative ? `-${unsigned}` : unsigned;
 }
 
 // A difference of two typed amounts without the binary noise (130.25 - 100.1).

@@ -12,7 +12,7 @@ import {
   readLeadingWholeNumber,
   readTypedAmount,
 } from './newSessionNumbers';
-import { isAfterLocalToday, sessionMomentFor } from './sessionMoment';
+import { isAfterLocalToday, sessionMomentFor } from '@/api/days';
 import { spinGoDetails } from './spinGoSplit';
 
 /** What a press of the save button leads to; the screen only performs it. */

@@ -3,7 +3,7 @@ import { t, type TranslationKey } from '@/i18n';
 import { getCacheDirectory, writeTextFile } from '@/platform/files';
 import { isSharingAvailable, shareFile } from '@/platform/share';
 
-import { dayBoundMoment } from './sessionMoment';
+import { dayBoundMoment } from '@/api/days';
 import { getDefaultFilters } from './statsFilters';
 
 export { dayBoundMoment };

@@ -87,7 +87,8 @@ describe(`filter presets (${zone})`, () => {
   });
 
   it('last 30 days ends on the UTC day of now and starts 30 local days before', () => {
-    jest.useFakeTimers({ now: local(2026, 6, 15, 12, 0) });
+    // 14:00 local is the same day in UTC from UTC−10 to UTC+14.
+    jest.useFakeTimers({ now: local(2026, 6, 15, 14, 0) });
     const after = setPresetLast30(withDates(null, null));
     expect([after.startDate, after.endDate]).toEqual(['2026-05-16', '2026-06-15']);
     expect(isLast30(after)).toBe(true);

@@ -109,6 +109,26 @@ describe('getFestivalDetailStats', () => {
     expect(stats.netResultFestivalCurrency).toBe(0 - 50 - 100 + 200 + 300 + 0);
     expect(stats.netResultWithoutContractFestivalCurrency).toBe(-100 - 100 - 100 + 400 + 200 - 100);
   });
+
+  it('counts the amount without agreement with no stake, swap or backing at all', async () => {
+    const { convert } = fakeConverter();
+    const festival: StatsFestival = {
+      customCurrency: 'EUR',
+      backers: [{ buyInShare: 50, playerProfitShare: 50 }],
+      userTournaments: [
+        tournament('cash', {
+          entryCount: 1,
+          stackers: [{ percentage: 20, markup: 1.5 }],
+          swapDetails: [{ percentCeded: 10, amountReceived: 40 }],
+          resultStatus: 'itm',
+          amountWon: 2000,
+        }),
+        tournament('bust', { stackers: [{ percentage: 50, markup: 1.2 }], resultStatus: 'eliminated' }),
+      ],
+    };
+    const stats = await getFestivalDetailStats(festival, 'token', 'EUR', [], 'fr', convert);
+    expect(stats.netResultWithoutContractFestivalCurrency).toBe(2000 - 200 - 100);
+  });
 });
 
 describe('festival currency and sections', () => {

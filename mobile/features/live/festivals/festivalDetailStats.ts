@@ -8,6 +8,7 @@ import { t } from '@/i18n';
 import { getStackingPercentByEntry, getSwappingPercentByEntry } from '../bulletPercentages';
 import {
   computeTournamentNetProfitRaw,
+  computeTournamentNetWithoutDeals,
   getEffectiveBackersForCalculation,
   getEffectiveBuyIn,
   getTotalEntryCount,
@@ -177,7 +178,7 @@ export async function getFestivalDetailStats(
   let tournamentEntries = 0;
   let buyIns = 0;
   let netTotal = 0;
-  let netWithoutBacking = 0;
+  let netWithoutDeals = 0;
   const sections = new Map<string, ContractSection>();
   const noContractTournaments: TournamentNetRow[] = [];
 
@@ -193,8 +194,8 @@ export async function getFestivalDetailStats(
 
     const backers = getEffectiveBackersForCalculation(tournament, festival, contracts);
     const net = computeTournamentNetProfitRaw(tournament, buyIn, backers) ?? 0;
-    const unbacked = computeTournamentNetProfitRaw(tournament, buyIn, []) ?? 0;
-    netWithoutBacking += await toCurrency(unbacked, tournamentCurrency, festivalCurrency);
+    const unbacked = computeTournamentNetWithoutDeals(tournament, buyIn) ?? 0;
+    netWithoutDeals += await toCurrency(unbacked, tournamentCurrency, festivalCurrency);
     const converted = await toCurrency(net, tournamentCurrency, festivalCurrency);
     netTotal += converted;
     const row: TournamentNetRow = {
@@ -229,7 +230,7 @@ export async function getFestivalDetailStats(
   );
   const fees = feeAmounts.reduce((sum, amount) => sum + amount, 0);
   const netResultFestivalCurrency = netTotal - fees;
-  const netResultWithoutContractFestivalCurrency = netWithoutBacking - fees;
+  const netResultWithoutContractFestivalCurrency = netWithoutDeals - fees;
 
   const same = playerCurrency === festivalCurrency;
   const toPlayer = (amount: number) => (same ? Promise.resolve(amount) : toCurrency(amount, festivalCurrency, playerCurrency));

@@ -19,12 +19,18 @@ describe('formatTournamentTimeLine', () => {
     ['19:30', null, 'en-US', '7:30 PM'],
     ['24:00', null, 'fr-FR', '24:00'],
     [' Late reg ', null, 'fr-FR', 'Late reg'],
-    ['', '2027-03-14T18:45:00', 'fr-FR', '18:45'],
     ['  ', '2027-03-14', 'fr-FR', null],
     [null, 'Day 3 T', 'fr-FR', null],
     [null, null, 'fr-FR', null],
   ])('%p with the date %p in %p reads %p', (time, date, locale, expected) => {
     expect(plain(formatTournamentTimeLine(time, date, locale))).toBe(expected);
+  });
+
+  it('reads the clock of a date-time naming no zone as UTC, shown at the player\'s clock', () => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const clocks: Record<string, string> = { 'Europe/Paris': '19:45', 'America/Los_Angeles': '11:45', 'Pacific/Kiritimati': '8:45' };
+    expect(formatTournamentTimeLine('', '2027-03-14T18:45:00', 'fr-FR')).toBe(clocks[zone]);
+    expect(formatTournamentTimeLine('', '2027-03-14T18:45:00Z', 'fr-FR')).toBe(clocks[zone]);
   });
 });
 
