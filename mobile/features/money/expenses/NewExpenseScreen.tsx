@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toLocalYmd } from '@/api/days';
+import { dayBoundMoment, latestPickableDayMoment, toLocalYmd } from '@/api/days';
 import { createExpense, createRecurringExpense, type RecurringInterval } from '@/api/expenses';
 import { fetchUserFestivals } from '@/api/festivals';
 import { readReceiptImageDataUrl } from '@/api/receiptScan';
@@ -37,15 +37,8 @@ type OpenList = 'none' | 'category' | 'currency' | 'festival';
 
 const DEFAULT_TICKET_TYPE = 'image/jpeg';
 
-/** Noon of a local day: a bound whose UTC day is that day in every zone the app meets. */
-function localNoonOf(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  const moment = new Date(2000, month - 1, date, 12);
-  moment.setFullYear(year);
-  return moment;
-}
 // A series may end in the future, as in the edit form.
-const LATEST_END_DAY = new Date(Date.UTC(2100, 11, 31, 12));
+const LATEST_END_DAY = dayBoundMoment('2100-12-31');
 
 export function currencyOptions(current: string): { key: string; label: string }[] {
   const code = current.trim().toUpperCase();
@@ -187,7 +180,7 @@ export default function NewExpenseScreen() {
   };
 
   const colors: FormColors = { text: ui.text, muted: ui.textSecondary, field: ui.inputLike, border: ui.border, card: ui.card };
-  const today = localNoonOf(toLocalYmd(new Date()));
+  const today = latestPickableDayMoment(new Date());
   const categoryOptions = formCategoryOptions(category).map((key) => ({ key, label: getExpenseCategoryLabel(key, lang) }));
   const festivalOptions = [{ key: '', label: t('expenses.noFestival', lang) }, ...festivals.map((f) => ({ key: f.id, label: f.label }))];
   const linked = festivals.find((f) => f.id === festivalId);

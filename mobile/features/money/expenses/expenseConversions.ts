@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { convertCurrencyAmount } from '@/api/currency';
 import type { Expense } from '@/api/expenses';
 import { readNumberValue } from '@/api/readers';
-import { expenseDayOf, parseExpenseAmountRaw } from './expensesList';
+import { expenseDayOf } from './expenseDays';
+import { parseExpenseAmountRaw } from './expensesList';
 
 /** Converts one amount; undefined when the backend gave no readable figure. */
 export type ConvertAmount = (amount: number, from: string, to: string) => Promise<number | undefined>;

@@ -7,7 +7,8 @@ import { formatDateWith } from '@/i18n/formatDate';
 import type { RouteParamValue } from '@/shell/returnTo';
 import { paramText } from './expenseForms';
 import { readExpenseRecord } from './expenseRecords';
-import { expenseDayOf, expensesLocale } from './expensesList';
+import { expenseDayOf } from './expenseDays';
+import { expensesLocale } from './expensesList';
 
 /** What the detail shows of an expense. */
 export interface ExpenseDetailRecord {

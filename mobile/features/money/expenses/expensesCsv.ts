@@ -1,7 +1,7 @@
 import { toLocalYmd } from '@/api/days';
 import type { Expense } from '@/api/expenses';
 import { readAmountText, readText } from '@/api/readers';
-import { expenseDayOf } from './expensesList';
+import { expenseDayOf } from './expenseDays';
 
 /** A cell in double quotes, its own double quotes doubled. */
 export function escapeCsv(value: string): string {

@@ -1,10 +1,10 @@
-import { readDateText, toUtcYmd } from '@/api/days';
 import type { Expense } from '@/api/expenses';
 import type { UserFestival } from '@/api/festivals';
 import { readAmountText, readCurrencyCode, readListEntries, readText } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, formatMoney, t, type AppLanguage } from '@/i18n';
 import { formatDateWith } from '@/i18n/formatDate';
 import type { ExpenseConversion } from './expenseConversions';
+import { expenseDayOf, expenseMoment } from './expenseDays';
 import { EXPENSE_CATEGORY_OPTIONS, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 
 /** The outline glyph of each fixed category. */
@@ -76,33 +76,6 @@ export function expenseRowCurrency(expense: Pick<Expense, 'currency'>): string {
   return code === '' ? 'EUR' : code;
 }
 
-// A date-time that names its zone (or "Z"); a bare day or a zone-less time is read as UTC.
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-const ZONED_TIME = /[T ].*(Z|[+-]\d{2}:?\d{2})$/i;
-
-/**
- * The moment of an expense's date: a date-time naming its zone is that
- * moment; a bare day is its midnight UTC and a zone-less date-time is read
- * as UTC, as the backend stores them. Null when it does not read as a date.
- */
-export function expenseMoment(expense: Pick<Expense, 'date'>): Date | null {
-  const text = readText(expense.date).trim();
-  if (readDateText(text) === null) return null;
-  if (ZONED_TIME.test(text)) return readDateText(text);
-  return readDateText(DAY_TEXT.test(text) ? `${text}T00:00:00Z` : `${text}Z`);
-}
-
-/**
- * The day an expense was given, "YYYY-MM-DD": the UTC day of its stored
- * moment, in every zone (a bare day is that day). Null when the date does not
- * read. The row, the detail, the export, the edit form and the report all read
- * the day through this one.
- */
-export function expenseDayOf(date: unknown): string | null {
-  const moment = expenseMoment({ date: readText(date) });
-  return moment ? toUtcYmd(moment) : null;
-}
-
 const DAY_FORMAT: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' };
 
 function capitalizeWords(text: string): string {
@@ -114,10 +87,10 @@ function capitalizeWords(text: string): string {
  * it was given in every zone. An unreadable date shows as it came.
  */
 export function formatExpenseRowDay(expense: Pick<Expense, 'date'>, lang: AppLanguage | string): string {
-  const moment = expenseMoment(expense);
-  if (!moment) return readText(expense.date);
+  const day = expenseDayOf(expense.date);
+  if (day === null) return readText(expense.date);
   // Its midnight UTC written in UTC is that day wherever the phone is.
-  return capitalizeWords(formatDateWith(expensesLocale(lang), DAY_FORMAT, new Date(`${toUtcYmd(moment)}T00:00:00.000Z`)));
+  return capitalizeWords(formatDateWith(expensesLocale(lang), DAY_FORMAT, new Date(`${day}T00:00:00.000Z`)));
 }
 
 /** Newest first; equal instants keep the answer's order, unreadable dates go last. */
