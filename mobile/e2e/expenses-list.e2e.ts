@@ -308,12 +308,10 @@ test.describe('expense detail', () => {
     const reads = await double.requests({ method: 'GET', path: `/api/expenses/${id}` });
     expect(reads).toHaveLength(2);
 
-    // The browser sends a GET again once when its kept-alive connection drops: the drop is set for both.
-    await double.fail({ method: 'GET', path: '/api/expenses/*', drop: true, times: 2 });
+    await double.fail({ method: 'GET', path: '/api/expenses/*', status: 500, body: { error: 'Panne du serveur' } });
     await page.goto(`/expenses/${id}`);
-    await expect(page.getByTestId('load-failed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Panne du serveur' })).toBeVisible();
     await expect(page.getByText('Frais introuvable.')).toHaveCount(0);
-    await double.clearFailures();
 
     await api('DELETE', `/expenses/${id}`);
     await page.getByTestId('load-failed').getByRole('button').click();
