@@ -9,7 +9,9 @@ import {
   hasLoneSurrogate,
   jsonBody,
   READ_TIMEOUT_MS,
+  READ_TIMEOUT_TEXT,
   REQUEST_TIMEOUT_TEXT,
+  SERVER_ERROR_TEXT,
   WRITE_TIMEOUT_MS,
   type HttpMethod,
 } from './client';
@@ -51,13 +53,17 @@ describe('apiRequest outcomes', () => {
     ['400 with a text error', { status: 400, statusText: 'Bad Request', body: { error: '  Mot de passe incorrect' } }, { error: { error: '  Mot de passe incorrect', status: 400 } }],
     ['401 with an empty error text', { status: 401, statusText: 'Unauthorized', body: { error: '' } }, { error: { error: 'Erreur réseau', status: 401 } }],
     ['422 whose error is an object, no reason phrase', { status: 422, body: { error: { code: 1 } } }, { error: { error: 'Erreur réseau', status: 422 } }],
-    ['500 with an HTML page', { status: 500, statusText: 'Internal Server Error', body: '<html>oops</html>' }, { error: { error: 'Internal Server Error', status: 500 } }],
-    ['404 with an empty body', { status: 404, statusText: 'Not Found', body: '' }, { error: { error: 'Not Found', status: 404 } }],
-    ['503 with a JSON list', { status: 503, statusText: '', body: ['x'] }, { error: { error: 'Erreur réseau', status: 503 } }],
-    ['no answer, the client\'s message', { failure: new TypeError('Network request failed') }, { error: { error: 'Network request failed', status: 0 } }],
-    ['no answer, an empty message', { failure: new Error('') }, { error: { error: '', status: 0 } }],
+    // The reason phrase is English protocol: the request layer's French text stands in.
+    ['500 with an HTML page', { status: 500, statusText: 'Internal Server Error', body: '<html>oops</html>' }, { error: { error: SERVER_ERROR_TEXT, status: 500 } }],
+    ['502 with an empty error text', { status: 502, statusText: 'Bad Gateway', body: { error: '' } }, { error: { error: SERVER_ERROR_TEXT, status: 502 } }],
+    ['500 with its own text', { status: 500, statusText: 'Internal Server Error', body: { error: 'Base indisponible' } }, { error: { error: 'Base indisponible', status: 500 } }],
+    ['404 with an empty body', { status: 404, statusText: 'Not Found', body: '' }, { error: { error: 'Erreur réseau', status: 404 } }],
+    ['503 with a JSON list', { status: 503, statusText: '', body: ['x'] }, { error: { error: SERVER_ERROR_TEXT, status: 503 } }],
+    ['no answer in React Native', { failure: new TypeError('Network request failed') }, { error: { error: 'Erreur réseau', status: 0 } }],
+    ['no answer in a browser', { failure: new TypeError('Failed to fetch') }, { error: { error: 'Erreur réseau', status: 0 } }],
+    ['no answer, an empty message', { failure: new Error('') }, { error: { error: 'Erreur réseau', status: 0 } }],
     ['no answer, a failure without message', { failure: 'boom' }, { error: { error: 'Erreur réseau', status: 0 } }],
-    ['the body could not be read', { status: 200, bodyFailure: 'stream broken' }, { error: { error: 'stream broken', status: 0 } }],
+    ['the body could not be read', { status: 200, bodyFailure: 'stream broken' }, { error: { error: 'Erreur réseau', status: 0 } }],
   ];
   it.each(rows)('%s', async (_name, answer, expected) => {
     fake.answerNext(answer);
@@ -118,9 +124,10 @@ describe('request time limit', () => {
   }
 
   const timedOut = { error: { error: REQUEST_TIMEOUT_TEXT, status: 0 } };
+  const readTimedOut = { error: { error: READ_TIMEOUT_TEXT, status: 0 } };
 
   it.each([
-    ['a read answered after 61 s', 'GET', 61_000, timedOut],
+    ['a read answered after 61 s', 'GET', 61_000, readTimedOut],
     ['a read answered after 59 s', 'GET', 59_000, { data: { ok: true } }],
     ['a create answered after 61 s', 'POST', 61_000, { data: { ok: true } }],
     ['an update answered after 4 min 59 s', 'PUT', 299_000, { data: { ok: true } }],
@@ -136,7 +143,12 @@ describe('request time limit', () => {
     fake.answerNext({ hang: true });
     const pending = apiRequest('/api/slow');
     expect((await settleAfter(pending, READ_TIMEOUT_MS - 1)).settled).toBe(false);
-    expect(await settleAfter(pending, 1)).toEqual({ settled: true, value: timedOut });
+    expect(await settleAfter(pending, 1)).toEqual({ settled: true, value: readTimedOut });
+  });
+
+  it('a read that timed out does not say that something may have been saved; a write does', () => {
+    expect(READ_TIMEOUT_TEXT).not.toMatch(/enregistr/);
+    expect(REQUEST_TIMEOUT_TEXT).toMatch(/peut-être été enregistrée/);
   });
 
   it('a write without an answer ends after 5 minutes', async () => {
@@ -146,10 +158,13 @@ describe('request time limit', () => {
     expect(await settleAfter(pending, 1)).toEqual({ settled: true, value: timedOut });
   });
 
-  it('reads a slow body after a 2xx status without the limit', async () => {
-    fake.answerNext({ status: 200, body: { id: 's1' }, delayMs: 1_000, bodyDelayMs: 10 * 60_000 });
-    const outcome = await settleAfter(apiRequest('/api/sessions/list'), 11 * 60_000);
-    expect(outcome).toEqual({ settled: true, value: { data: { id: 's1' } } });
+  it.each([
+    ['a body that comes 59 s after the status', 59_000, { data: { id: 's1' } }],
+    ['a body that has not come 61 s after the status', 61_000, { error: { error: READ_TIMEOUT_TEXT, status: 0 } }],
+  ])('%s, where the platform hands no stream', async (_name, bodyDelayMs, expected) => {
+    fake.answerNext({ status: 200, body: { id: 's1' }, delayMs: 50_000, bodyDelayMs });
+    const outcome = await settleAfter(apiRequest('/api/sessions/list'), 3 * 60_000);
+    expect(outcome).toEqual({ settled: true, value: expected });
   });
 
   it('a caller\'s own limit replaces the method\'s', async () => {
@@ -169,7 +184,7 @@ describe('request time limit', () => {
     const controller = new AbortController();
     const pending = apiRequest('/api/slow', { signal: controller.signal });
     controller.abort();
-    await expect(pending).resolves.toEqual({ error: { error: 'Aborted', status: 0 } });
+    await expect(pending).resolves.toEqual({ error: { error: 'Erreur réseau', status: 0 } });
   });
 });
 

@@ -24,7 +24,10 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'body' |
   /** JSON text; none for reads and deletions. */
   body?: string | null;
   headers?: Record<string, string>;
-  /** Replaces the time limit of the method (60 s for reads, 5 minutes for writes). */
+  /**
+   * Replaces the time limit of the method (60 s for reads, 5 minutes for
+   * writes): for the status, then for each silence while the body arrives.
+   */
   timeoutMs?: number;
 }
 
@@ -39,8 +42,13 @@ export const READ_TIMEOUT_MS = 60_000;
  * out, and a write given up too early is saved twice when the player retries.
  */
 export const WRITE_TIMEOUT_MS = 300_000;
+/** A write that timed out: the backend may still have carried it out. */
 export const REQUEST_TIMEOUT_TEXT =
   "Délai dépassé : le serveur n'a pas répondu. L'opération a peut-être été enregistrée ; vérifiez avant de réessayer.";
+/** A read that timed out: nothing was changed, it can simply be tried again. */
+export const READ_TIMEOUT_TEXT = "Délai dépassé : le serveur n'a pas répondu. Réessayez.";
+/** A refusal of the server itself (5xx) that says nothing the player can read. */
+export const SERVER_ERROR_TEXT = 'Erreur du serveur. Réessayez plus tard.';
 /** A 2xx answer whose body is not JSON (a portal or proxy page). */
 export const INVALID_ANSWER_TEXT = 'Réponse invalide';
 
@@ -57,11 +65,50 @@ export function isTimeoutFailure(failure: unknown): boolean {
   return failure instanceof Error && failure.name === TIMEOUT_FAILURE_NAME;
 }
 
+/** The text of a timed-out request: only a write may have been carried out. */
+export function timeoutText(method: string | undefined): string {
+  return requestTimeoutMs(method) === READ_TIMEOUT_MS ? READ_TIMEOUT_TEXT : REQUEST_TIMEOUT_TEXT;
+}
+
+/** True for a timed-out request's text, read or write. */
+export function isTimeoutText(text: string): boolean {
+  return text === REQUEST_TIMEOUT_TEXT || text === READ_TIMEOUT_TEXT;
+}
+
+type BodyStream = { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }>; cancel(): Promise<void> } };
+
+/**
+ * The body as text, `onPart` called for each part that arrives. Where the
+ * platform hands no stream (React Native's fetch reads the body before the
+ * answer resolves), the whole text.
+ */
+async function readBodyText(response: Response, onPart: () => void, stopped: () => boolean): Promise<string> {
+  const body = (response as { body?: unknown }).body as BodyStream | null | undefined;
+  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') return response.text();
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const part = await reader.read();
+    if (stopped()) {
+      void reader.cancel().catch(() => undefined);
+      throw new Error('stopped');
+    }
+    if (part.done) break;
+    onPart();
+    if (part.value) text += decoder.decode(part.value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /**
  * One exchange with `fetch`: the answer and its whole body as text. The time
- * limit runs until the answer's status arrives (then the body is read without
- * it); when it runs out the request is cancelled and this rejects with the
- * timeout failure (`isTimeoutFailure`). A signal given in `init` still cancels it.
+ * limit runs until the answer's status arrives, then again from each part of
+ * the body, so that a large body on a slow line is read whole while a body
+ * that stops arriving is given up. When it runs out the request is cancelled
+ * and this rejects with the timeout failure (`isTimeoutFailure`), whose text
+ * says whether the request may have been carried out. A signal given in
+ * `init` still cancels it.
  */
 export async function fetchText(
   url: string,
@@ -76,22 +123,38 @@ export async function fetchText(
     if (callerSignal.aborted) controller.abort();
     else callerSignal.addEventListener('abort', onCallerAbort);
   }
-  let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let onStall: () => void = () => undefined;
+  // Settles only by rejecting, when the limit runs out: a body read that
+  // ignores the cancel (a platform without streams) is still given up.
+  const stalled = new Promise<never>((_resolve, reject) => {
+    onStall = () => reject(new Error('stalled'));
+  });
+  stalled.catch(() => undefined);
   const stopTimer = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
   };
+  const startTimer = () => {
+    stopTimer();
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      onStall();
+    }, timeoutMs);
+  };
+  startTimer();
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    stopTimer();
-    const text = await response.text();
+    startTimer();
+    const text = await Promise.race([
+      readBodyText(response, startTimer, () => timedOut || controller.signal.aborted),
+      stalled,
+    ]);
     return { response, text };
   } catch (failure) {
     if (timedOut) {
-      const timeout = new Error(REQUEST_TIMEOUT_TEXT);
+      const timeout = new Error(timeoutText(init.method));
       timeout.name = TIMEOUT_FAILURE_NAME;
       throw timeout;
     }
@@ -102,12 +165,13 @@ export async function fetchText(
   }
 }
 
-/** The failure's own message (even an empty one), else "Erreur réseau". */
+/**
+ * What a request that got no answer says: the time limit's own text, else
+ * "Erreur réseau" (the platform's "Failed to fetch" or "Network request
+ * failed" means nothing to a player).
+ */
 export function failureMessage(failure: unknown): string {
-  if (failure && typeof failure === 'object' && typeof (failure as { message?: unknown }).message === 'string') {
-    return (failure as { message: string }).message;
-  }
-  return NETWORK_ERROR_TEXT;
+  return isTimeoutFailure(failure) ? (failure as Error).message : NETWORK_ERROR_TEXT;
 }
 
 /** An answer's body text read as JSON: empty text gives {}, text that is not JSON gives null. */
@@ -128,11 +192,15 @@ export function bodyErrorText(parsed: unknown): string | undefined {
 }
 
 /**
- * The text of a refusal: the body's `error` text, else the status text, and
- * `fallback` ("Erreur réseau" unless a raw call has its own) when that is empty.
+ * The text of a refusal: the body's `error` text when it has one, else
+ * "Erreur du serveur…" for a 5xx, else `fallback` ("Erreur réseau" unless a
+ * raw call has its own). The status text ("Internal Server Error") is English
+ * protocol, never shown.
  */
-export function refusalText(parsed: unknown, statusText: string, fallback: string = NETWORK_ERROR_TEXT): string {
-  return (bodyErrorText(parsed) ?? statusText) || fallback;
+export function refusalText(parsed: unknown, status: number, fallback: string = NETWORK_ERROR_TEXT): string {
+  const own = bodyErrorText(parsed);
+  if (own) return own;
+  return status >= 500 ? SERVER_ERROR_TEXT : fallback;
 }
 
 /**
@@ -227,7 +295,7 @@ export async function apiRequest<T = unknown>(
     return { data: read.value as T | null };
   }
   const parsed = parseAnswerBody(text);
-  return { error: { error: refusalText(parsed, response.statusText ?? ''), status: response.status } };
+  return { error: { error: refusalText(parsed, response.status), status: response.status } };
 }
 
 /** The answer of a wrapper that needs a token and was given none: nothing is sent. */

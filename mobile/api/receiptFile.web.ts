@@ -1,4 +1,4 @@
-import { base64LengthOf } from './receiptSize';
+import { base64LengthOf, RECEIPT_FILE_FAILURE_PREFIX } from './receiptSize';
 
 /**
  * The picked receipt photo in the browser: the picker hands a blob: or data:
@@ -7,7 +7,7 @@ import { base64LengthOf } from './receiptSize';
 
 async function blobOf(uri: string): Promise<Blob> {
   const response = await fetch(uri);
-  if (!response.ok) throw new Error(`Lecture impossible (${response.status})`);
+  if (!response.ok) throw new Error(`${RECEIPT_FILE_FAILURE_PREFIX} (${response.status})`);
   return response.blob();
 }
 

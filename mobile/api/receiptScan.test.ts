@@ -1,9 +1,11 @@
+import { SERVER_ERROR_TEXT } from './client';
 import { installFakeFetch, type FakeFetch } from './testing/fakeFetch';
 import {
   readReceiptImageDataUrl,
   receiptFileName,
   RECEIPT_IMAGE_MAX_BASE64_LENGTH,
   RECEIPT_SCAN_TIMEOUT_MS,
+  RECEIPT_SCAN_TIMEOUT_TEXT,
   scanReceipt,
 } from './receiptScan';
 import { appendReceiptImage, readReceiptBase64 } from './receiptFile';
@@ -63,11 +65,12 @@ describe('scanReceipt answers', () => {
     ['200 with a portal page', { status: 200, body: '<html><body>Wi-Fi</body></html>' }, { error: { error: 'Réponse invalide', status: 200 } }],
     ['200 with JSON null', { status: 200, body: 'null' }, { data: {} }],
     ['200 with an empty body', { status: 200, body: '' }, { data: {} }],
-    ['500 with an HTML page', { status: 500, statusText: 'Internal Server Error', body: '<html></html>' }, { error: { error: 'Internal Server Error', status: 500 } }],
+    ['500 with an HTML page', { status: 500, statusText: 'Internal Server Error', body: '<html></html>' }, { error: { error: SERVER_ERROR_TEXT, status: 500 } }],
     ['422 whose error is empty', { status: 422, statusText: 'Unprocessable Entity', body: { error: '' } }, { error: { error: 'Erreur scan', status: 422 } }],
     ['400 with a text error', { status: 400, body: { error: 'Image illisible' } }, { error: { error: 'Image illisible', status: 400 } }],
-    ['502 without text', { status: 502, body: '' }, { error: { error: 'Erreur scan', status: 502 } }],
-    ['no network', { failure: new TypeError('Network request failed') }, { error: { error: 'Network request failed', status: 0 } }],
+    ['502 without text', { status: 502, body: '' }, { error: { error: SERVER_ERROR_TEXT, status: 502 } }],
+    ['no network', { failure: new TypeError('Network request failed') }, { error: { error: 'Erreur réseau', status: 0 } }],
+    ['no network in a browser', { failure: new TypeError('Failed to fetch') }, { error: { error: 'Erreur réseau', status: 0 } }],
     ['a failure without message', { failure: 'boom' }, { error: { error: 'Erreur réseau', status: 0 } }],
   ])('%s', async (_name, answer, expected) => {
     fake.answerNext(answer);
@@ -99,7 +102,10 @@ describe('scanReceipt time limit', () => {
     });
   });
 
-  it('reads to its end a body whose status came within the 90 s', async () => {
+  it.each([
+    ['reads to its end a body that comes 80 s after a status that came within the 90 s', 80_000, { data: { amount: 9 } }, false],
+    ['gives up a body that has not come 90 s after the status', 120_000, { error: { error: RECEIPT_SCAN_TIMEOUT_TEXT, status: 0 } }, true],
+  ])('%s', async (_name, bodyDelayMs, expected, cancelled) => {
     jest.useFakeTimers();
     fake.restore();
     const original = globalThis.fetch;
@@ -111,17 +117,16 @@ describe('scanReceipt time limit', () => {
           resolve({
             status: 200,
             statusText: 'OK',
-            // The body trickles in for two more minutes.
-            text: () => new Promise((r) => setTimeout(() => r('{"amount":9}'), 120_000)),
+            text: () => new Promise((r) => setTimeout(() => r('{"amount":9}'), bodyDelayMs)),
           } as unknown as Response);
         }, 89_000);
       });
     }) as typeof fetch;
     try {
       const pending = scanReceipt('tok', 'file:///r.jpg');
-      await jest.advanceTimersByTimeAsync(89_000 + 120_000);
-      await expect(pending).resolves.toEqual({ data: { amount: 9 } });
-      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(89_000 + bodyDelayMs);
+      await expect(pending).resolves.toEqual(expected);
+      expect(signal?.aborted).toBe(cancelled);
     } finally {
       globalThis.fetch = original;
     }

@@ -1,7 +1,9 @@
 import {
   authorizationHeader,
   failureMessage,
+  fetchText,
   INVALID_ANSWER_TEXT,
+  isTimeoutFailure,
   notAuthenticated,
   parseAnswerBody,
   readJsonBody,
@@ -10,6 +12,7 @@ import {
 } from './client';
 import { API_BASE_URL } from './config';
 import { appendReceiptImage, readReceiptBase64 } from './receiptFile';
+import { RECEIPT_FILE_FAILURE_PREFIX } from './receiptSize';
 import type { ExpenseCategory } from './expenses';
 
 /** The backend's reading of a receipt photo, proposed to the new-expense form. */
@@ -45,8 +48,8 @@ export function receiptFileName(uri: string): string {
 
 /**
  * Uploads the photo at `uri` for reading. Its own request (multipart, no
- * JSON content type), cancelled when no answer has begun after 90 s; once
- * the status is in, the body is read however long it takes. Never rejects.
+ * JSON content type), cancelled when no answer has begun after 90 s or when
+ * its body stops arriving for as long. Never rejects.
  */
 export async function scanReceipt(
   token: string | null | undefined,
@@ -60,36 +63,22 @@ export async function scanReceipt(
   try {
     await appendReceiptImage(form, uri, type, receiptFileName(uri));
   } catch (failure) {
-    return { error: { error: failureMessage(failure), status: 0 } };
+    // The file reader's own text says which picture failed; the platform's does not.
+    const own = failure instanceof Error && failure.message.startsWith(RECEIPT_FILE_FAILURE_PREFIX);
+    return { error: { error: own ? (failure as Error).message : failureMessage(failure), status: 0 } };
   }
-
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, RECEIPT_SCAN_TIMEOUT_MS);
 
   let response: Response;
-  try {
-    // No Content-Type of ours: the client writes the multipart type and boundary.
-    response = await fetch(`${API_BASE_URL}/api/expenses/scan-receipt`, {
-      method: 'POST',
-      headers: authorizationHeader(token),
-      body: form,
-      signal: controller.signal,
-    });
-  } catch (failure) {
-    if (timedOut) return { error: { error: RECEIPT_SCAN_TIMEOUT_TEXT, status: 0 } };
-    return { error: { error: failureMessage(failure), status: 0 } };
-  } finally {
-    clearTimeout(timer);
-  }
-
   let text: string;
   try {
-    text = await response.text();
+    // No Content-Type of ours: the client writes the multipart type and boundary.
+    ({ response, text } = await fetchText(
+      `${API_BASE_URL}/api/expenses/scan-receipt`,
+      { method: 'POST', headers: authorizationHeader(token), body: form },
+      RECEIPT_SCAN_TIMEOUT_MS,
+    ));
   } catch (failure) {
+    if (isTimeoutFailure(failure)) return { error: { error: RECEIPT_SCAN_TIMEOUT_TEXT, status: 0 } };
     return { error: { error: failureMessage(failure), status: 0 } };
   }
   if (response.status >= 200 && response.status <= 299) {
@@ -100,7 +89,7 @@ export async function scanReceipt(
   }
   const parsed = parseAnswerBody(text);
   return {
-    error: { error: refusalText(parsed, response.statusText ?? '', RECEIPT_SCAN_ERROR_TEXT), status: response.status },
+    error: { error: refusalText(parsed, response.status, RECEIPT_SCAN_ERROR_TEXT), status: response.status },
   };
 }
 

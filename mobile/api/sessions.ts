@@ -5,7 +5,6 @@ import {
   authorizedRequest,
   bodyErrorText,
   buildQuery,
-  failureMessage,
   fetchText,
   jsonBody,
   notAuthenticated,
@@ -318,7 +317,8 @@ export async function fetchSessionsExportCsv(
     // A long history takes time to write out: it waits as long as an import.
     ({ response, text } = await fetchText(url, { method: 'GET', headers: authorizationHeader(token) }, WRITE_TIMEOUT_MS));
   } catch (failure) {
-    console.debug('fetchSessionsExportCsv', failureMessage(failure));
+    // The platform's own words, for whoever reads the log.
+    console.debug('fetchSessionsExportCsv', failure instanceof Error ? failure.message : String(failure));
     return { error: { error: EXPORT_UNREACHABLE_TEXT, status: 0 } };
   }
   if (response.status < 200 || response.status > 299) {

@@ -52,16 +52,18 @@ test('an ITM result with a place is saved, then its session is booked with the f
   const [patch] = await double.requests({ method: 'PATCH', path: `/api/user/tournaments/${id}` });
   expect(patch.body).toEqual({ resultStatus: 'itm', amountWon: 1000, placeFinished: '3', backingContractId: 'contract_1', backingEntryIndices: [0, 1] });
   const [booking] = await double.requests({ method: 'POST', path: `/api/user/tournaments/${id}/create-session` });
-  // 1000 won on two bullets of 100, 20 % sold, half backed by Team Alpha: the player's own net.
-  expect(booking.body).toEqual({ profit: 300, currency: 'EUR' });
+  // 1000 won on two bullets of 100, 20 % sold at face value, half backed by Team Alpha (50/50).
+  // Kept after stakes 800; the side paid 2 × 80 = 160, of which the player 60; profit 800 − 160 = 640,
+  // half of it 320; the player keeps 60 + 320 = 380 and nets 380 − 60 = 320.
+  expect(booking.body).toEqual({ profit: 320, currency: 'EUR' });
 
   const list = await request.get('/api/sessions/list?limit=500', { headers: { Authorization: `Bearer ${token}` } });
   const { sessions } = (await list.json()) as { sessions: { id: string; profit: number; format: string; festivalCountryCode: string | null }[] };
-  const booked = sessions.filter((s) => s.format === 'MTT' && s.festivalCountryCode === 'CZ' && s.profit === 300);
+  const booked = sessions.filter((s) => s.format === 'MTT' && s.festivalCountryCode === 'CZ' && s.profit === 320);
   expect(booked).toHaveLength(1);
   await page.goto(`/sessions/${booked[0].id}`);
   await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-  await expect(page.getByText(/300/).first()).toBeVisible();
+  await expect(page.getByText(/320/).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/.results/booked-session.png' });
 
   // The festival's row shows the recorded winnings.

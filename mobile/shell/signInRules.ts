@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
+import { isTimeoutText } from '@/api/client';
 import { API_BASE_URL } from '@/api/config';
 import { t } from '@/i18n';
 import type { StoredUser } from './AuthProvider';
@@ -18,7 +18,7 @@ function isUnreachableBackendText(text: string): boolean {
   return (
     text === 'Network request failed' ||
     text === 'Erreur réseau' ||
-    text === REQUEST_TIMEOUT_TEXT ||
+    isTimeoutText(text) ||
     text.includes('Network') ||
     text.includes('fetch')
   );

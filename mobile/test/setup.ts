@@ -16,3 +16,13 @@ beforeAll(async () => {
 afterEach(async () => {
   await cleanupAsync();
 });
+
+// The preset's stand-in for the native fetch answers at once through text()
+// but hands a body stream that never yields: without a stream, the request
+// layer reads text() as it did against that stand-in.
+const presetFetch = globalThis.fetch;
+globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+  const response = await presetFetch(...args);
+  if (response && typeof response === 'object') Object.defineProperty(response, 'body', { value: null, configurable: true });
+  return response;
+}) as typeof fetch;

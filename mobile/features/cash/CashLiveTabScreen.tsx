@@ -5,8 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { createCashLiveRoom, deleteCashLiveRoom, updateCashLiveRoom, type CashLiveRoom } from '@/api/cashLive';
 import { NETWORK_ERROR_TEXT } from '@/api/client';
 import { toLocalYmd } from '@/api/days';
-import { fetchSessionsList, type Session } from '@/api/sessions';
-import { readListEntries } from '@/api/readers';
+import { fetchSessionsList } from '@/api/sessions';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { loadCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { confirmAction, showAlert } from '@/platform/dialogs';
@@ -24,7 +23,8 @@ import { CashRoomFormSheet } from './CashRoomFormSheet';
 import { CashSummaryTiles } from './CashSummaryTiles';
 import { calendarSessionsQuery, firstDayOfMonth, groupCalendarSessions, type CashCalendarRoomGroup } from './cashCalendar';
 import { openEditRoomForm, openNewRoomForm, submitRoomForm, type RoomFormState } from './cashRoomForm';
-import { filterCount, isTwoLetterCountryCode, roomScreenParams } from './cashRooms';
+import { calendarGroupScreenParams, filterCount, roomScreenParams } from './cashRooms';
+import { readCashSessions, type CashSession } from './cashSessions';
 import { useCashRooms } from './useCashRooms';
 import { PlayerNotesView } from './players/PlayerNotesView';
 import { usePlayerProfiles } from './players/usePlayerProfiles';
@@ -32,7 +32,7 @@ import { usePlayerProfiles } from './players/usePlayerProfiles';
 type ActiveView = 'rooms' | 'notes';
 type RoomsSubView = 'rooms' | 'calendar';
 const NO_BANKROLLS: never[] = [];
-const NO_SESSIONS: Session[] = [];
+const NO_SESSIONS: CashSession[] = [];
 
 /** The cash tab: the period's tiles, the rooms or their calendar, and the player notes. */
 export default function CashLiveTabScreen() {
@@ -56,7 +56,7 @@ export default function CashLiveTabScreen() {
   const [calendarMonth, setCalendarMonth] = useState(() => toLocalYmd(new Date()));
   const [selectedDay, setSelectedDay] = useState<string | null>(null);
   // The last calendar answer, for the range it asked ("start|end").
-  const [calendar, setCalendar] = useState<{ key: string; sessions: Session[]; error: string | null } | null>(null);
+  const [calendar, setCalendar] = useState<{ key: string; sessions: CashSession[]; error: string | null } | null>(null);
 
   // The room form.
   const [formVisible, setFormVisible] = useState(false);
@@ -126,7 +126,7 @@ export default function CashLiveTabScreen() {
     void fetchSessionsList(token, query).then((result) => {
       if (!current) return;
       if (!result.error && result.data) {
-        setCalendar({ key: calendarKey, sessions: readListEntries<Session>(result.data.sessions), error: null });
+        setCalendar({ key: calendarKey, sessions: readCashSessions(result.data.sessions), error: null });
       } else {
         // A failed reload of the same range keeps its sessions.
         const error = result.error?.error || NETWORK_ERROR_TEXT;
@@ -153,15 +153,7 @@ export default function CashLiveTabScreen() {
 
   const openGroup = (group: CashCalendarRoomGroup) => {
     if (!group.roomId) return;
-    router.push({
-      pathname: '/(tabs)/cash/[id]',
-      params: {
-        id: group.roomId,
-        name: group.roomName,
-        currency: summaryCurrency,
-        ...(isTwoLetterCountryCode(group.countryCode) ? { countryCode: group.countryCode } : {}),
-      },
-    });
+    router.push({ pathname: '/(tabs)/cash/[id]', params: calendarGroupScreenParams(group, summaryCurrency) });
   };
 
   const openNewForm = () => {
@@ -267,7 +259,8 @@ export default function CashLiveTabScreen() {
             </View>
             {roomsSubView === 'rooms' ? (
               cash.rooms.length === 0 ? (
-                <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.noRoomPeriod', lang)}</Text>
+                // Under a failure nobody knows whether there is no room.
+                cash.loadError ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.noRoomPeriod', lang)}</Text>
               ) : (
                 cash.rooms.map((room) => (
                   <CashRoomCard key={room.id} room={room} lang={lang} onOpen={openRoom} onEdit={openEditForm} onDelete={confirmDeleteRoom} registerRow={registerRow} />

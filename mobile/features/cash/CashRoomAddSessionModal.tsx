@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { latestSessionDayMoment } from '@/api/days';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
@@ -45,7 +46,7 @@ export function CashRoomAddSessionModal({ visible, lang, form, onChange, currenc
               {t('cash.addLiveSessionTitle', lang)}
             </Text>
             <Text style={[styles.label, { color: ui.textSecondary }]}>{t('common.date', lang)}</Text>
-            <DatePickerField value={form.day} onChange={(day) => set({ day })} maximumDate={new Date()} />
+            <DatePickerField value={form.day} onChange={(day) => set({ day })} maximumDate={latestSessionDayMoment(new Date())} />
             <Text style={[styles.label, { color: ui.textSecondary }]}>{t('cash.durationHoursMinutes', lang)}</Text>
             <View style={styles.row}>
               <TextInput

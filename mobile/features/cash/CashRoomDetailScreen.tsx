@@ -1,12 +1,8 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { fetchUser } from '@/api/account';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { createCashLiveSession } from '@/api/cashLive';
-import { NETWORK_ERROR_TEXT } from '@/api/client';
-import { toLocalYmd } from '@/api/days';
-import { readCurrencyCode, readListEntries } from '@/api/readers';
-import { fetchSessionsList, type Session } from '@/api/sessions';
+import { localNoonOfDay, toLocalYmd } from '@/api/days';
 import { t, useAppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
 import { showAlert } from '@/platform/dialogs';
@@ -23,18 +19,25 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { CashRoomAddSessionModal } from './CashRoomAddSessionModal';
 import { CashRoomSessionCard, type SwipeRowHandle } from './CashRoomSessionCard';
 import { CashRoomTiles } from './CashRoomTiles';
+import { PLACED_CELL } from './PlacedCell';
 import {
   buildRoomSessionInput,
   emptyRoomSessionForm,
   paramString,
   roomCountryFromParams,
   roomCurrencyFromParams,
-  roomYearFigures,
+  roomIdentityFromParams,
   roomYearPeriod,
   type RoomSessionForm,
 } from './cashRoomDetail';
+import { wellFormedParams } from './cashRooms';
+import { CASH_ROW_GAP, cashRowLayout, roomSessionCardHeight } from './cashRowLayout';
+import type { CashSession } from './cashSessions';
+import { useCashRoomIdentity } from './useCashRoomIdentity';
+import { useCashRoomYear } from './useCashRoomYear';
 
-type LoadMode = 'initial' | 'refresh';
+const LIST_PADDING_TOP = 16;
+const keyOf = (session: CashSession) => session.id;
 
 /** One live cash room: the year's figures, its sessions, and the form that adds one. */
 export default function CashRoomDetailScreen() {
@@ -45,7 +48,7 @@ export default function CashRoomDetailScreen() {
   const chrome = getChrome(useColorScheme());
   const navigation = useNavigation();
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
   const aliveRef = useAliveRef();
@@ -57,67 +60,30 @@ export default function CashRoomDetailScreen() {
   const countryParam = roomCountryFromParams(params.countryCode);
   if (nameParam !== '' && nameParam !== shownName) setShownName(nameParam);
   if (countryParam !== '' && countryParam !== countryCode) setCountryCode(countryParam);
+  const roomCurrencyParam = paramString(params.roomCurrency);
+  const fromParams = useMemo(
+    () => ({ ...roomIdentityFromParams({ roomCurrency: roomCurrencyParam }), name: shownName, countryCode }),
+    [roomCurrencyParam, shownName, countryCode],
+  );
+  const room = useCashRoomIdentity(token, roomId, fromParams, lang);
+  const { identity } = room.state;
+  // A session added here is recorded in the room's own currency: the form waits until it is known.
+  const sessionCurrency = identity.currency;
 
   const targetCurrency = roomCurrencyFromParams(params.currency);
-  // A session added here is recorded in the room's own currency.
-  const sessionCurrency = readCurrencyCode(paramString(params.roomCurrency).trim(), targetCurrency);
-
-  const [sessions, setSessions] = useState<Session[]>([]);
-  const [cardCurrency, setCardCurrency] = useState(() => paramString(params.currency) || 'EUR');
-  const [tiles, setTiles] = useState({ result: 0, hourlyRate: 0, currency: 'EUR' });
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [request, setRequest] = useState({ mode: 'initial' as LoadMode, seq: 0 });
+  const year = useYearPeriod();
+  const roomYear = useCashRoomYear(token, roomId, targetCurrency, year);
+  const { reload, removeCard } = roomYear;
 
   const [formVisible, setFormVisible] = useState(false);
   const [form, setForm] = useState<RoomSessionForm>(() => emptyRoomSessionForm(toLocalYmd(new Date())));
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
-  const year = roomYearPeriod().startDate.slice(0, 4);
-
-  useEffect(() => {
-    if (!roomId) return;
-    let current = true;
-    const period = roomYearPeriod();
-    const base = { cashLiveRoomId: roomId, ...period, limit: 100 };
-    void Promise.all([
-      fetchSessionsList(token, { ...base, targetCurrency }),
-      fetchSessionsList(token, base),
-      fetchUser(token),
-    ]).then(([converted, plain, user]) => {
-      if (!current) return;
-      const failures: string[] = [];
-      if (!converted.error && converted.data) {
-        setSessions(readListEntries<Session>(converted.data.sessions));
-        setCardCurrency(readCurrencyCode(converted.data.currency, targetCurrency));
-      } else {
-        failures.push(converted.error?.error || NETWORK_ERROR_TEXT);
-      }
-      if (!plain.error && plain.data) {
-        const figures = roomYearFigures(readListEntries<Session>(plain.data.sessions));
-        setTiles({ ...figures, currency: readCurrencyCode(plain.data.currency) });
-      } else {
-        failures.push(plain.error?.error || NETWORK_ERROR_TEXT);
-        // Without the room's own figures, the tiles keep theirs in the player's currency.
-        const fallback = user.data?.user?.defaultCurrency;
-        setTiles((prev) => ({ ...prev, currency: readCurrencyCode(typeof fallback === 'string' ? fallback.trim() : '') }));
-      }
-      setLoadError(failures[0] ?? null);
-      setLoading(false);
-      setRefreshing(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [roomId, token, targetCurrency, year, request]);
-
-  const reload = useCallback((mode: LoadMode) => {
-    if (mode === 'refresh') setRefreshing(true);
-    else setLoading(true);
-    setRequest((r) => ({ mode, seq: r.seq + 1 }));
-  }, []);
+  const retryAll = useCallback(() => {
+    if (room.state.status === 'failed') room.retry();
+    reload('refresh');
+  }, [room, reload]);
 
   // Every focus after the first reloads with the pull indicator.
   const focusedOnce = useRef(false);
@@ -128,8 +94,9 @@ export default function CashRoomDetailScreen() {
     }, [reload]),
   );
 
-  const title = shownName === '' ? t('cash.roomDetailFallback', lang) : isUnattachedCashLiveRoomName(shownName) ? t('session.new.unattachedSessions', lang) : shownName;
-  const flag = countryCode ? getFlagImageUrl(countryCode.toLowerCase(), 40) : null;
+  const title = identity.name === '' ? t('cash.roomDetailFallback', lang) : isUnattachedCashLiveRoomName(identity.name) ? t('session.new.unattachedSessions', lang) : identity.name;
+  const flag = identity.countryCode ? getFlagImageUrl(identity.countryCode.toLowerCase(), 40) : null;
+  const canAdd = sessionCurrency !== null;
   useLayoutEffect(() => {
     if (!roomId) return;
     navigation.setOptions({
@@ -141,9 +108,10 @@ export default function CashRoomDetailScreen() {
           </Text>
         </View>
       ),
-      headerRight: () => <HeaderAddButton onPress={() => setFormVisible(true)} accessibilityLabel={t('cash.addLiveSessionTitle', lang)} />,
+      // The add button waits for the room's own currency.
+      headerRight: canAdd ? () => <HeaderAddButton onPress={() => setFormVisible(true)} accessibilityLabel={t('cash.addLiveSessionTitle', lang)} /> : undefined,
     });
-  }, [navigation, roomId, title, flag, width, chrome.headerTitle, lang]);
+  }, [navigation, roomId, title, flag, width, chrome.headerTitle, lang, canAdd]);
 
   const rows = useRef(new Map<string, SwipeRowHandle>());
   const registerRow = useCallback((id: string, row: SwipeRowHandle | null) => {
@@ -154,17 +122,25 @@ export default function CashRoomDetailScreen() {
   const isAlive = useCallback(() => aliveRef.current, [aliveRef]);
   const onDeleted = useCallback(
     (id: string) => {
-      setSessions((list) => list.filter((s) => s.id !== id));
+      removeCard(id);
       reload('refresh');
     },
-    [reload],
+    [removeCard, reload],
   );
-  const deleteWithConfirmation = useSessionDelete({ token, lang, closeRow, onDeleted, isAlive });
+  const confirmDelete = useSessionDelete({ token, lang, closeRow, onDeleted, isAlive });
+  const deleteWithConfirmation = useCallback(
+    (session: CashSession) => {
+      // The prompt writes the day the card shows.
+      const noon = session.day ? localNoonOfDay(session.day) : null;
+      confirmDelete({ id: session.id, date: noon ? noon.toISOString() : '' });
+    },
+    [confirmDelete],
+  );
 
   const editSession = useCallback(
-    (session: Session) => {
+    (session: CashSession) => {
       closeRow(session.id);
-      router.push({ pathname: '/(tabs)/sessions/edit', params: { id: session.id, returnTo: cashDetailReturnToAlias(roomId) } });
+      router.push({ pathname: '/(tabs)/sessions/edit', params: wellFormedParams({ id: session.id, returnTo: cashDetailReturnToAlias(roomId) }) });
     },
     [closeRow, router, roomId],
   );
@@ -175,7 +151,7 @@ export default function CashRoomDetailScreen() {
     resetForm();
   };
   const submit = async () => {
-    if (!roomId || sendingRef.current) return;
+    if (!roomId || sendingRef.current || sessionCurrency === null) return;
     const outcome = buildRoomSessionInput(form, roomId, sessionCurrency);
     if (!outcome.ok) {
       showAlert(t('common.error', lang), t(outcome.errorKey, lang));
@@ -196,63 +172,90 @@ export default function CashRoomDetailScreen() {
     reload('refresh');
   };
 
-  if (!roomId) {
+  const cardCurrency = roomYear.cards?.currency ?? targetCurrency;
+  const renderItem: ListRenderItem<CashSession> = useCallback(
+    ({ item }) => (
+      <CashRoomSessionCard session={item} currency={cardCurrency} lang={lang} onEdit={editSession} onDelete={deleteWithConfirmation} registerRow={registerRow} />
+    ),
+    [cardCurrency, lang, editSession, deleteWithConfirmation, registerRow],
+  );
+  // The header has the height of what it holds (notices, tiles): measured once drawn; the rows follow it.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowHeight = roomSessionCardHeight(fontScale) + CASH_ROW_GAP;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<CashSession> | null | undefined, index: number) => cashRowLayout(index, rowHeight, LIST_PADDING_TOP + headerHeight),
+    [rowHeight, headerHeight],
+  );
+
+  if (!roomId || room.state.status === 'missing') {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>
         <Text style={{ color: ui.textSecondary }}>{t('cash.pokerRoomNotFound', lang)}</Text>
       </View>
     );
   }
-  if (loading && sessions.length === 0) {
-    return (
-      <ScreenSpinner />
-    );
+  const loadError = roomYear.error ?? (room.state.status === 'failed' ? room.state.error : null);
+  if (roomYear.cards === null && loadError === null) {
+    return <ScreenSpinner />;
   }
 
+  const cards = roomYear.cards?.sessions ?? [];
+  // "No session" is said only of a list that was read whole.
+  const listedWhole = roomYear.error === null && !roomYear.loading;
   return (
     <View style={[styles.screen, { backgroundColor: ui.page }]}>
-      <ScrollView
+      <FlatList
+        testID="cash-room-sessions"
+        data={cards}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={PLACED_CELL}
+        ListHeaderComponent={
+          <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
+            {loadError ? <LoadFailedNotice text={loadError} onRetry={retryAll} testID="cash-room-load-failed" /> : null}
+            <CashRoomTiles figures={roomYear.figures} pending={roomYear.loading} lang={lang} />
+            <Text style={[styles.section, { color: ui.text }]} role="heading">
+              {t('cash.roomLabelSessions', lang)}
+            </Text>
+          </View>
+        }
+        ListEmptyComponent={listedWhole ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.roomNoSessionsInPeriod', lang)}</Text> : null}
+        // A first screen of cards at once, then small batches.
+        initialNumToRender={10}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => reload('refresh')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}>
-        {loadError ? <LoadFailedNotice text={loadError} onRetry={() => reload('refresh')} testID="cash-room-load-failed" /> : null}
-        <CashRoomTiles count={sessions.length} result={tiles.result} hourlyRate={tiles.hourlyRate} currency={tiles.currency} lang={lang} />
-        <Text style={[styles.section, { color: ui.text }]} role="heading">
-          {t('cash.roomLabelSessions', lang)}
-        </Text>
-        {sessions.length === 0 ? (
-          <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.roomNoSessionsInPeriod', lang)}</Text>
-        ) : (
-          sessions.map((session) => (
-            <CashRoomSessionCard
-              key={session.id}
-              session={session}
-              currency={cardCurrency}
-              lang={lang}
-              onEdit={editSession}
-              onDelete={deleteWithConfirmation}
-              registerRow={registerRow}
-            />
-          ))
-        )}
-      </ScrollView>
-      <CashRoomAddSessionModal
-        visible={formVisible}
-        lang={lang}
-        form={form}
-        onChange={setForm}
-        currency={sessionCurrency}
-        sending={sending}
-        onCancel={cancelForm}
-        onSubmit={() => void submit()}
+        refreshControl={<RefreshControl refreshing={roomYear.refreshing} onRefresh={() => reload('refresh')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
       />
+      {sessionCurrency !== null ? (
+        <CashRoomAddSessionModal
+          visible={formVisible}
+          lang={lang}
+          form={form}
+          onChange={setForm}
+          currency={sessionCurrency}
+          sending={sending}
+          onCancel={cancelForm}
+          onSubmit={() => void submit()}
+        />
+      ) : null}
     </View>
   );
+}
+
+/** The local current year, read again at each display. */
+function useYearPeriod(): { startDate: string; endDate: string } {
+  const period = roomYearPeriod();
+  return useMemo(() => period, [period.startDate, period.endDate]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16 },
+  content: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleFlag: { width: 26, height: 18, borderRadius: 3 },
   title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },

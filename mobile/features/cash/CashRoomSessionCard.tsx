@@ -1,32 +1,36 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { readAmountText } from '@/api/readers';
-import type { Session } from '@/api/sessions';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { localNoonOfDay } from '@/api/days';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { formatCashSessionDuration, formatDateWithCapitalizedMonth, roomSessionLine } from './cashRoomDetail';
 import { cashLocaleTag } from './cashRooms';
+import { CASH_ROW_GAP, roomSessionCardHeight, roomSessionCardLines } from './cashRowLayout';
+import type { CashSession } from './cashSessions';
 
 export type { SwipeRowHandle };
 
 export interface CashRoomSessionCardProps {
-  session: Session;
+  session: CashSession;
   currency: string;
   lang: AppLanguage;
-  onEdit: (session: Session) => void;
-  onDelete: (session: Session) => void;
+  onEdit: (session: CashSession) => void;
+  onDelete: (session: CashSession) => void;
   registerRow: (id: string, row: SwipeRowHandle | null) => void;
 }
 
 function CashRoomSessionCardView({ session, currency, lang, onEdit, onDelete, registerRow }: CashRoomSessionCardProps) {
   const ui = useUiPalette();
-  const profit = readAmountText(session.profit) ?? 0;
-  const positive = profit >= 0;
-  const date = formatDateWithCapitalizedMonth(new Date(session.date), cashLocaleTag(lang));
+  const { fontScale } = useWindowDimensions();
+  const lines = roomSessionCardLines(fontScale);
+  const positive = (session.profit ?? 0) >= 0;
+  // The session's day is the day it is filed under, drawn at local noon so that no zone moves it.
+  const noon = session.day ? localNoonOfDay(session.day) : null;
+  const date = noon ? formatDateWithCapitalizedMonth(noon, cashLocaleTag(lang)) : '–';
   const firstLine = `${date} · ${formatCashSessionDuration(session.duration)}`;
-  const amount = formatMoney(profit, currency, 'fr-FR', 0);
+  const amount = session.profit === null ? '–' : formatMoney(session.profit, currency, 'fr-FR', 0);
   const editLabel = t('sessions.edit', lang);
   const deleteLabel = t('common.delete', lang);
   const actions: SwipeRowAction[] = [
@@ -41,15 +45,15 @@ function CashRoomSessionCardView({ session, currency, lang, onEdit, onDelete, re
       testID="cash-room-session"
       label={`${firstLine}, ${amount}`}
       containerStyle={styles.swipe}
-      cardStyle={[styles.card, { backgroundColor: ui.card, borderWidth: ui.scheme === 'dark' ? 1 : 0, borderColor: ui.border }]}>
+      cardStyle={[styles.card, { height: roomSessionCardHeight(fontScale), backgroundColor: ui.card, borderWidth: ui.scheme === 'dark' ? 1 : 0, borderColor: ui.border }]}>
       <View style={[styles.lead, { backgroundColor: positive ? 'rgba(22, 163, 74, 0.12)' : 'rgba(220, 38, 38, 0.12)' }]}>
         <Ionicons name={positive ? 'trending-up' : 'close'} size={18} color={positive ? Theme.success : Theme.danger} />
       </View>
       <View style={styles.body}>
-        <Text style={[styles.first, { color: ui.text }]} numberOfLines={1}>
+        <Text style={[styles.first, { lineHeight: lines.first, color: ui.text }]} numberOfLines={1}>
           {firstLine}
         </Text>
-        <Text style={[styles.second, { color: ui.textSecondary }]} numberOfLines={1}>
+        <Text style={[styles.second, { lineHeight: lines.second, color: ui.textSecondary }]} numberOfLines={1}>
           {roomSessionLine(session)}
         </Text>
       </View>
@@ -66,7 +70,7 @@ function CashRoomSessionCardView({ session, currency, lang, onEdit, onDelete, re
 export const CashRoomSessionCard = memo(CashRoomSessionCardView);
 
 const styles = StyleSheet.create({
-  swipe: { marginBottom: 10, borderRadius: 14 },
+  swipe: { marginBottom: CASH_ROW_GAP, borderRadius: 14 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, padding: 12 },
   lead: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 2 },

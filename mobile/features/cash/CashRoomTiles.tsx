@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { PremiumStatGradientShell, PREMIUM_STAT_ROW_HEIGHT, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import type { RoomFigures } from './cashRoomDetail';
 
 // The room screen writes its money the French way in every language.
 const ROOM_MONEY_LOCALE = 'fr-FR';
@@ -11,15 +12,22 @@ export function formatRoomTileAmount(amount: number, currency: string): string {
   return `${amount < 0 ? '-' : ''}${formatMoney(Math.abs(amount), currency, ROOM_MONEY_LOCALE, 0)}`;
 }
 
-function Tile({ icon, value, label, tone }: { icon: 'clock-o' | 'arrow-up' | 'arrow-down'; value: string; label: string; tone?: 'positive' | 'negative' }) {
+// Shown for a figure the screen does not hold.
+const NO_FIGURE = '–';
+
+function Tile({ icon, value, label, tone }: { icon: 'clock-o' | 'arrow-up' | 'arrow-down'; value: string | null; label: string; tone?: 'positive' | 'negative' }) {
   return (
     <PremiumStatGradientShell style={styles.tile}>
       <View style={premiumStatGradientStyles.iconWrap}>
         <FontAwesome name={icon} size={14} color={tone === 'negative' ? '#ef4444' : tone === 'positive' ? '#4ade80' : '#ffffff'} />
       </View>
-      <Text style={[premiumStatGradientStyles.value, tone ? premiumStatGradientStyles[tone] : null]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
-        {value}
-      </Text>
+      {value === null ? (
+        <ActivityIndicator size="small" color="#ffffff" style={styles.pending} />
+      ) : (
+        <Text style={[premiumStatGradientStyles.value, tone ? premiumStatGradientStyles[tone] : null]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+          {value}
+        </Text>
+      )}
       <Text style={premiumStatGradientStyles.label} numberOfLines={1}>
         {label}
       </Text>
@@ -27,8 +35,23 @@ function Tile({ icon, value, label, tone }: { icon: 'clock-o' | 'arrow-up' | 'ar
   );
 }
 
-/** The room's count of sessions, year result and hourly rate. */
-export function CashRoomTiles({ count, result, hourlyRate, currency, lang }: { count: number; result: number; hourlyRate: number; currency: string; lang: AppLanguage }) {
+/**
+ * The room's count of sessions, year result and hourly rate, each amount in
+ * its own currency. Without figures: a spinner while they are on their way,
+ * else "–" (a failure is never drawn as 0).
+ */
+export function CashRoomTiles({ figures, pending, lang }: { figures: RoomFigures | null; pending: boolean; lang: AppLanguage }) {
+  const missing = pending ? null : NO_FIGURE;
+  if (!figures) {
+    return (
+      <View style={styles.row} testID="cash-room-tiles">
+        <Tile icon="clock-o" value={missing} label={t('univers.stats.sessions', lang)} />
+        <Tile icon="arrow-up" value={missing} label={t('univers.stats.result', lang)} />
+        <Tile icon="arrow-up" value={missing} label={t('univers.stats.hourlyRate', lang)} />
+      </View>
+    );
+  }
+  const { count, result, hourlyRate, currency } = figures;
   return (
     <View style={styles.row} testID="cash-room-tiles">
       <Tile icon="clock-o" value={String(count)} label={t(count === 1 ? 'univers.stats.session' : 'univers.stats.sessions', lang)} />
@@ -46,4 +69,5 @@ export function CashRoomTiles({ count, result, hourlyRate, currency, lang }: { c
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   tile: { minHeight: PREMIUM_STAT_ROW_HEIGHT },
+  pending: { marginVertical: 4 },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { PlayerHand } from '@/api/playerProfiles';
 import { t, type AppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { CASH_ROW_GAP, HAND_NOTE_LINES, handCardHeight, handCardLines } from './cashRowLayout';
 import { formatHandDay, shownNote } from './playerHands';
 
 export type { SwipeRowHandle };
@@ -19,6 +20,8 @@ export interface PlayerHandCardProps {
 
 function PlayerHandCardView({ hand, lang, onEdit, onDelete, registerRow }: PlayerHandCardProps) {
   const ui = useUiPalette();
+  const { fontScale } = useWindowDimensions();
+  const lines = handCardLines(fontScale);
   const day = formatHandDay(hand.playedAt, lang);
   const note = shownNote(hand.note);
   const actions: SwipeRowAction[] = [
@@ -45,10 +48,15 @@ function PlayerHandCardView({ hand, lang, onEdit, onDelete, registerRow }: Playe
       testID="player-hand"
       label={`${day}, ${note}`}
       containerStyle={styles.swipe}
-      cardStyle={[styles.card, { backgroundColor: ui.card, borderWidth: ui.scheme === 'dark' ? 1 : 0, borderColor: ui.border }]}>
-      <Text style={[styles.label, { color: ui.textTertiary }]}>{t('cash.playerHandsPlayedAt', lang).toUpperCase()}</Text>
-      <Text style={[styles.day, { color: ui.text }]}>{day}</Text>
-      <Text style={[styles.note, { color: ui.text }]} testID="player-hand-note">
+      cardStyle={[styles.card, { height: handCardHeight(fontScale), backgroundColor: ui.card, borderWidth: ui.scheme === 'dark' ? 1 : 0, borderColor: ui.border }]}>
+      <Text style={[styles.label, { lineHeight: lines.label, color: ui.textTertiary }]} numberOfLines={1}>
+        {t('cash.playerHandsPlayedAt', lang).toUpperCase()}
+      </Text>
+      <Text style={[styles.day, { lineHeight: lines.day, color: ui.text }]} numberOfLines={1}>
+        {day}
+      </Text>
+      {/* A long note shows its first lines here; the edit sheet holds all of it. */}
+      <Text style={[styles.note, { lineHeight: lines.note, color: ui.text }]} numberOfLines={HAND_NOTE_LINES} testID="player-hand-note">
         {note}
       </Text>
     </SwipeActionRow>
@@ -59,9 +67,9 @@ function PlayerHandCardView({ hand, lang, onEdit, onDelete, registerRow }: Playe
 export const PlayerHandCard = memo(PlayerHandCardView);
 
 const styles = StyleSheet.create({
-  swipe: { marginBottom: 10, borderRadius: 14 },
+  swipe: { marginBottom: CASH_ROW_GAP, borderRadius: 14 },
   card: { borderRadius: 14, padding: 14, gap: 4 },
   label: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
   day: { fontSize: 15, fontWeight: '600' },
-  note: { fontSize: 15, lineHeight: 21, marginTop: 4 },
+  note: { fontSize: 15, marginTop: 4 },
 });

@@ -245,3 +245,50 @@ it('passes the id as the router decoded it to the API, without decoding it again
   await screen.findAllByTestId('player-hand');
   expect(lastOptions().title).toBe('Mains — Le%20Rock');
 });
+
+describe('a long history', () => {
+  const many = Array.from({ length: 500 }, (_, i) => ({ id: `h${i}`, playedAt: '2026-02-02', note: `Main ${i} `.repeat(i % 7 === 0 ? 200 : 1) }));
+
+  it('draws a first batch of its 500 hands, each row placed from its index at one height whatever its note', async () => {
+    mockApi.fetchPlayerHands.mockResolvedValue({ data: { hands: many } });
+    await showHands();
+    const { FlatList } = jest.requireActual('react-native');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(500);
+    expect(cards().length).toBeLessThan(40);
+    const rows = [0, 1, 7, 100].map((i) => list.props.getItemLayout(list.props.data, i));
+    expect(new Set(rows.map((r) => r.length)).size).toBe(1);
+    expect(rows[3].offset - rows[0].offset).toBe(100 * rows[0].length);
+  });
+
+  it('writes every card\'s day with one formatter per language', async () => {
+    mockApi.fetchPlayerHands.mockResolvedValue({ data: { hands: many } });
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    await showHands();
+    const shown = cards().length;
+    expect(shown).toBeGreaterThan(3);
+    expect(built.mock.calls.filter(([, options]) => (options as Intl.DateTimeFormatOptions | undefined)?.month === 'short').length).toBeLessThanOrEqual(1);
+    built.mockRestore();
+  });
+});
+
+it('draws the good hands of an answer holding odd entries, with no "NaN" anywhere', async () => {
+  mockApi.fetchPlayerHands.mockResolvedValue({
+    data: { hands: [null, 12, 'main', {}, { id: 'h_odd', playedAt: { day: 2 }, note: { text: 'x' } }, { id: 'h_ok', playedAt: '2026-02-02', note: 'Bonne main' }] },
+  });
+  mockApi.fetchPlayerProfile.mockResolvedValue({ data: { profile: { ...PROFILE, notes: 42, nickname: ['Le Rock'] } } });
+  renderWithProviders(<PlayerHandsScreen />);
+  await screen.findByText('Bonne main');
+  expect(cards()).toHaveLength(2);
+  expect(cardNotes()).toEqual(['—', 'Bonne main']);
+  expect(screen.getByTestId('player-hands-general-note').props.children).toBe('—');
+  expect(screen.queryByText(/NaN|Infinity|\[object/)).toBeNull();
+  expect(lastOptions().title).toBe('Mains — Rocky');
+});
+
+it('under a failed load of the hands says so, never that there is none', async () => {
+  mockApi.fetchPlayerHands.mockResolvedValue({ error: { error: 'Serveur indisponible', status: 503 } });
+  renderWithProviders(<PlayerHandsScreen />);
+  expect(await screen.findByText('Serveur indisponible')).toBeTruthy();
+  expect(screen.queryByText('Aucune main enregistrée.')).toBeNull();
+});

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import {
   createPlayerHand,
   deletePlayerHand,
@@ -23,9 +23,14 @@ import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { PlayerHandCard, type SwipeRowHandle } from './PlayerHandCard';
 import { PlayerHandSheet } from './PlayerHandSheet';
+import { PLACED_CELL } from './PlacedCell';
+import { CASH_ROW_GAP, cashRowLayout, handCardHeight } from './cashRowLayout';
 import { buildHandSave, putHandFirst, readAnsweredHand, readHandsLoad, readHandsRouteParams, removeHand, replaceHand, shownNote } from './playerHands';
 
 type LoadMode = 'initial' | 'pull';
+
+const LIST_PADDING_TOP = 16;
+const keyOf = (hand: PlayerHand) => hand.id;
 
 /** One note card on an opponent: its general note and its dated hand notes. */
 export default function PlayerHandsScreen() {
@@ -37,6 +42,7 @@ export default function PlayerHandsScreen() {
   const navigation = useNavigation();
   const router = useRouter();
   const tabBarHeight = useTabBarHeight();
+  const { fontScale } = useWindowDimensions();
   const { token } = useAuth();
   const aliveRef = useAliveRef();
   // The not-found alert speaks the current language without a language change reloading.
@@ -199,6 +205,18 @@ export default function PlayerHandsScreen() {
     setDescription('');
   };
 
+  const renderItem: ListRenderItem<PlayerHand> = useCallback(
+    ({ item }) => <PlayerHandCard hand={item} lang={lang} onEdit={openEdit} onDelete={onDelete} registerRow={registerRow} />,
+    [lang, openEdit, onDelete, registerRow],
+  );
+  // The header (notice, general note) has the height of its text: measured once drawn; the rows follow it.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowHeight = handCardHeight(fontScale) + CASH_ROW_GAP;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<PlayerHand> | null | undefined, index: number) => cashRowLayout(index, rowHeight, LIST_PADDING_TOP + headerHeight),
+    [rowHeight, headerHeight],
+  );
+
   if (!profileId) return null;
   if (loading && !profile) {
     return (
@@ -208,31 +226,44 @@ export default function PlayerHandsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: ui.page }]}>
-      <ScrollView
+      <FlatList
+        testID="player-hands-list"
+        data={profile ? hands : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={PLACED_CELL}
+        ListHeaderComponent={
+          <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
+            {loadError ? <LoadFailedNotice text={loadError} onRetry={() => void load('pull')} testID="player-hands-load-failed" /> : null}
+            {profile ? (
+              <>
+                <Text style={[styles.section, { color: ui.text }]} role="heading">
+                  {t('cash.playerHandsGeneralNote', lang)}
+                </Text>
+                <View style={[styles.noteBox, { backgroundColor: ui.card, borderColor: ui.border }]}>
+                  <Text style={[styles.noteText, { color: ui.text }]} testID="player-hands-general-note">
+                    {shownNote(profile.notes)}
+                  </Text>
+                </View>
+                <Text style={[styles.section, { color: ui.text }]} role="heading">
+                  {t('cash.playerHandsListSection', lang)}
+                </Text>
+              </>
+            ) : null}
+          </View>
+        }
+        // Under a failure nobody knows that there is no hand.
+        ListEmptyComponent={profile && !loadError ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.playerHandsEmpty', lang)}</Text> : null}
+        // A first screen of cards at once, then small batches.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}>
-        {loadError ? <LoadFailedNotice text={loadError} onRetry={() => void load('pull')} testID="player-hands-load-failed" /> : null}
-        {profile ? (
-          <>
-            <Text style={[styles.section, { color: ui.text }]} role="heading">
-              {t('cash.playerHandsGeneralNote', lang)}
-            </Text>
-            <View style={[styles.noteBox, { backgroundColor: ui.card, borderColor: ui.border }]}>
-              <Text style={[styles.noteText, { color: ui.text }]} testID="player-hands-general-note">
-                {shownNote(profile.notes)}
-              </Text>
-            </View>
-            <Text style={[styles.section, { color: ui.text }]} role="heading">
-              {t('cash.playerHandsListSection', lang)}
-            </Text>
-            {hands.length === 0 ? (
-              <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.playerHandsEmpty', lang)}</Text>
-            ) : (
-              hands.map((hand) => <PlayerHandCard key={hand.id} hand={hand} lang={lang} onEdit={openEdit} onDelete={onDelete} registerRow={registerRow} />)
-            )}
-          </>
-        ) : null}
-      </ScrollView>
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
+      />
       <PlayerHandSheet
         visible={sheetVisible}
         lang={lang}
@@ -250,7 +281,7 @@ export default function PlayerHandsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinner: { justifyContent: 'flex-start', paddingTop: 48 },
-  content: { padding: 16 },
+  content: { paddingHorizontal: 16, paddingTop: LIST_PADDING_TOP },
   section: { fontSize: 16, fontWeight: '700', marginTop: 6, marginBottom: 10 },
   noteBox: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, padding: 14, marginBottom: 18 },
   noteText: { fontSize: 15, lineHeight: 21 },

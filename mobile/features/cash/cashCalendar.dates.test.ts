@@ -1,6 +1,7 @@
 import type { CashLiveRoom } from '@/api/cashLive';
 import type { Session } from '@/api/sessions';
 import { calendarMarkedDates, calendarSessionsQuery, getMonthRange, groupCalendarSessions } from './cashCalendar';
+import { readCashSessions } from './cashSessions';
 
 // Runs in Paris and west of UTC: the month is read from the text, never from a moment.
 describe('getMonthRange', () => {
@@ -56,13 +57,13 @@ describe('groupCalendarSessions', () => {
 
   it('gathers by room, by the first bankroll site, else "Poker room", sorted by name', () => {
     const groups = groupCalendarSessions(
-      [
+      readCashSessions([
         session('a', { cashLiveRoom: { id: 'r1', name: 'Zèbre Club' }, profit: 100 }),
         session('b', { cashLiveRoom: null, bankrolls: [{ id: 'b1', siteName: 'Casino' }], profit: -30 }),
         session('c', { cashLiveRoom: { id: 'r1', name: 'Zèbre Club' }, profit: -40 }),
         session('d', { profit: 5 }),
         session('e', { cashLiveRoom: { id: 'r2', name: 'Casino' }, profit: 7 }),
-      ],
+      ]),
       rooms,
       'fr',
     );
@@ -76,7 +77,7 @@ describe('groupCalendarSessions', () => {
   });
 
   it('gives a group nothing from the loaded rooms when none matches', () => {
-    const [group] = groupCalendarSessions([session('a', { cashLiveRoom: { id: 'gone', name: 'Ancien' } })], rooms, 'fr');
+    const [group] = groupCalendarSessions(readCashSessions([session('a', { cashLiveRoom: { id: 'gone', name: 'Ancien' } })]), rooms, 'fr');
     expect(group).toMatchObject({ roomId: 'gone', roomName: 'Ancien', city: null, countryCode: null });
   });
 });

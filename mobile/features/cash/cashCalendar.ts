@@ -1,7 +1,7 @@
-import type { CashLiveRoom } from '@/api/cashLive';
-import type { Session, SessionsQuery } from '@/api/sessions';
-import { readAmountText } from '@/api/readers';
+import { getCashLiveRoomCurrency, type CashLiveRoom } from '@/api/cashLive';
+import type { SessionsQuery } from '@/api/sessions';
 import { cashLocaleTag } from './cashRooms';
+import type { CashSession } from './cashSessions';
 
 /** One room's line under the cash calendar. */
 export interface CashCalendarRoomGroup {
@@ -11,6 +11,8 @@ export interface CashCalendarRoomGroup {
   roomName: string;
   city: string | null;
   countryCode: string | null;
+  /** The room's own currency, from the matching loaded room; null when none matches. */
+  roomCurrency: string | null;
   sessionCount: number;
   totalProfit: number;
 }
@@ -57,44 +59,35 @@ export function calendarMarkedDates(
   return marked;
 }
 
-function roomRefOf(session: Session): { id: string | null; name: string | null } {
-  const ref = session.cashLiveRoom;
-  if (!ref || typeof ref !== 'object') return { id: null, name: null };
-  const id = typeof ref.id === 'string' && ref.id !== '' ? ref.id : typeof ref.id === 'number' ? String(ref.id) : null;
-  const name = typeof ref.name === 'string' && ref.name !== '' ? ref.name : null;
-  return { id, name };
-}
-
 /**
  * The sessions gathered by room (by the room id, else by the name they
  * carry: the room's, the first bankroll's site, else "Poker room"), sorted by
  * name; equal names keep their first order.
  */
 export function groupCalendarSessions(
-  sessions: readonly Session[],
+  sessions: readonly CashSession[],
   rooms: readonly CashLiveRoom[],
   language: string,
 ): CashCalendarRoomGroup[] {
   const groups = new Map<string, CashCalendarRoomGroup>();
   for (const session of sessions) {
-    const ref = roomRefOf(session);
-    const siteName = session.bankrolls?.[0]?.siteName;
-    const roomName = ref.name ?? (typeof siteName === 'string' && siteName !== '' ? siteName : 'Poker room');
-    const key = ref.id ? `room:${ref.id}` : `name:${roomName}`;
-    const profit = readAmountText(session.profit) ?? 0;
+    const roomName = session.roomName ?? session.siteName ?? 'Poker room';
+    const key = session.roomId ? `room:${session.roomId}` : `name:${roomName}`;
+    const profit = session.profit ?? 0;
     const known = groups.get(key);
     if (known) {
       known.sessionCount += 1;
       known.totalProfit += profit;
       continue;
     }
-    const room = ref.id ? rooms.find((r) => r.id === ref.id) : rooms.find((r) => r.name === roomName);
+    const room = session.roomId ? rooms.find((r) => r.id === session.roomId) : rooms.find((r) => r.name === roomName);
     groups.set(key, {
       key,
-      roomId: ref.id,
+      roomId: session.roomId,
       roomName,
       city: room?.city ?? null,
       countryCode: room?.countryCode ?? null,
+      roomCurrency: room ? getCashLiveRoomCurrency(room) : null,
       sessionCount: 1,
       totalProfit: profit,
     });

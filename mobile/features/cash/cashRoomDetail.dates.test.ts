@@ -12,6 +12,7 @@ import {
   roomYearFigures,
 } from './cashRoomDetail';
 import { formatRoomTileAmount } from './CashRoomTiles';
+import { readCashSessions } from './cashSessions';
 
 it.each([
   [null, '–'],
@@ -58,13 +59,13 @@ describe('the year figures', () => {
 describe('the add body', () => {
   const base = { ...emptyRoomSessionForm('2026-03-14'), buyIn: '500', cashout: '320' };
 
-  it('records the session in the room currency at noon local time of the day, with a loss', () => {
+  it('records the session in the room currency at 12:00 UTC of the day, with a loss', () => {
     const outcome = buildRoomSessionInput({ ...base, hours: '1', minutes: '90', notes: '  bonne table ' }, 'room_1', 'USD');
     expect(outcome).toEqual({
       ok: true,
       input: {
         roomId: 'room_1',
-        date: new Date(2026, 2, 14, 12, 0, 0, 0).toISOString(),
+        date: '2026-03-14T12:00:00.000Z',
         durationMinutes: 150,
         currency: 'USD',
         limits: '1/2',
@@ -99,6 +100,41 @@ describe('the add body', () => {
     const outcome = buildRoomSessionInput(base, 'r', 'EUR');
     expect(outcome.ok && outcome.input.durationMinutes).toBeNull();
     expect(buildRoomSessionInput({ ...base, day: '2026-02-30' }, 'r', 'EUR')).toEqual({ ok: false, errorKey: 'session.error.dateInvalid' });
+  });
+});
+
+// The backend files a live cash session under the UTC day of its moment.
+describe('the day of a live cash session, in every zone', () => {
+  const form = { ...emptyRoomSessionForm(''), buyIn: '100', cashout: '150' };
+  // 18:30 on 14 January in the zone the test runs in.
+  const evening = new Date(2027, 0, 14, 18, 30);
+
+  it.each([
+    ['a day in the middle of a month', '2027-01-14', '2027-01-14T12:00:00.000Z'],
+    ['the first day of the year', '2027-01-01', '2027-01-01T12:00:00.000Z'],
+    ['the last day of a year', '2026-12-31', '2026-12-31T12:00:00.000Z'],
+  ])('%s goes out as 12:00 UTC of it and reads back as that day', (_label, day, moment) => {
+    const outcome = buildRoomSessionInput({ ...form, day }, 'r', 'EUR', evening);
+    expect(outcome.ok && outcome.input.date).toBe(moment);
+    const [session] = readCashSessions([{ id: 's', date: moment, profit: 50 }]);
+    expect(session.day).toBe(day);
+    // The room's year holds it: a first of January stays in its year.
+    expect(session.day!.slice(0, 4)).toBe(day.slice(0, 4));
+  });
+
+  it('refuses the day after the local today, and takes the local today late in the evening', () => {
+    expect(buildRoomSessionInput({ ...form, day: '2027-01-15' }, 'r', 'EUR', evening)).toEqual({ ok: false, errorKey: 'session.error.dateFuture' });
+    expect(buildRoomSessionInput({ ...form, day: '2027-01-14' }, 'r', 'EUR', evening).ok).toBe(true);
+  });
+
+  it.each([
+    ['a moment east of UTC+12 sent the old way', '2027-01-14T23:00:00.000Z', '2027-01-14'],
+    ['a date-time without a zone, read as UTC', '2027-01-15T12:00:00', '2027-01-15'],
+    ['a bare day', '2027-01-15', '2027-01-15'],
+    ['a text that is no date', 'hier', null],
+    ['no text', 12, null],
+  ])('a stored date of %s reads as the day %p', (_label, date, day) => {
+    expect(readCashSessions([{ id: 's', date }])[0].day).toBe(day);
   });
 });
 

@@ -1,7 +1,10 @@
-import type { CashLiveSessionInput } from '@/api/cashLive';
-import { readAmountText, readCurrencyCode } from '@/api/readers';
-import type { Session } from '@/api/sessions';
-import type { TranslationKey } from '@/i18n';
+import { getCashLiveRoomCurrency, type CashLiveSessionInput } from '@/api/cashLive';
+import { cashSessionMomentText, isDayAfterLocalToday } from '@/api/days';
+import { isUsableCurrencyCode, readAmountText, readCurrencyCode } from '@/api/readers';
+import { formatterCache } from '@/i18n/formatterCache';
+import type { AppLanguage, TranslationKey } from '@/i18n';
+import type { CashSession } from './cashSessions';
+import { readCashRoomsAnswer, roomDisplayName } from './cashRooms';
 
 /** The limits the add form offers, in order. */
 export const CASH_LIVE_LIMITS = ['1/2', '2/5', '5/10', '10/20', '25/50', '50/100', '1/3', '2/4', '5/5'] as const;
@@ -47,10 +50,14 @@ export function formatCashSessionDuration(minutes: number | null | undefined): s
   return rest === 0 ? `${hours}h` : `${hours}h${rest}min`;
 }
 
+const SHORT_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+// Every card of a list writes its day with the same formatter.
+const dateFormatter = formatterCache((locale: string, options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options), 12);
+
 /** "14 Mars 2026": the locale's short date with its month capitalised. */
 export function formatDateWithCapitalizedMonth(moment: Date, localeTag: string): string {
   if (Number.isNaN(moment.getTime())) return '';
-  const parts = new Intl.DateTimeFormat(localeTag, { day: 'numeric', month: 'short', year: 'numeric' }).formatToParts(moment);
+  const parts = dateFormatter(localeTag, SHORT_DATE).formatToParts(moment);
   return parts
     .map((part) => (part.type === 'month' && part.value !== '' ? part.value.charAt(0).toLocaleUpperCase(localeTag) + part.value.slice(1) : part.value))
     .join('');
@@ -69,7 +76,7 @@ export function formatVariantForDisplay(value: string | null | undefined): strin
 }
 
 /** The second line of a card: variant and stakes, else "Session". */
-export function roomSessionLine(session: Pick<Session, 'variant' | 'stakes'>): string {
+export function roomSessionLine(session: { variant?: string | null; stakes?: string | null }): string {
   const parts = [formatVariantForDisplay(session.variant), typeof session.stakes === 'string' ? session.stakes.trim() : ''].filter((p) => p !== '');
   return parts.length > 0 ? parts.join(' - ') : 'Session';
 }
@@ -78,14 +85,14 @@ export function roomSessionLine(session: Pick<Session, 'variant' | 'stakes'>): s
  * The year's result (every session) and hourly rate. The rate counts only the
  * sessions that have a duration: their result over their minutes.
  */
-export function roomYearFigures(sessions: readonly Pick<Session, 'profit' | 'duration'>[]): { result: number; hourlyRate: number } {
+export function roomYearFigures(sessions: readonly Pick<CashSession, 'profit' | 'duration'>[]): { result: number; hourlyRate: number } {
   let result = 0;
   let timedResult = 0;
   let minutes = 0;
   for (const session of sessions) {
-    const profit = readAmountText(session.profit) ?? 0;
+    const profit = session.profit ?? 0;
     result += profit;
-    const duration = typeof session.duration === 'number' && Number.isFinite(session.duration) && session.duration > 0 ? session.duration : 0;
+    const duration = session.duration ?? 0;
     if (duration > 0) {
       timedResult += profit;
       minutes += duration;
@@ -120,18 +127,6 @@ export function emptyRoomSessionForm(today: string): RoomSessionForm {
   return { day: today, hours: '', minutes: '', limit: '1/2', variant: "No Limit Hold'em", buyIn: '', cashout: '', notes: '' };
 }
 
-const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Noon local time of a "YYYY-MM-DD" day; null when it is not a calendar day. */
-export function localNoonOf(day: string): Date | null {
-  const match = YMD.exec(day);
-  if (!match) return null;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const moment = new Date(year, month - 1, date, 12, 0, 0, 0);
-  if (moment.getFullYear() !== year || moment.getMonth() !== month - 1 || moment.getDate() !== date) return null;
-  return moment;
-}
-
 function readMoney(text: string): number | undefined {
   // The first "," is the decimal comma; blanks inside ("1 000") are removed.
   const value = readAmountText(text);
@@ -140,20 +135,26 @@ function readMoney(text: string): number | undefined {
 
 export type RoomSessionSubmit = { ok: true; input: CashLiveSessionInput } | { ok: false; errorKey: TranslationKey };
 
-/** The session to record in the room, in the room's own currency, or why nothing may be sent. */
-export function buildRoomSessionInput(form: RoomSessionForm, roomId: string, currency: string): RoomSessionSubmit {
+/**
+ * The session to record in the room, in the room's own currency, or why
+ * nothing may be sent. The day goes out as 12:00 UTC of the picked day, the
+ * day the backend files it under in every zone; a day after the local today
+ * is refused.
+ */
+export function buildRoomSessionInput(form: RoomSessionForm, roomId: string, currency: string, now: Date = new Date()): RoomSessionSubmit {
   const buyIn = readMoney(form.buyIn);
   const cashout = readMoney(form.cashout);
   if (buyIn === undefined || cashout === undefined) return { ok: false, errorKey: 'session.error.buyinCashout' };
-  const moment = localNoonOf(form.day);
+  const moment = cashSessionMomentText(form.day);
   if (!moment) return { ok: false, errorKey: 'session.error.dateInvalid' };
+  if (isDayAfterLocalToday(form.day, now)) return { ok: false, errorKey: 'session.error.dateFuture' };
   const duration = (Number(form.hours) || 0) * 60 + (Number(form.minutes) || 0);
   const trimmed = (text: string) => (text.trim() === '' ? null : text.trim());
   return {
     ok: true,
     input: {
       roomId,
-      date: moment.toISOString(),
+      date: moment,
       durationMinutes: duration === 0 ? null : duration,
       currency,
       limits: trimmed(form.limit),
@@ -163,4 +164,37 @@ export function buildRoomSessionInput(form: RoomSessionForm, roomId: string, cur
       notes: trimmed(form.notes),
     },
   };
+}
+
+/** The room's three figures of the year, in the currency of their amounts. */
+export interface RoomFigures {
+  count: number;
+  result: number;
+  hourlyRate: number;
+  currency: string;
+}
+
+/** Who the room is, as its screen shows it and books its sessions. */
+export interface RoomIdentity {
+  name: string;
+  countryCode: string;
+  /** The room's own currency, in which a session added here is recorded; null while unknown. */
+  currency: string | null;
+}
+
+/** What the route says of the room: a name, a flag and the room's own currency when it carries them. */
+export function roomIdentityFromParams(params: { name?: unknown; countryCode?: unknown; roomCurrency?: unknown }): RoomIdentity {
+  const code = paramString(params.roomCurrency).trim().toUpperCase();
+  return {
+    name: paramString(params.name).trim(),
+    countryCode: roomCountryFromParams(params.countryCode),
+    currency: code !== '' && isUsableCurrencyCode(code) ? code : null,
+  };
+}
+
+/** The room of a rooms answer asked by its id, as its screen shows it; null when the answer does not hold it. */
+export function roomIdentityFromAnswer(data: unknown, roomId: string, language: AppLanguage): RoomIdentity | null {
+  const room = readCashRoomsAnswer(data as Parameters<typeof readCashRoomsAnswer>[0]).rooms.find((r) => r.id === roomId);
+  if (!room) return null;
+  return { name: roomDisplayName(room.name, language).trim(), countryCode: roomCountryFromParams(room.countryCode), currency: getCashLiveRoomCurrency(room) };
 }

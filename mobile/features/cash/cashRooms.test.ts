@@ -7,9 +7,12 @@ import {
   formatTileCashAmount,
   readCashRoomsAnswer,
   roomDisplayName,
+  calendarGroupScreenParams,
   roomScreenParams,
   roomsQuery,
 } from './cashRooms';
+import { groupCalendarSessions } from './cashCalendar';
+import { readCashSessions } from './cashSessions';
 import { getDefaultFilters } from '@/features/sessions/statsFilters';
 
 const room = (change: Partial<CashLiveRoom> = {}): CashLiveRoom => ({
@@ -82,6 +85,25 @@ describe('the room screen parameters', () => {
       roomCurrency: 'EUR',
     });
     expect(roomScreenParams(room({ countryCode: 'F1' }), 'fr')).not.toHaveProperty('countryCode');
+  });
+
+  it('give a calendar group its room\'s own currency when the tab holds the room, else leave the screen to read it', () => {
+    const sessions = readCashSessions([
+      { id: 's1', date: '2027-03-14T12:00:00.000Z', profit: 10, cashLiveRoom: { id: 'r1', name: 'Bellagio' } },
+      { id: 's2', date: '2027-03-14T12:00:00.000Z', profit: 10, cashLiveRoom: { id: 'r2', name: 'Aria' } },
+    ]);
+    const [aria, bellagio] = groupCalendarSessions(sessions, [room({ id: 'r1', name: 'Bellagio', countryCode: 'us', currency: 'EUR', roomCurrency: 'USD' })], 'fr');
+    expect(calendarGroupScreenParams(bellagio, 'GBP')).toEqual({ id: 'r1', name: 'Bellagio', currency: 'GBP', roomCurrency: 'USD', countryCode: 'us' });
+    expect(calendarGroupScreenParams(aria, 'GBP')).toEqual({ id: 'r2', name: 'Aria', currency: 'GBP' });
+  });
+
+  it.each([
+    ['a room card', () => roomScreenParams(room({ id: 'r\uD800', name: 'Salle \uD800 coupée' }), 'fr')],
+    ['a calendar group', () => calendarGroupScreenParams({ roomId: 'r\uD800', roomName: 'Salle \uD800 coupée', countryCode: null, roomCurrency: 'EUR' }, 'EUR')],
+  ])('from %s can be written into an address, a lone surrogate going as U+FFFD', (_way, build) => {
+    const params = build();
+    expect(() => Object.values(params).map((value) => encodeURIComponent(value))).not.toThrow();
+    expect(params).toMatchObject({ id: 'r\uFFFD', name: 'Salle \uFFFD coupée' });
   });
 });
 

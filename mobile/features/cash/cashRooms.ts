@@ -1,4 +1,5 @@
 import type { CashLiveRoom, CashLiveRoomsAnswer, CashLiveRoomsSummary } from '@/api/cashLive';
+import { toWellFormedText } from '@/api/client';
 import { FALLBACK_CURRENCY, readCurrencyCode, readListEntries, readNumberValue, readText } from '@/api/readers';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { COUNTRIES } from '@/reference/countries';
@@ -63,15 +64,42 @@ export function formatCashRoomLocationLine(room: Pick<CashLiveRoom, 'city' | 'co
   return city || country;
 }
 
+/**
+ * Route parameters the router can write into an address: a lone half of a
+ * surrogate pair (a cut emoji in a name) goes as U+FFFD, where it would make
+ * the router throw.
+ */
+export function wellFormedParams(params: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, toWellFormedText(value)]));
+}
+
 /** The room screen's route parameters for a room card. */
 export function roomScreenParams(room: CashLiveRoom, language: AppLanguage): Record<string, string> {
-  return {
+  return wellFormedParams({
     id: room.id,
     name: roomDisplayName(room.name, language),
     currency: room.currency,
     roomCurrency: room.roomCurrency ?? room.currency,
     ...(isTwoLetterCountryCode(room.countryCode) ? { countryCode: room.countryCode } : {}),
-  };
+  });
+}
+
+/**
+ * The room screen's route parameters for a calendar group: its room's own
+ * currency when the group matched a loaded room (else the screen reads the
+ * room), the cards asked in the summary's currency.
+ */
+export function calendarGroupScreenParams(
+  group: { roomId: string | null; roomName: string; countryCode: string | null; roomCurrency: string | null },
+  summaryCurrency: string,
+): Record<string, string> {
+  return wellFormedParams({
+    id: group.roomId ?? '',
+    name: group.roomName,
+    currency: summaryCurrency,
+    ...(group.roomCurrency ? { roomCurrency: group.roomCurrency } : {}),
+    ...(isTwoLetterCountryCode(group.countryCode) ? { countryCode: group.countryCode } : {}),
+  });
 }
 
 /** Every room as a filter option under its display name, sorted by that name. */

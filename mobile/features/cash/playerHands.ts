@@ -3,6 +3,8 @@ import { localDayOfDateText, localNoonOfDay, toLocalYmd } from '@/api/days';
 import type { PlayerHand, PlayerHandCreateBody, PlayerHandPatchBody, PlayerProfile } from '@/api/playerProfiles';
 import { readListEntries, readText } from '@/api/readers';
 import type { TranslationKey } from '@/i18n';
+import { formatDateWith } from '@/i18n/formatDate';
+import { readPlayerProfile } from './players/playerNotes';
 import { cashLocaleTag } from './cashRooms';
 import { paramString } from './cashRoomDetail';
 
@@ -39,7 +41,14 @@ export function formatHandDay(playedAt: unknown, language: string): string {
   const day = localDayOfDateText(typeof playedAt === 'string' ? playedAt : null);
   const noon = day ? localNoonOfDay(day) : null;
   if (!noon) return EMPTY_MARK;
-  return new Intl.DateTimeFormat(cashLocaleTag(language), { day: 'numeric', month: 'short', year: 'numeric' }).format(noon);
+  return formatDateWith(cashLocaleTag(language), HAND_DAY, noon);
+}
+
+const HAND_DAY: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+
+/** The hands of an answer: entries that are not records with an id are skipped, a text of the wrong type reads "". */
+export function readPlayerHands(value: unknown): PlayerHand[] {
+  return readListEntries<Record<string, unknown>>(value).map((entry) => ({ id: String(entry.id), playedAt: readText(entry.playedAt), note: readText(entry.note) }));
 }
 
 export type HandSave =
@@ -79,7 +88,7 @@ export function removeHand(hands: readonly PlayerHand[], handId: string): Player
 
 /** A hand of an answer, when it is one the list can hold. */
 export function readAnsweredHand(value: unknown): PlayerHand | null {
-  return readListEntries<PlayerHand>([value])[0] ?? null;
+  return readPlayerHands([value])[0] ?? null;
 }
 
 export type HandsLoadOutcome =
@@ -99,8 +108,9 @@ export function readHandsLoad(
     if (profileAnswer.error.status === 404) return { kind: 'missing' };
     return { kind: 'failed', failure: profileAnswer.error.error || NETWORK_ERROR_TEXT };
   }
-  const profile = profileAnswer.data?.profile;
-  if (!profile || typeof profile !== 'object') return { kind: 'missing' };
+  const [entry] = readListEntries<Record<string, unknown> & { id: string }>([profileAnswer.data?.profile]);
+  if (!entry) return { kind: 'missing' };
+  const profile = readPlayerProfile(entry);
   if (handsAnswer.error) return { kind: 'loaded', profile, hands: null, failure: handsAnswer.error.error || NETWORK_ERROR_TEXT };
-  return { kind: 'loaded', profile, hands: readListEntries<PlayerHand>(handsAnswer.data?.hands), failure: null };
+  return { kind: 'loaded', profile, hands: readPlayerHands(handsAnswer.data?.hands), failure: null };
 }

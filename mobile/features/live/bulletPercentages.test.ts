@@ -1,9 +1,9 @@
 import * as bullets from './bulletPercentages';
 import * as model from './tournamentNetResult';
-import type { TournamentMoneyInput } from './tournamentNetResult';
+import { readTournamentMoney, type TournamentDealsRecord } from './tournamentMoneyRecords';
 
 describe('per-bullet percentages', () => {
-  it.each<[string, TournamentMoneyInput, number[], number[]]>([
+  it.each<[string, TournamentDealsRecord, number[], number[]]>([
     ['one stacker on every bullet', { entryCount: 2, stackers: [{ percentage: 20 }] }, [20, 20, 20], [0, 0, 0]],
     ['stackers by bullet, capped at 100', { entryCount: 1, stackers: [{ percentage: 70, entryIndices: [1] }, { percentage: 50 }] }, [50, 100], [0, 0]],
     ['swaps by bullet, no winning-bullet rule', { entryCount: 1, swapDetails: [{ percentCeded: 10, entryIndices: [0] }, { percentCeded: 5 }] }, [0, 0], [15, 5]],
@@ -17,22 +17,22 @@ describe('per-bullet percentages', () => {
   });
 
   // Where the display unit and the money model part ways on purpose.
-  it.each<[string, TournamentMoneyInput, number, number]>([
+  it.each<[string, TournamentDealsRecord, number, number]>([
     ['a stacker list saved empty', { stackers: [], stackingPercent: 30 }, 0, 30],
     ['a decimal comma', { stackers: [{ percentage: '12,5' }] }, 0, 12.5],
     ['an unreadable percentage', { stackers: [{ percentage: '12 %' }] }, 0, 0],
   ])('stacking with %s: %p shown, %p in the money', (_label, tournament, shown, counted) => {
     expect(bullets.getStackingForEntry(tournament, 0)).toBe(shown);
-    expect(model.getStackingForEntry(tournament, 0)).toBe(counted);
+    expect(model.getStackingForEntry(readTournamentMoney(tournament), 0)).toBe(counted);
   });
 
-  it.each<[TournamentMoneyInput, number, number]>([
+  it.each<[TournamentDealsRecord, number, number]>([
     [{}, 1, 1],
     [{ entryCount: 2 }, 3, 3],
     [{ entryCount: -1 }, 0, 1],
   ])('%j: %p bullets shown, %p counted', (tournament, shown, counted) => {
     expect(bullets.getTotalEntryCount(tournament)).toBe(shown);
     expect(bullets.getStackingPercentByEntry(tournament)).toHaveLength(shown);
-    expect(model.getTotalEntryCount(tournament)).toBe(counted);
+    expect(model.getTotalEntryCount(readTournamentMoney(tournament))).toBe(counted);
   });
 });

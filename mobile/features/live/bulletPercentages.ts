@@ -3,7 +3,7 @@
 // unlike the money model it counts no minimum bullet, reads no decimal comma
 // and gives no stake for a stacker list saved empty.
 import { clampPct, readNumberValue, toNum } from '@/api/readers';
-import { readEntryIndices, getStackingFallbackPercent, type TournamentMoneyInput } from './tournamentNetResult';
+import { getStackingFallbackPercent, readEntryIndices, type TournamentDealsRecord } from './tournamentMoneyRecords';
 
 /** A percentage read as a whole text; anything unreadable (a decimal comma included) counts 0. */
 function readPercent(value: unknown): number {
@@ -16,11 +16,11 @@ function coversEntry(entryIndices: unknown, entry: number): boolean {
 }
 
 /** `entryCount` + 1, missing counting 0, with no floor. */
-export function getTotalEntryCount(tournament: TournamentMoneyInput): number {
+export function getTotalEntryCount(tournament: TournamentDealsRecord): number {
   return Math.floor(toNum(tournament.entryCount, 0)) + 1;
 }
 
-export function getStackingForEntry(tournament: TournamentMoneyInput, entry: number): number {
+export function getStackingForEntry(tournament: TournamentDealsRecord, entry: number): number {
   const { stackers } = tournament;
   if (!Array.isArray(stackers)) return getStackingFallbackPercent(tournament);
   let sum = 0;
@@ -30,7 +30,7 @@ export function getStackingForEntry(tournament: TournamentMoneyInput, entry: num
   return clampPct(sum);
 }
 
-export function getSwappingForEntry(tournament: TournamentMoneyInput, entry: number): number {
+export function getSwappingForEntry(tournament: TournamentDealsRecord, entry: number): number {
   const swaps = tournament.swapDetails;
   if (!Array.isArray(swaps)) return 0;
   let sum = 0;
@@ -40,17 +40,17 @@ export function getSwappingForEntry(tournament: TournamentMoneyInput, entry: num
   return clampPct(sum);
 }
 
-function byEntry(tournament: TournamentMoneyInput, percentFor: (entry: number) => number): number[] {
+function byEntry(tournament: TournamentDealsRecord, percentFor: (entry: number) => number): number[] {
   const count = Math.max(0, getTotalEntryCount(tournament));
   return Array.from({ length: count }, (_, entry) => percentFor(entry));
 }
 
 /** One stacking percentage per bullet, bullet 0 first. */
-export function getStackingPercentByEntry(tournament: TournamentMoneyInput): number[] {
+export function getStackingPercentByEntry(tournament: TournamentDealsRecord): number[] {
   return byEntry(tournament, (entry) => getStackingForEntry(tournament, entry));
 }
 
 /** One swapping percentage per bullet, bullet 0 first. */
-export function getSwappingPercentByEntry(tournament: TournamentMoneyInput): number[] {
+export function getSwappingPercentByEntry(tournament: TournamentDealsRecord): number[] {
   return byEntry(tournament, (entry) => getSwappingForEntry(tournament, entry));
 }

@@ -27,3 +27,11 @@ describe('groupCatalogTournamentsByDay', () => {
     expect(first.label).toBe('Monday, March 1, 2027');
   });
 });
+
+describe('a catalogue festival that ends on 1 January, sent at midnight UTC', () => {
+  it('gives undated-year days the year of that day in every zone', () => {
+    const festival = { pokerFestival: { startDate: '2026-12-28T00:00:00.000Z', endDate: '2027-01-01T00:00:00.000Z' } };
+    const groups = groupCatalogTournamentsByDay([{ id: 'a', tournamentDate: 'Samedi 3 janvier' }], festival, 'fr');
+    expect(groups.map((group) => group.key)).toEqual(['2027-01-03']);
+  });
+});

@@ -1,8 +1,9 @@
 import type { UserTournament } from '@/api/festivals';
 import { computeNetProfitForLiveTournamentSession } from './computeNetProfitForLiveTournamentSession';
+import { readContractList, readFestivalBackers, readTournamentMoney, type TournamentMoney } from './tournamentMoneyRecords';
 
-function tournament(fields: Partial<UserTournament> = {}): UserTournament {
-  return {
+function tournament(fields: Partial<UserTournament> = {}): TournamentMoney {
+  return readTournamentMoney({
     id: 't1',
     pokerTournamentId: null,
     pokerTournament: null,
@@ -16,7 +17,7 @@ function tournament(fields: Partial<UserTournament> = {}): UserTournament {
     amountWon: null,
     placeFinished: null,
     ...fields,
-  };
+  });
 }
 
 const stacker = (percentage: number) => ({ name: 'S', percentage, markup: 1, entryIndices: [] });
@@ -39,19 +40,20 @@ describe('computeNetProfitForLiveTournamentSession', () => {
   });
 
   it('counts the backing of the festival and of the named contract the caller loaded', () => {
-    const festival = { backers: [{ name: 'F', buyInShare: 50, playerProfitShare: 50, hasMakeup: false }] };
-    const contracts = [{ id: 'c1', backers: [{ name: 'C', buyInShare: 100, playerProfitShare: 100, hasMakeup: false }] }];
+    const festivalBackers = readFestivalBackers({ backers: [{ name: 'F', buyInShare: 50, playerProfitShare: 50, hasMakeup: false }] });
+    const contracts = readContractList([{ id: 'c1', backers: [{ name: 'C', buyInShare: 100, playerProfitShare: 100, hasMakeup: false }] }]);
     const t = tournament();
     // Festival backing: cost 50, share of 400 is 200, so 250 back less 50 paid.
-    expect(computeNetProfitForLiveTournamentSession(t, 'EUR', 'itm', 500, { festival }).netProfit).toBe(200);
+    expect(computeNetProfitForLiveTournamentSession(t, 'EUR', 'itm', 500, { festivalBackers }).netProfit).toBe(200);
     // A contract named by the tournament wins over the festival: a full backing keeps the whole prize.
     const named = tournament({ backingContractId: 'c1' });
-    expect(computeNetProfitForLiveTournamentSession(named, 'EUR', 'itm', 500, { festival, contracts }).netProfit).toBe(500);
+    expect(computeNetProfitForLiveTournamentSession(named, 'EUR', 'itm', 500, { festivalBackers, contracts }).netProfit).toBe(500);
     expect(computeNetProfitForLiveTournamentSession(t, 'EUR', 'itm', 500).netProfit).toBe(400);
   });
 
   it.each<[Partial<UserTournament>, string | null, string]>([
-    [{ pokerTournament: { id: 'p', name: 'Main', buyInCurrency: ' USD ' }, customBuyInCurrency: 'GBP' }, 'CHF', 'USD'],
+    [{ pokerTournament: { id: 'p', name: 'Main', buyInCurrency: ' usd ' }, customBuyInCurrency: 'GBP' }, 'CHF', 'USD'],
+    [{ customBuyInCurrency: '<img src=x>' }, 'CHF', 'CHF'],
     [{ customBuyInCurrency: ' GBP ' }, 'CHF', 'GBP'],
     [{}, 'CHF', 'CHF'],
     [{}, '', 'EUR'],

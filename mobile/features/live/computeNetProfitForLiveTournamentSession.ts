@@ -1,13 +1,6 @@
 import { FALLBACK_CURRENCY } from '@/api/readers';
-import {
-  computeTournamentNetProfitRaw,
-  getEffectiveBackersForCalculation,
-  getEffectiveBuyIn,
-  getTournamentCurrency,
-  type ContractInput,
-  type FestivalBackersInput,
-  type TournamentMoneyInput,
-} from './tournamentNetResult';
+import type { BackerTerms, ContractTerms, TournamentMoney } from './tournamentMoneyRecords';
+import { getTournamentCurrency, getTournamentNetResult } from './tournamentNetResult';
 
 export interface LiveTournamentSessionProfit {
   /** The player's own net in `currency`; null when a cash has no readable amount. */
@@ -16,19 +9,20 @@ export interface LiveTournamentSessionProfit {
 }
 
 export interface LiveTournamentSessionContext {
-  /** The festival the tournament belongs to, as loaded (its backers). */
-  festival?: FestivalBackersInput | null;
+  /** The backers of the festival the tournament belongs to, as loaded. */
+  festivalBackers?: readonly BackerTerms[];
   /** The player's contracts, as loaded (the tournament may name one). */
-  contracts?: readonly ContractInput[] | null;
+  contracts?: readonly ContractTerms[];
 }
 
 /**
  * The profit of the poker session booked from a tournament result: the
  * player's real net after stakes sold, markup, swaps and backing, so that
- * the session statistics count what he made, not the whole prize.
+ * the session statistics count what he made, not the whole prize. A
+ * tournament without a currency books in the fallback, the festival's.
  */
 export function computeNetProfitForLiveTournamentSession(
-  tournament: TournamentMoneyInput,
+  tournament: TournamentMoney,
   fallbackCurrency: string | null | undefined,
   resultStatus: string,
   amountWon: number | null | undefined,
@@ -38,12 +32,11 @@ export function computeNetProfitForLiveTournamentSession(
   const currency = getTournamentCurrency(tournament, fallback);
   const isCash = resultStatus === 'itm';
   if (isCash && (typeof amountWon !== 'number' || !Number.isFinite(amountWon))) return { netProfit: null, currency };
-  const withResult: TournamentMoneyInput = {
+  const withResult: TournamentMoney = {
     ...tournament,
     resultStatus: isCash ? 'itm' : 'eliminated',
-    amountWon: isCash ? amountWon : null,
+    amountWon: isCash ? (amountWon as number) : null,
   };
-  const backers = getEffectiveBackersForCalculation(tournament, context.festival, context.contracts);
-  const net = computeTournamentNetProfitRaw(withResult, getEffectiveBuyIn(tournament), backers);
-  return { netProfit: net !== undefined && Number.isFinite(net) ? net : null, currency };
+  const net = getTournamentNetResult(withResult, context.festivalBackers ?? [], context.contracts ?? []);
+  return { netProfit: net ?? null, currency };
 }

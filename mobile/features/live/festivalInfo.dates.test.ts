@@ -48,3 +48,32 @@ describe('festival days', () => {
     expect(formatDateRange(custom, 'en-US', 'long')).toBe('March 10, 2027 \u2013 March 20, 2027');
   });
 });
+
+describe('catalogue days sent as date-times', () => {
+  // The catalogue sends its days at midnight UTC: west of UTC that moment is the evening before.
+  const catalogue = (startDate: string, endDate: string): FestivalInfoInput => ({ pokerFestival: { startDate, endDate } });
+
+  it.each([
+    ['midnight UTC', catalogue('2027-03-10T00:00:00.000Z', '2027-03-20T00:00:00.000Z')],
+    ['a zone-less date-time', catalogue('2027-03-10T00:00:00', '2027-03-20T00:00:00')],
+    ['bare days', catalogue('2027-03-10', '2027-03-20')],
+  ])('%s give the same days in every zone', (_label, festival) => {
+    const dates = getFestivalStartEnd(festival);
+    expect([dates?.start.getDate(), dates?.start.getHours(), dates?.end.getDate(), dates?.end.getHours()]).toEqual([10, 0, 20, 0]);
+    expect(formatDateRange(festival, 'fr-FR', 'short')).toBe('10 mars 2027 \u2013 20 mars 2027');
+  });
+
+  it.each<[Date, string]>([
+    [new Date(2027, 2, 9, 20, 0), 'upcoming'],
+    [new Date(2027, 2, 10, 0, 0), 'inProgress'],
+    [new Date(2027, 2, 20, 20, 0), 'inProgress'],
+    [new Date(2027, 2, 20, 23, 59), 'inProgress'],
+    [new Date(2027, 2, 21, 0, 0), 'ended'],
+  ])('on the local %p a midnight-UTC festival of 10 to 20 March is %p', (now, status) => {
+    expect(getFestivalStatus(catalogue('2027-03-10T00:00:00.000Z', '2027-03-20T00:00:00.000Z'), now)).toBe(status);
+  });
+
+  it('reads a catalogue New Year day as that year', () => {
+    expect(getFestivalStartEnd(catalogue('2027-01-01T00:00:00Z', '2027-01-03T00:00:00Z'))?.start.getFullYear()).toBe(2027);
+  });
+});

@@ -1,5 +1,5 @@
 // A festival's name, venue, dates and status, as every festival screen shows them.
-import { readDateText } from '@/api/days';
+import { readDateText, utcDayOfDateText } from '@/api/days';
 import { formatDateWith } from '@/i18n/formatDate';
 
 export interface FestivalInfoInput {
@@ -41,9 +41,20 @@ export function getVenue(festival: FestivalInfoInput): string {
 }
 
 /**
+ * A festival day, at the player's local midnight of that calendar day: a
+ * "YYYY-MM-DD" text is that day; a date-time (the catalogue sends its days
+ * at midnight UTC) is its UTC day, so that the day is the same in every
+ * zone. Null for anything else.
+ */
+export function readFestivalDay(text: unknown): Date | null {
+  const day = utcDayOfDateText(typeof text === 'string' ? text : null);
+  return day ? readDateText(day) : null;
+}
+
+/**
  * The catalogue's first and last days when it has both, else the custom ones
- * when both are set; none otherwise or when either is no date. A day written
- * "YYYY-MM-DD" is the player's local day.
+ * when both are set; none otherwise or when either is no date. Each is read
+ * as `readFestivalDay` reads it.
  */
 export function getFestivalStartEnd(festival: FestivalInfoInput): FestivalStartEnd | null {
   const catalogue = festival.pokerFestival;
@@ -51,8 +62,8 @@ export function getFestivalStartEnd(festival: FestivalInfoInput): FestivalStartE
   if (present(catalogue?.startDate) && present(catalogue?.endDate)) texts = [catalogue.startDate, catalogue.endDate];
   else if (present(festival.customStartDate) && present(festival.customEndDate)) texts = [festival.customStartDate, festival.customEndDate];
   if (!texts) return null;
-  const start = readDateText(texts[0]);
-  const end = readDateText(texts[1]);
+  const start = readFestivalDay(texts[0]);
+  const end = readFestivalDay(texts[1]);
   return start && end ? { start, end } : null;
 }
 

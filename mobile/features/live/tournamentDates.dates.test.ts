@@ -100,9 +100,12 @@ describe('local days', () => {
     expect(getFestivalReferenceYear(festival, now)).toBe(year);
   });
 
-  it('takes a date-time end in local time', () => {
-    const festival = { pokerFestival: { endDate: '2028-01-01T03:00:00.000Z' } };
-    expect(getFestivalReferenceYear(festival, now)).toBe(new Date('2028-01-01T03:00:00.000Z').getFullYear());
+  it.each([
+    ['a midnight-UTC end', { pokerFestival: { endDate: '2028-01-01T00:00:00.000Z' } }, 2028],
+    ['a zone-less end', { pokerFestival: { endDate: '2028-01-01T00:00:00' } }, 2028],
+    ['a midnight-UTC start without an end', { customStartDate: '2027-12-31T00:00:00Z' }, 2027],
+  ])('takes the UTC day of %s, in every zone', (_label, festival, year) => {
+    expect(getFestivalReferenceYear(festival, now)).toBe(year);
   });
 });
 

@@ -5,6 +5,7 @@
 import { readDateText, toLocalYmd } from '@/api/days';
 import { localeTagForAppLanguage } from '@/i18n';
 import { formatDateWith } from '@/i18n/formatDate';
+import { readFestivalDay } from './festivalInfo';
 
 export { toLocalYmd };
 
@@ -133,15 +134,14 @@ function localMidnight(moment: Date): Date {
 }
 
 /**
- * The year given to day texts that carry none: the festival's end date (the
- * catalogue's, else the custom one), else its start date, read in local time;
- * the current year otherwise.
+ * The year given to day texts that carry none: the festival's end day (the
+ * catalogue's, else the custom one), else its start day, each read as a
+ * festival day; the current year otherwise.
  */
 export function getFestivalReferenceYear(festival: FestivalDatesInput | null | undefined, now: Date = new Date()): number {
   const end = festival?.pokerFestival?.endDate ?? festival?.customEndDate;
   const text = end ?? festival?.pokerFestival?.startDate ?? festival?.customStartDate;
-  const moment = typeof text === 'string' && text.trim() !== '' ? readDateText(text) : null;
-  return moment ? moment.getFullYear() : now.getFullYear();
+  return readFestivalDay(text)?.getFullYear() ?? now.getFullYear();
 }
 
 /** "Mercredi 05 Mars": a festival day heading. */

@@ -1,23 +1,33 @@
-import {
-  backerAppliesToEntry,
-  computeTournamentNetProfitRaw,
-  getBackerPlayerKeptAmount,
-  getEffectiveBackersForCalculation,
-  getEffectiveBuyIn,
-  getPayoutKept,
-  getPlayerBuyInCost,
-  getStackingForEntry,
-  getStackingMarkupProfit,
-  getSwapAmountReceived,
-  getTotalEntryCount,
-  getTournamentCurrency,
-  getWinningEntryIndex,
-  isBacking100_100,
-  parseBuyInFromName,
-  type BackerInput,
-  type StackerInput,
-  type TournamentMoneyInput,
-} from './tournamentNetResult';
+import * as model from './tournamentNetResult';
+import { parseBuyInFromName } from './tournamentNetResult';
+import { readBackerList, readBackerTerms, readContractList, readFestivalBackers, readTournamentMoney } from './tournamentMoneyRecords';
+
+// The cases are written as the records come from the backend; each call reads
+// them first, as the screens do, so that a case shows a whole stored deal.
+type TournamentMoneyInput = Record<string, unknown>;
+type BackerInput = Record<string, unknown>;
+type StackerInput = Record<string, unknown>;
+
+const read = (t: TournamentMoneyInput) => readTournamentMoney(t);
+const backerOf = (backer: BackerInput) => readBackerTerms(backer) ?? readBackerList([{}])[0];
+const getTotalEntryCount = (t: TournamentMoneyInput) => model.getTotalEntryCount(read(t));
+const getWinningEntryIndex = (t: TournamentMoneyInput) => model.getWinningEntryIndex(read(t));
+const getTournamentCurrency = (t: TournamentMoneyInput, fallback: string) => model.getTournamentCurrency(read(t), fallback);
+const getEffectiveBuyIn = (t: TournamentMoneyInput) => model.getEffectiveBuyIn(read(t));
+const getStackingForEntry = (t: TournamentMoneyInput, entry: number) => model.getStackingForEntry(read(t), entry);
+const getStackingMarkupProfit = (t: TournamentMoneyInput, buyIn: number) => model.getStackingMarkupProfit(read(t), buyIn);
+const getSwapAmountReceived = (t: TournamentMoneyInput, buyIn: number, prize: number) => model.getSwapAmountReceived(read(t), buyIn, prize);
+const backerAppliesToEntry = (backer: BackerInput, entry: number, count: number) => model.backerAppliesToEntry(backerOf(backer), entry, count);
+const isBacking100_100 = (backers: BackerInput[], count: number) => model.isBacking100_100(readBackerList(backers), count);
+const getBackerPlayerKeptAmount = (backer: BackerInput, profit: number) => model.getBackerPlayerKeptAmount(backerOf(backer), profit);
+const getPlayerBuyInCost = (t: TournamentMoneyInput, buyIn: number, backers: BackerInput[]) =>
+  model.getPlayerBuyInCost(read(t), buyIn, readBackerList(backers));
+const getPayoutKept = (t: TournamentMoneyInput, buyIn: number, prize: number, backers: BackerInput[]) =>
+  model.getPayoutKept(read(t), buyIn, prize, readBackerList(backers));
+const computeTournamentNetProfitRaw = (t: TournamentMoneyInput, buyIn: number, backers: BackerInput[]) =>
+  model.computeTournamentNetProfitRaw(read(t), buyIn, readBackerList(backers));
+const getEffectiveBackersForCalculation = (t: TournamentMoneyInput, festival: unknown, contracts: unknown) =>
+  model.getEffectiveBackersForCalculation(read(t), readFestivalBackers(festival), readContractList(contracts));
 
 function tournament(fields: TournamentMoneyInput = {}): TournamentMoneyInput {
   return { buyInAmount: 100, entryCount: null, ...fields };
@@ -319,14 +329,14 @@ describe('getEffectiveBackersForCalculation', () => {
     { id: 'c2', backers: [] },
   ];
 
-  it.each<[string, TournamentMoneyInput, { backers?: BackerInput[] } | null, readonly BackerInput[]]>([
+  it.each<[string, TournamentMoneyInput, { backers?: BackerInput[] } | null, BackerInput[]]>([
     ['a deactivated contract still counts', { backingContractId: ' c1 ', backers: ownBackers }, { backers: festivalBackers }, contractBackers],
     ['a contract without backers is passed over', { backingContractId: 'c2', backers: ownBackers }, { backers: festivalBackers }, festivalBackers],
     ['a contract not loaded is passed over', { backingContractId: 'c9', backers: ownBackers }, { backers: [] }, ownBackers],
     ['no contract, no festival', { backers: ownBackers }, null, ownBackers],
     ['nothing at all', {}, {}, []],
   ])('%s', (_label, fields, festival, expected) => {
-    expect(getEffectiveBackersForCalculation(fields, festival, contracts)).toEqual(expected);
+    expect(getEffectiveBackersForCalculation(fields, festival, contracts)).toEqual(readBackerList(expected));
   });
 });
 

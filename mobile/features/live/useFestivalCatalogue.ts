@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { fetchPokerFestivalTournaments, fetchUserFestival, type PokerFestivalTournament, type UserFestival } from '@/api/festivals';
 import { readListEntries } from '@/api/readers';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
@@ -7,11 +7,39 @@ export interface FestivalCatalogue {
   festival: UserFestival | null;
   /** The festival's catalogue tournaments; none for a festival of the player's own. */
   catalogue: PokerFestivalTournament[];
+  /** True until the first read has answered. */
   loading: boolean;
+  /** Why the last read failed, or null; what was read before stays shown. */
+  error: string | null;
+  /** The backend said the festival is not there (a 404, or an answer without it). */
+  missing: boolean;
+  /** The catalogue held is the backend's answer: an empty one means nothing is left to add. */
+  catalogueRead: boolean;
   /** For a change the screen draws before the next read (a line just added). */
   setFestival: Dispatch<SetStateAction<UserFestival | null>>;
   /** Reads both again; `showSpinner` hides the page behind the spinner until they come. */
   reload(options?: { showSpinner?: boolean }): void;
+}
+
+function isFestivalRecord(value: unknown): value is UserFestival {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+type CatalogueRead =
+  | { kind: 'failed'; error: string }
+  | { kind: 'missing' }
+  | { kind: 'read'; festival: UserFestival; tournaments: PokerFestivalTournament[] | null; catalogueError: string | null };
+
+async function readFestivalCatalogue(token: string | null | undefined, festivalId: string): Promise<CatalogueRead> {
+  const answer = await fetchUserFestival(token, festivalId);
+  if (answer.error && answer.error.status !== 404) return { kind: 'failed', error: answer.error.error };
+  const festival = answer.data?.userFestival;
+  if (!isFestivalRecord(festival)) return { kind: 'missing' };
+  const catalogueId = typeof festival.pokerFestivalId === 'string' ? festival.pokerFestivalId : '';
+  if (!catalogueId) return { kind: 'read', festival, tournaments: [], catalogueError: null };
+  const list = await fetchPokerFestivalTournaments(token, catalogueId);
+  if (list.error) return { kind: 'read', festival, tournaments: null, catalogueError: list.error.error };
+  return { kind: 'read', festival, tournaments: readListEntries<PokerFestivalTournament>(list.data?.tournaments), catalogueError: null };
 }
 
 /** One festival of the player and the catalogue of the series it follows, read when shown. */
@@ -19,37 +47,48 @@ export function useFestivalCatalogue(token: string | null | undefined, festivalI
   const alive = useAliveRef();
   const [festival, setFestival] = useState<UserFestival | null>(null);
   const [catalogue, setCatalogue] = useState<PokerFestivalTournament[]>([]);
+  const [catalogueRead, setCatalogueRead] = useState(false);
   const [loading, setLoading] = useState(true);
-  const loadSeq = useRef(0);
-
-  const load = useCallback(async () => {
-    if (!festivalId) return;
-    const seq = ++loadSeq.current;
-    const answer = await fetchUserFestival(token, festivalId);
-    const next = answer.data?.userFestival ?? null;
-    let tournaments: PokerFestivalTournament[] = [];
-    if (next?.pokerFestivalId) {
-      const list = await fetchPokerFestivalTournaments(token, next.pokerFestivalId);
-      tournaments = readListEntries<PokerFestivalTournament>(list.data?.tournaments);
-    }
-    // A newer reload's answer wins over an older one that comes late.
-    if (!alive.current || seq !== loadSeq.current) return;
-    setFestival(next);
-    setCatalogue(tournaments);
-    setLoading(false);
-  }, [festivalId, token, alive]);
+  const [error, setError] = useState<string | null>(null);
+  const [missing, setMissing] = useState(false);
+  // Each read is a new request: a newer one, another festival or leaving the screen drops an older answer.
+  const [request, setRequest] = useState(0);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (!festivalId) return;
+    let current = true;
+    void (async () => {
+      const answer = await readFestivalCatalogue(token, festivalId);
+      if (!current || !alive.current) return;
+      setLoading(false);
+      if (answer.kind === 'failed') {
+        setError(answer.error);
+        return;
+      }
+      if (answer.kind === 'missing') {
+        setFestival(null);
+        setMissing(true);
+        setError(null);
+        return;
+      }
+      setFestival(answer.festival);
+      setMissing(false);
+      setError(answer.catalogueError);
+      // A failed catalogue read keeps the list read before: it is the same series.
+      if (answer.tournaments) {
+        setCatalogue(answer.tournaments);
+        setCatalogueRead(true);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [festivalId, token, alive, request]);
 
-  const reload = useCallback(
-    (options?: { showSpinner?: boolean }) => {
-      if (options?.showSpinner) setLoading(true);
-      void load();
-    },
-    [load],
-  );
+  const reload = useCallback((options?: { showSpinner?: boolean }) => {
+    if (options?.showSpinner) setLoading(true);
+    setRequest((n) => n + 1);
+  }, []);
 
-  return { festival, catalogue, loading, setFestival, reload };
+  return { festival, catalogue, loading, error, missing, catalogueRead, setFestival, reload };
 }

@@ -31,7 +31,7 @@ export function useSessionDelete({
   const pending = useRef(new Set<string>());
 
   return useCallback(
-    (session: Session) => {
+    (session: Pick<Session, 'id' | 'date'>) => {
       const run = async () => {
         if (pending.current.has(session.id)) return;
         pending.current.add(session.id);

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Bankroll } from '@/api/bankrolls';
 import { t, type AppLanguage } from '@/i18n';
 import type { Palette } from '@/theme';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import type { ToolBankroll } from './readToolBankrolls';
 import { ToolEndDialog } from './ToolEndDialog';
 import { formatCurrency, formatTwoDecimals } from './toolNumbers';
 
 interface Props {
   visible: boolean;
-  bankrolls: readonly Bankroll[];
+  bankrolls: readonly ToolBankroll[];
   runningBalances: Readonly<Record<string, number>>;
   texts: Readonly<Record<string, string>>;
   error: string | null;

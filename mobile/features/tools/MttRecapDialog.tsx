@@ -5,7 +5,7 @@ import { Theme, type Palette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatDurationMinutes, type MttSessionRecap } from './mttSession';
 import { ToolFadeDialog } from './ToolFadeDialog';
-import { formatCurrency, formatOneDecimal, formatTwoDecimals, formatWhole, withPlusSign } from './toolNumbers';
+import { formatConvertedWhole, formatCurrency, formatPercent, formatTwoDecimals, formatWhole, withPlusSign } from './toolNumbers';
 import { ToolRecapCell, ToolRecapGrid } from './ToolRecapGrid';
 
 interface Props {
@@ -31,9 +31,9 @@ export function MttRecapDialog({ recap, palette, language, onClose }: Props) {
           <ToolRecapGrid>
             <ToolRecapCell label={t('tools.spin.duration', language)} value={formatDurationMinutes(recap.durationMinutes)} palette={palette} />
             <ToolRecapCell label={t('tools.mtt.recapTournaments', language)} value={String(recap.totalTournaments)} palette={palette} />
-            <ToolRecapCell label="ITM" value={`${formatOneDecimal(recap.itmPercent)}% `} note={`(${recap.itmCount})`} palette={palette} />
-            <ToolRecapCell label={t('tools.mtt.recapTotalBuyIn', language)} value={`${formatWhole(recap.totalBuyIn)} ${symbol}`} palette={palette} />
-            <ToolRecapCell label={t('tools.mtt.recapAvgBuyIn', language)} value={`${formatWhole(recap.avgBuyIn)} ${symbol}`} palette={palette} wide />
+            <ToolRecapCell label="ITM" value={`${formatPercent(recap.itmPercent)}% `} note={`(${recap.itmCount})`} palette={palette} />
+            <ToolRecapCell label={t('tools.mtt.recapTotalBuyIn', language)} value={`${formatConvertedWhole(recap.totalBuyIn)} ${symbol}`} palette={palette} />
+            <ToolRecapCell label={t('tools.mtt.recapAvgBuyIn', language)} value={`${formatConvertedWhole(recap.avgBuyIn)} ${symbol}`} palette={palette} wide />
           </ToolRecapGrid>
           {recap.byBankroll.length > 0 ? (
             <View style={styles.perBankroll}>

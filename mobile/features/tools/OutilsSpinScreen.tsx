@@ -5,16 +5,25 @@ import { useAuth } from '@/shell/AuthProvider';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, Theme, useColorScheme, type Palette } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { SpinEndDialog } from './SpinEndDialog';
 import { SpinHistory } from './SpinHistory';
 import { SpinRecapDialog } from './SpinRecapDialog';
 import { SpinResultGrid } from './SpinResultGrid';
 import { spinTallies } from './spinGrid';
-import { canStartSpinSession, isSpinSessionRunning, offeredSpinLevels, selectedSpinBankroll, spinBalance } from './spinSession';
+import {
+  canStartSpinSession,
+  isSpinSessionLocked,
+  isSpinSessionRunning,
+  offeredSpinLevels,
+  selectedSpinBankroll,
+  spinBalance,
+  spinNewBalanceText,
+} from './spinSession';
 import { ToolBankrollCard } from './ToolBankrollCard';
 import { ToolTimerBar } from './ToolTimerBar';
-import { formatCurrency, formatOneDecimal, formatShortest, formatTwoDecimals, formatWhole, withPlusSign } from './toolNumbers';
+import { formatCurrency, formatPercent, formatShortest, formatTwoDecimals, formatWhole, withPlusSign } from './toolNumbers';
 import { useSpinToolSession, type SpinToolSession } from './useSpinToolSession';
 import { useToolLeaveGuard } from './useToolLeaveGuard';
 
@@ -58,10 +67,14 @@ function SetupView({ session, palette, language }: { session: SpinToolSession; p
       </Text>
       <Text style={[styles.subtitle, { color: palette.tabIconDefault }]}>{t('tools.spin.subtitle', language)}</Text>
       <ErrorBanner error={state.error} />
+      {state.bankrollsError !== null ? <LoadFailedNotice text={state.bankrollsError} onRetry={session.retryBankrolls} /> : null}
       {state.bankrollsLoading && state.bankrolls.length === 0 ? (
         <ActivityIndicator size="large" color={palette.tint} style={styles.spinner} />
       ) : state.bankrolls.length === 0 ? (
-        <Text style={styles.warning}>{t('tools.spin.noOnlineBankroll', language)}</Text>
+        // Under a failed read nobody knows whether there is none.
+        state.bankrollsError !== null ? null : (
+          <Text style={styles.warning}>{t('tools.spin.noOnlineBankroll', language)}</Text>
+        )
       ) : (
         <View>
           {state.bankrolls.map((bankroll) => (
@@ -107,9 +120,15 @@ function RunningView({ session, palette, language }: { session: SpinToolSession;
   const symbol = formatCurrency(bankroll?.currency ?? 'EUR');
   const tallies = useMemo(() => spinTallies(state.results), [state.results]);
   const balance = spinBalance(state);
+  const locked = isSpinSessionLocked(state);
   return (
     <View>
       <ErrorBanner error={state.error} />
+      {locked ? (
+        <Text style={[styles.saving, { color: palette.tabIconDefault }]} role="status">
+          {t('common.saving', language)}
+        </Text>
+      ) : null}
       <ToolTimerBar
         elapsedMs={state.elapsedMs}
         paused={state.pausedAt !== null}
@@ -132,7 +151,7 @@ function RunningView({ session, palette, language }: { session: SpinToolSession;
           <Text style={[styles.statLabel, { color: palette.tabIconDefault }]}>{t('tools.spin.spinsLabel', language)}</Text>
         </View>
         <View style={[styles.stat, { borderColor: palette.border, backgroundColor: palette.card }]}>
-          <Text style={[styles.statValue, { color: Theme.success }]}>{`${formatOneDecimal(tallies.itmPercent)}%`}</Text>
+          <Text style={[styles.statValue, { color: Theme.success }]}>{`${formatPercent(tallies.itmPercent)}%`}</Text>
           <Text style={[styles.statLabel, { color: palette.tabIconDefault }]}>{t('tools.spin.itmLabel', language)}</Text>
         </View>
         <View style={[styles.stat, { borderColor: palette.border, backgroundColor: palette.card }]}>
@@ -163,11 +182,12 @@ function RunningView({ session, palette, language }: { session: SpinToolSession;
         symbol={symbol}
         palette={palette}
         language={language}
+        disabled={locked}
         onRecord={session.recordResult}
       />
       <SpinHistory
         results={state.results}
-        removingIds={state.removingIds}
+        removingIds={locked ? state.results.map((entry) => entry.id) : state.removingIds}
         symbol={symbol}
         palette={palette}
         language={language}
@@ -177,17 +197,16 @@ function RunningView({ session, palette, language }: { session: SpinToolSession;
         visible={state.endDialogOpen}
         siteName={bankroll?.siteName ?? ''}
         runningBalance={balance}
-        text={state.newBalanceText}
+        text={spinNewBalanceText(state)}
         symbol={symbol}
         error={state.endError}
         busy={state.busy}
-        waiting={state.pendingCalls > 0}
         palette={palette}
         language={language}
         onChangeText={session.typeNewBalance}
         onClose={session.closeEndDialog}
         onDiscard={() => void session.askDiscard()}
-        onSave={() => void session.save()}
+        onSave={session.save}
       />
     </View>
   );
@@ -203,7 +222,13 @@ export default function OutilsSpinScreen() {
   const session = useSpinToolSession(token, language);
   const running = isSpinSessionRunning(session.state);
   useReturnToPopInterceptor();
-  useToolLeaveGuard(session.state.active, session.discard, language);
+  useToolLeaveGuard({
+    running: session.state.active,
+    saving: isSpinSessionLocked(session.state),
+    saveError: session.state.endError,
+    onLeave: session.discard,
+    language,
+  });
   const recapSymbol = formatCurrency(selectedSpinBankroll(session.state)?.currency ?? 'EUR');
   return (
     <ScrollView
@@ -236,6 +261,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   balanceCard: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1.5, borderRadius: 14, padding: 12, marginBottom: 12 },
   balanceText: { fontSize: 20, fontWeight: '700' },
+  saving: { fontSize: 14, marginVertical: 8, textAlign: 'center' },
   stats: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   stat: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 10, alignItems: 'center' },
   statValue: { fontSize: 18, fontWeight: '700' },

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Bankroll } from '@/api/bankrolls';
 import type { ApiResult } from '@/api/client';
+import { fakeDeviceStore } from '@/platform/deviceStore.fake';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { holdLeave } from '@/shell/leaveGuard';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import OutilsTournoisScreen from './OutilsTournoisScreen';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
+jest.mock('@/platform/deviceStore', () => jest.requireActual('@/platform/deviceStore.fake'));
 jest.mock('@/ui/PokerSiteLogo', () => ({ PokerSiteLogo: () => null }));
 jest.mock('expo-router', () => jest.requireActual('@/test/toolScreenRouter').mockExpoRouterForToolScreens());
 
@@ -20,6 +23,7 @@ const USD: Bankroll = { id: 'bk_usd', type: 'Online', siteName: 'GGPoker', curre
 
 beforeEach(() => {
   resetDialogs();
+  fakeDeviceStore.reset();
   for (const fn of Object.values(mockApi)) fn.mockReset();
   mockApi.fetchBankrolls.mockResolvedValue({ data: { bankrolls: [EUR, USD] } });
   mockApi.convertCurrencyAmount.mockResolvedValue({ data: { convertedAmount: 0.9 } });
@@ -124,4 +128,101 @@ it('discards only once confirmed, sending nothing', async () => {
   expect(screen.getByText('Sélectionner les bankrolls')).toBeTruthy();
   expect(screen.getByRole('checkbox', { name: 'Winamax', checked: true })).toBeTruthy();
   expect(mockApi.createSession).not.toHaveBeenCalled();
+});
+
+describe('the bankrolls as they come', () => {
+  it('says a failed read with a retry instead of "no bankroll"', async () => {
+    mockApi.fetchBankrolls.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+    renderWithProviders(<OutilsTournoisScreen />);
+    const notice = await screen.findByRole('button', { name: 'Erreur réseau' });
+    expect(screen.queryByText(/Aucune bankroll en ligne/)).toBeNull();
+    await act(async () => fireEvent.press(notice));
+    expect(await screen.findByRole('checkbox', { name: 'Winamax' })).toBeTruthy();
+  });
+
+  it('keeps the good bankrolls beside odd records and writes no "NaN" or "Infinity"', async () => {
+    mockApi.fetchBankrolls.mockResolvedValue({
+      data: { bankrolls: [EUR, null, 'x', { id: 'bk_bad', siteName: 12, currency: {}, currentBalance: '1e400' }, { ...USD, currentBalance: 'NaN' }] },
+    });
+    renderWithProviders(<OutilsTournoisScreen />);
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Winamax' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'GGPoker' }));
+    await act(async () => fireEvent.press(button('Démarrer la session')));
+    expect(screen.getByText('500.00 €')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'GGPoker —' })).toBeTruthy();
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+});
+
+it('keeps a pasted "1e3" out of the custom field', async () => {
+  await startOnBoth();
+  fireEvent.changeText(screen.getByLabelText('Montant'), '1e3');
+  expect(screen.getByLabelText('Montant').props.value).toBe('');
+  fireEvent.changeText(screen.getByLabelText('Montant'), '1.5');
+  fireEvent.changeText(screen.getByLabelText('Montant'), '1.5e');
+  expect(screen.getByLabelText('Montant').props.value).toBe('1.5');
+});
+
+it.each(['1e400', 'Infinity'])('refuses a typed new balance %p with a message and sends nothing', async (text) => {
+  await startOnBoth();
+  fireEvent.press(button('Terminer la session'));
+  fireEvent.changeText(screen.getByLabelText('Nouveau solde (GGPoker)'), text);
+  await act(async () => fireEvent.press(button('Enregistrer')));
+  expect(screen.getByText('Solde après session invalide.')).toBeTruthy();
+  expect(mockApi.createSession).not.toHaveBeenCalled();
+});
+
+it('waits for a running save before leaving, then leaves and says it was saved', async () => {
+  await startOnBoth();
+  fireEvent.press(button('Terminer la session'));
+  const answer = deferred<ApiResult<{ session: { id: string } }>>();
+  mockApi.createSession.mockReturnValueOnce(answer.promise);
+  await act(async () => fireEvent.press(button('Enregistrer')));
+  const leave = jest.fn();
+  act(() => {
+    expect(holdLeave(leave)).toBe(true);
+  });
+  expect(openDialogs()).toEqual([]);
+  expect(screen.getAllByText('Enregistrement...').length).toBeGreaterThan(0);
+  await act(async () => answer.resolve({ data: { session: { id: 's1' } } }));
+  expect(leave).toHaveBeenCalledTimes(1);
+  expect(openDialogs()).toEqual([expect.objectContaining({ title: 'Session enregistrée.' })]);
+  expect(mockApi.createSession).toHaveBeenCalledTimes(1);
+});
+
+describe('a running session kept on the device', () => {
+  const KEY = 'felmora.tools.mtt.session';
+
+  async function keepAndReopen() {
+    await startOnBoth();
+    await act(async () => fireEvent.press(button('50€')));
+    fireEvent.press(screen.getByRole('switch', { name: 'ITM Winamax 50€' }));
+    await waitFor(() => expect(JSON.parse(fakeDeviceStore.contents()[KEY]).session.entries).toEqual([expect.objectContaining({ buyIn: 50, itm: true })]));
+    const stored = fakeDeviceStore.contents();
+    screen.unmount();
+    fakeDeviceStore.reset(stored);
+    renderWithProviders(<OutilsTournoisScreen />);
+    await waitFor(() => expect(openDialogs()[0]).toEqual(expect.objectContaining({ title: 'Reprendre la session en cours ?' })));
+  }
+
+  it('takes the session up again on Reprendre and saves it with its entries, then forgets it', async () => {
+    await keepAndReopen();
+    await act(async () => pressDialogButton('Reprendre'));
+    expect(screen.getByText('450.00 €')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'ITM Winamax 50€', checked: true })).toBeTruthy();
+    fireEvent.press(button('Terminer la session'));
+    await act(async () => fireEvent.press(button('Enregistrer')));
+    const [, body] = mockApi.createSession.mock.calls[0];
+    expect(body.bankrollUpdates[0]).toEqual({ bankrollId: 'bk_eur', newBalance: 450, tournamentCount: 1, buyInTotal: 50, profit: -50 });
+    expect(body.itmCount).toBe(1);
+    await waitFor(() => expect(fakeDeviceStore.contents()[KEY]).toBeUndefined());
+  });
+
+  it('throws it away on Abandonner and shows the setup', async () => {
+    await keepAndReopen();
+    await act(async () => pressDialogButton('Abandonner'));
+    expect(screen.getByText('Sélectionner les bankrolls')).toBeTruthy();
+    await waitFor(() => expect(fakeDeviceStore.contents()[KEY]).toBeUndefined());
+    expect(mockApi.createSession).not.toHaveBeenCalled();
+  });
 });

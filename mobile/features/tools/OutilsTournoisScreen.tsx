@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Bankroll } from '@/api/bankrolls';
 import { t, useAppLanguage, type AppLanguage } from '@/i18n';
 import { getMttBuyInValuesForSite } from '@/reference/mttBuyIns';
 import { useAuth } from '@/shell/AuthProvider';
@@ -9,7 +8,9 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, Theme, useColorScheme, type Palette } from '@/theme';
 import { decimalAmountKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import type { ToolBankroll } from './readToolBankrolls';
 import { MttEndDialog } from './MttEndDialog';
 import { MttRecapDialog } from './MttRecapDialog';
 import {
@@ -24,7 +25,7 @@ import {
 } from './mttSession';
 import { ToolBankrollCard } from './ToolBankrollCard';
 import { ToolTimerBar } from './ToolTimerBar';
-import { formatCurrency, formatOneDecimal, formatShortest, formatTwoDecimals, formatWhole } from './toolNumbers';
+import { formatConvertedWhole, formatCurrency, formatPercent, formatShortest, formatTwoDecimals } from './toolNumbers';
 import { useMttToolSession, type MttToolSession } from './useMttToolSession';
 import { useToolLeaveGuard } from './useToolLeaveGuard';
 
@@ -40,10 +41,14 @@ function SetupView({ session, palette, language }: { session: MttToolSession; pa
         {t('tools.mtt.selectBankrollsTitle', language)}
       </Text>
       <Text style={[styles.subtitle, { color: palette.tabIconDefault }]}>{t('tools.mtt.selectBankrollsSubtitle', language)}</Text>
+      {state.bankrollsError !== null ? <LoadFailedNotice text={state.bankrollsError} onRetry={session.retryBankrolls} /> : null}
       {state.bankrollsLoading && state.bankrolls.length === 0 ? (
         <ActivityIndicator size="large" color={palette.tint} style={styles.spinner} />
       ) : state.bankrolls.length === 0 ? (
-        <Text style={styles.warning}>{t('tools.mtt.noOnlineBankroll', language)}</Text>
+        // Under a failed read nobody knows whether there is none.
+        state.bankrollsError !== null ? null : (
+          <Text style={styles.warning}>{t('tools.mtt.noOnlineBankroll', language)}</Text>
+        )
       ) : (
         <View>
           {state.bankrolls.map((bankroll) => (
@@ -71,7 +76,7 @@ function SetupView({ session, palette, language }: { session: MttToolSession; pa
 }
 
 interface BalanceCardProps {
-  bankroll: Bankroll;
+  bankroll: ToolBankroll;
   balance: number | undefined;
   active: boolean;
   deducted: boolean;
@@ -102,7 +107,7 @@ const BalanceCard = memo(function BalanceCard({ bankroll, balance, active, deduc
 
 interface EntryRowProps {
   entry: MttToolEntry;
-  bankroll: Bankroll | undefined;
+  bankroll: ToolBankroll | undefined;
   locked: boolean;
   palette: Palette;
   language: AppLanguage;
@@ -152,7 +157,7 @@ function SessionView({ session, palette, language }: { session: MttToolSession; 
   const locked = state.saving;
   const customValue = readCustomBuyIn(state.customBuyInText);
   const customEnabled = !locked && customValue !== undefined && canAddMttBuyIn(state, customValue);
-  const figure = (value: number) => (state.ratesLoading ? '…' : formatWhole(value));
+  const figure = (value: number) => (state.ratesLoading ? '…' : formatConvertedWhole(value));
   const byId = new Map(state.bankrolls.map((b) => [b.id, b]));
   return (
     <View>
@@ -189,8 +194,8 @@ function SessionView({ session, palette, language }: { session: MttToolSession; 
           <Text style={[styles.figureValue, { color: palette.text }]}>{String(totals.tournamentCount)}</Text>
           <Text style={[styles.figureLabel, { color: palette.tabIconDefault }]}>{t('tools.mtt.recapTournaments', language)}</Text>
         </View>
-        <View style={[styles.figure, { borderColor: palette.border, backgroundColor: palette.card }]} aria-label={`ITM ${formatOneDecimal(totals.itmPercent)}%`}>
-          <Text style={[styles.figureValue, { color: Theme.success }]}>{`${formatOneDecimal(totals.itmPercent)}%`}</Text>
+        <View style={[styles.figure, { borderColor: palette.border, backgroundColor: palette.card }]} aria-label={`ITM ${formatPercent(totals.itmPercent)}%`}>
+          <Text style={[styles.figureValue, { color: Theme.success }]}>{`${formatPercent(totals.itmPercent)}%`}</Text>
           <Text style={[styles.figureLabel, { color: palette.tabIconDefault }]}>ITM</Text>
         </View>
         <View
@@ -301,7 +306,7 @@ export default function OutilsTournoisScreen() {
   const { state } = session;
   const running = state.sessionStarted && state.selectedBankrollIds.length > 0;
   useReturnToPopInterceptor();
-  useToolLeaveGuard(state.sessionStarted, session.discard, language);
+  useToolLeaveGuard({ running: state.sessionStarted, saving: state.saving, saveError: state.saveError, onLeave: session.discard, language });
   return (
     <ScrollView
       style={{ backgroundColor: palette.background }}

@@ -14,8 +14,6 @@ interface Props {
   symbol: string;
   error: string | null;
   busy: boolean;
-  /** Results still on their way: the save waits for them. */
-  waiting: boolean;
   palette: Palette;
   language: AppLanguage;
   onChangeText: (text: string) => void;
@@ -26,12 +24,12 @@ interface Props {
 
 /** The end of a Spin & Go session: the bankroll's new balance, then discard or save. */
 export function SpinEndDialog(props: Props) {
-  const { visible, siteName, runningBalance, text, symbol, error, busy, waiting, palette, language } = props;
+  const { visible, siteName, runningBalance, text, symbol, error, busy, palette, language } = props;
   return (
     <ToolEndDialog
       visible={visible}
       error={error}
-      saveDisabled={busy || waiting}
+      saveDisabled={busy}
       palette={palette}
       language={language}
       onClose={props.onClose}

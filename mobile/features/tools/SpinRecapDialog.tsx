@@ -3,7 +3,7 @@ import { Theme, type Palette } from '@/theme';
 import { formatSpinRecapDuration } from './spinGrid';
 import type { SpinSessionRecap } from './spinSession';
 import { ToolFadeDialog } from './ToolFadeDialog';
-import { formatOneDecimal, formatWhole, withPlusSign } from './toolNumbers';
+import { formatPercent, formatWhole, withPlusSign } from './toolNumbers';
 import { ToolRecapCell, ToolRecapGrid } from './ToolRecapGrid';
 
 interface Props {
@@ -25,7 +25,7 @@ export function SpinRecapDialog({ recap, symbol, palette, language, onClose }: P
             <ToolRecapCell label={t('tools.spin.spinsLabel', language)} value={String(recap.totalSpins)} palette={palette} large />
             <ToolRecapCell
               label={t('tools.spin.itmLabel', language)}
-              value={`${formatOneDecimal(recap.itmPercent)}%`}
+              value={`${formatPercent(recap.itmPercent)}%`}
               valueColor={Theme.success}
               palette={palette}
               large

@@ -11,13 +11,15 @@ interface Props {
   symbol: string;
   palette: Palette;
   language: AppLanguage;
+  /** While the session's end is on its way, no result is taken. */
+  disabled?: boolean;
   onRecord: (multiplier: number, position: number) => void;
 }
 
 const AMBER = '#b45309';
 
 /** The result grid: one row per multiplier, one button per place showing what that result earns. */
-export const SpinResultGrid = memo(function SpinResultGrid({ level, siteName, symbol, palette, language, onRecord }: Props) {
+export const SpinResultGrid = memo(function SpinResultGrid({ level, siteName, symbol, palette, language, disabled = false, onRecord }: Props) {
   const rows = useMemo(() => buildSpinGrid(level, siteName), [level, siteName]);
   return (
     <View>
@@ -47,11 +49,14 @@ export const SpinResultGrid = memo(function SpinResultGrid({ level, siteName, sy
                 key={cell.position}
                 role="button"
                 aria-label={`x${row.multiplier} ${placeLabel}`}
+                aria-disabled={disabled}
+                disabled={disabled}
                 onPress={() => onRecord(row.multiplier, cell.position)}
                 style={({ pressed }) => [
                   styles.cell,
                   win ? styles.winCell : styles.placeCell,
                   pressed && styles.pressed,
+                  disabled && styles.disabled,
                 ]}>
                 <Text style={[styles.cellText, { color: win ? Theme.success : AMBER }]} numberOfLines={1} adjustsFontSizeToFit>
                   {`${withPlusSign(cell.profit, formatShortest(cell.profit))}${symbol}`}
@@ -78,4 +83,5 @@ const styles = StyleSheet.create({
   placeCell: { backgroundColor: 'rgba(245, 158, 11, 0.12)', borderColor: 'rgba(245, 158, 11, 0.35)' },
   cellText: { fontSize: 13, fontWeight: '700' },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
 });

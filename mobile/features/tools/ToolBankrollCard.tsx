@@ -1,21 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Bankroll } from '@/api/bankrolls';
-import { readAmountText } from '@/api/readers';
 import type { Palette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import type { ToolBankroll } from './readToolBankrolls';
 import { formatCurrency } from './toolNumbers';
 
-/** A setup card's balance: the current balance to the whole unit (halves up), else the text as it came. */
-export function setupBalanceText(bankroll: Pick<Bankroll, 'currentBalance' | 'currency'>): string {
-  const value = readAmountText(bankroll.currentBalance);
-  const written = value === undefined ? String(bankroll.currentBalance ?? '') : String(Math.floor(value + 0.5));
+/** A setup card's balance: to the whole unit (halves up); "—" for a balance that did not read. */
+export function setupBalanceText(bankroll: Pick<ToolBankroll, 'balance' | 'currency'>): string {
+  const written = bankroll.balance === undefined ? '—' : String(Math.floor(bankroll.balance + 0.5));
   return `${written} ${formatCurrency(bankroll.currency)}`;
 }
 
 interface Props {
-  bankroll: Bankroll;
+  bankroll: ToolBankroll;
   selected: boolean;
   palette: Palette;
   onPress: (id: string) => void;

@@ -1,4 +1,3 @@
-import type { Bankroll } from '@/api/bankrolls';
 import {
   activeMttBalance,
   addMttEntry,
@@ -8,6 +7,7 @@ import {
   formatDurationMinutes,
   initialMttToolState,
   loadRatesToActive,
+  mttNewBalancesReadable,
   mttToolReducer,
   mttTotals,
   openEndDialog,
@@ -20,9 +20,10 @@ import {
   type MttToolAction,
   type MttToolState,
 } from './mttSession';
+import { readToolBankroll, type ToolBankroll } from './readToolBankrolls';
 
-function bankroll(id: string, currentBalance: number | string, currency = 'EUR', siteName = id): Bankroll {
-  return { id, type: 'Online', siteName, currency, initialBalance: 0, currentBalance };
+function bankroll(id: string, currentBalance: number | string, currency = 'EUR', siteName = id): ToolBankroll {
+  return readToolBankroll({ id, type: 'Online', siteName, currency, initialBalance: 0, currentBalance });
 }
 
 const EUR = bankroll('eur', 500, 'EUR', 'Winamax');
@@ -33,7 +34,7 @@ function run(actions: MttToolAction[], from: MttToolState = initialMttToolState(
   return actions.reduce(mttToolReducer, from);
 }
 
-function started(bankrolls: Bankroll[] = [EUR, USD], chosen: string[] = bankrolls.map((b) => b.id)): MttToolState {
+function started(bankrolls: ToolBankroll[] = [EUR, USD], chosen: string[] = bankrolls.map((b) => b.id)): MttToolState {
   return run([
     { type: 'bankrollsLoaded', bankrolls },
     ...(bankrolls.length > 1 ? chosen.map((id) => ({ type: 'bankrollToggled', id }) as const) : []),
@@ -96,10 +97,31 @@ describe('entries', () => {
     expect(state.runningBalances).toEqual({ eur: 500, usd: 200 });
   });
 
+  it.each([
+    ['12,5', 12.5],
+    ['1.234,56', 1234.56],
+    ['1,234.56', 1234.56],
+    ['1.000', 1000],
+    ['1 000', 1000],
+    ['0.5', 0.5],
+  ])('reads a typed buy-in %p as %p', (text, value) => {
+    expect(readCustomBuyIn(text)).toBe(value);
+  });
+
   it('reads a typed buy-in with its comma, and refuses what is not a positive finite number', () => {
     expect(readCustomBuyIn('12,5')).toBe(12.5);
     for (const text of ['', '0', 'abc', '1e400', ',']) expect(readCustomBuyIn(text)).toBeUndefined();
-    expect(run([{ type: 'customTextTyped', text: '1 2a,5€' }], started()).customBuyInText).toBe('12,5');
+  });
+
+  it.each([
+    ['1 234,5', '1 234,5'],
+    ['12.5', '12.5'],
+    // Dropping the letter would make 13 of a pasted thousand.
+    ['1e3', ''],
+    ['1 2a,5€', ''],
+    ['-5', ''],
+  ])('the custom field typed %p holds %p', (text, held) => {
+    expect(run([{ type: 'customTextTyped', text }], started()).customBuyInText).toBe(held);
   });
 
   it('takes no entry, removal or mark while the save runs', () => {
@@ -178,12 +200,21 @@ describe('save body', () => {
     ['610', 610, 110],
     ['', 0.01, -499.99],
     ['0', 0.01, -499.99],
-    ['abc', 0.01, -499.99],
     ['1 234,5', 1234.5, 734.5],
   ])('a new balance typed %p goes out as %p with a profit of %p', (text, newBalance, profit) => {
     const body = buildMttSessionBody(ended({ a: text, b: '100' }), T0) as { bankrollUpdates: { newBalance: number; profit: number }[] };
     expect(body.bankrollUpdates[0].newBalance).toBe(newBalance);
     expect(body.bankrollUpdates[0].profit).toBeCloseTo(profit, 9);
+  });
+
+  it.each(['abc', '1e400', 'Infinity', '-Infinity'])('refuses to save a new balance typed %p, and says why', (text) => {
+    const state = ended({ a: '610', b: text });
+    expect(mttNewBalancesReadable(state)).toBe(false);
+    const refused = mttToolReducer(state, { type: 'saveRefused', error: 'Solde après session invalide.' });
+    expect(refused.saving).toBe(false);
+    expect(refused.endDialogVisible).toBe(true);
+    expect(refused.saveError).toBe('Solde après session invalide.');
+    expect(mttNewBalancesReadable(ended({ a: '610', b: '' }))).toBe(true);
   });
 
   it('writes the keys in order, one update per chosen bankroll in list order, with duration and ITM count', () => {

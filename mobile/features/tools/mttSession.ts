@@ -1,7 +1,7 @@
-import type { Bankroll } from '@/api/bankrolls';
 import { readAmountText } from '@/api/readers';
 import type { SessionCreateBody } from '@/api/sessions';
-import { formatShortest, playedMinutes, playedMs } from './toolNumbers';
+import type { ToolBankroll } from './readToolBankrolls';
+import { formatShortest, playedMinutes, playedMs, readToolNewBalance } from './toolNumbers';
 
 /** One tournament entry, held by the screen only. */
 export interface MttToolEntry {
@@ -35,8 +35,10 @@ export interface MttSessionRecap {
 }
 
 export interface MttToolState {
-  bankrolls: Bankroll[];
+  bankrolls: ToolBankroll[];
   bankrollsLoading: boolean;
+  /** Why the last bankroll read failed; the list shown stays. */
+  bankrollsError: string | null;
   /** In the order they were chosen. */
   selectedBankrollIds: string[];
   activeBankrollId: string | null;
@@ -66,6 +68,7 @@ export function initialMttToolState(): MttToolState {
   return {
     bankrolls: [],
     bankrollsLoading: true,
+    bankrollsError: null,
     selectedBankrollIds: [],
     activeBankrollId: null,
     sessionStarted: false,
@@ -90,7 +93,7 @@ export function initialMttToolState(): MttToolState {
 // ---------------------------------------------------------------------------
 // Derived values.
 
-export function activeMttBankroll(state: Pick<MttToolState, 'bankrolls' | 'activeBankrollId'>): Bankroll | undefined {
+export function activeMttBankroll(state: Pick<MttToolState, 'bankrolls' | 'activeBankrollId'>): ToolBankroll | undefined {
   return state.bankrolls.find((b) => b.id === state.activeBankrollId);
 }
 
@@ -100,7 +103,7 @@ export function mttSummaryCurrency(state: Pick<MttToolState, 'bankrolls' | 'acti
 }
 
 /** The chosen bankrolls in the order of the list. */
-export function chosenMttBankrolls(state: Pick<MttToolState, 'bankrolls' | 'selectedBankrollIds'>): Bankroll[] {
+export function chosenMttBankrolls(state: Pick<MttToolState, 'bankrolls' | 'selectedBankrollIds'>): ToolBankroll[] {
   return state.bankrolls.filter((b) => state.selectedBankrollIds.includes(b.id));
 }
 
@@ -149,12 +152,16 @@ export function canAddMttBuyIn(state: Pick<MttToolState, 'activeBankrollId' | 'r
   return Number.isFinite(buyIn) && buyIn > 0 && balance > 0 && buyIn <= balance;
 }
 
-/** The custom field keeps only digits, "." and ",". */
-export function cleanCustomBuyInText(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
+/**
+ * The custom field as typed, or undefined for a text it refuses: one with
+ * anything but digits, ".", "," and blanks ("1e3" pasted would read 13 once
+ * its letter were dropped).
+ */
+export function cleanCustomBuyInText(text: string): string | undefined {
+  return /^[0-9.,\s]*$/.test(text) ? text : undefined;
 }
 
-/** The typed buy-in: its first "," taken as "."; absent when it is not a finite number above 0. */
+/** The typed buy-in as the amount reader reads it; absent when it is not a finite number above 0. */
 export function readCustomBuyIn(text: string): number | undefined {
   const value = readAmountText(text);
   return value !== undefined && value > 0 ? value : undefined;
@@ -190,8 +197,7 @@ export function startMttToolSession(state: MttToolState, now: number): MttToolSt
   if (state.selectedBankrollIds.length === 0 || state.activeBankrollId === null || state.sessionStarted) return state;
   const runningBalances: Record<string, number> = {};
   for (const bankroll of chosenMttBankrolls(state)) {
-    const balance = readAmountText(bankroll.currentBalance);
-    if (balance !== undefined) runningBalances[bankroll.id] = balance;
+    if (bankroll.balance !== undefined) runningBalances[bankroll.id] = bankroll.balance;
   }
   return {
     ...state,
@@ -285,13 +291,13 @@ export function discardedMttSession(state: MttToolState): MttToolState {
 // ---------------------------------------------------------------------------
 // The save.
 
-/** A typed new balance as sent: its leading number, 0 when it does not read, at least 0.01. */
-export function readMttNewBalance(text: string | undefined): number {
-  return Math.max(0.01, readAmountText(text ?? '') ?? 0);
+/** True when every chosen bankroll's typed balance can be sent. */
+export function mttNewBalancesReadable(state: Pick<MttToolState, 'selectedBankrollIds' | 'newBalanceTexts'>): boolean {
+  return state.selectedBankrollIds.every((id) => readToolNewBalance(state.newBalanceTexts[id]) !== undefined);
 }
 
 interface BankrollFigures {
-  bankroll: Bankroll;
+  bankroll: ToolBankroll;
   tournamentCount: number;
   buyInTotal: number;
   newBalance: number;
@@ -302,7 +308,8 @@ function bankrollFigures(state: MttToolState): BankrollFigures[] {
   return chosenMttBankrolls(state).map((bankroll) => {
     const own = state.entries.filter((entry) => entry.bankrollId === bankroll.id);
     const buyInTotal = own.reduce((sum, entry) => sum + entry.buyIn, 0);
-    const newBalance = readMttNewBalance(state.newBalanceTexts[bankroll.id]);
+    // A text that does not read never gets here: the save refuses it first.
+    const newBalance = readToolNewBalance(state.newBalanceTexts[bankroll.id]) ?? 0.01;
     return {
       bankroll,
       tournamentCount: own.length,
@@ -344,12 +351,12 @@ export function buildMttSessionRecap(state: MttToolState, now: number, rates: Re
     avgBuyIn: totals.avgBuyIn,
     summaryCurrency: mttSummaryCurrency(state),
     byBankroll: bankrollFigures(state).map((f) => ({
-      siteName: f.bankroll.siteName ?? '',
+      siteName: f.bankroll.siteName,
       tournamentCount: f.tournamentCount,
       buyInTotal: f.buyInTotal,
       newBalance: f.newBalance,
       performance: f.profit,
-      currency: f.bankroll.currency || 'EUR',
+      currency: f.bankroll.currency,
     })),
   };
 }
@@ -401,11 +408,79 @@ export async function loadRatesToActive(
 }
 
 // ---------------------------------------------------------------------------
+// What the device keeps of a running session.
+
+/**
+ * Kept on the device while a session runs, so that a reload or a killed app
+ * can take it up again: the chosen bankrolls, the clock, the entries, the
+ * running balances, the end dialog, and whether a save was on its way.
+ */
+export interface KeptMttSession {
+  bankrolls: ToolBankroll[];
+  selectedBankrollIds: string[];
+  activeBankrollId: string;
+  startedAt: number;
+  pausedAt: number | null;
+  pausedTotalMs: number;
+  entries: MttToolEntry[];
+  runningBalances: Record<string, number>;
+  newBalanceTexts: Record<string, string>;
+  endDialogVisible: boolean;
+  savePending: boolean;
+}
+
+/** The session to keep, or null when none runs. */
+export function keptMttSession(state: MttToolState): KeptMttSession | null {
+  if (!state.sessionStarted || state.startedAt === null || state.activeBankrollId === null) return null;
+  return {
+    bankrolls: chosenMttBankrolls(state),
+    selectedBankrollIds: state.selectedBankrollIds,
+    activeBankrollId: state.activeBankrollId,
+    startedAt: state.startedAt,
+    pausedAt: state.pausedAt,
+    pausedTotalMs: state.pausedTotalMs,
+    entries: state.entries,
+    runningBalances: state.runningBalances,
+    newBalanceTexts: state.newBalanceTexts,
+    endDialogVisible: state.endDialogVisible,
+    savePending: state.saving,
+  };
+}
+
+/**
+ * The screen as the kept session left it. A save that was on its way comes
+ * back as the end dialog with `notice`: it may have landed, and a second
+ * press would book the session twice.
+ */
+function restoredMttSession(state: MttToolState, kept: KeptMttSession, notice: string | null): MttToolState {
+  if (state.sessionStarted) return state;
+  const missing = kept.bankrolls.filter((b) => !state.bankrolls.some((listed) => listed.id === b.id));
+  return {
+    ...discardedMttSession(state),
+    bankrolls: [...state.bankrolls, ...missing],
+    selectedBankrollIds: kept.selectedBankrollIds,
+    activeBankrollId: kept.activeBankrollId,
+    sessionStarted: true,
+    startedAt: kept.startedAt,
+    pausedAt: kept.pausedAt,
+    pausedTotalMs: kept.pausedTotalMs,
+    entries: kept.entries,
+    runningBalances: kept.runningBalances,
+    newBalanceTexts: kept.newBalanceTexts,
+    endDialogVisible: kept.endDialogVisible || kept.savePending,
+    saveError: kept.savePending ? notice : null,
+    saving: false,
+    recap: null,
+  };
+}
+
+// ---------------------------------------------------------------------------
 // The reducer around the operations.
 
 export type MttToolAction =
   | { type: 'bankrollsLoadStarted' }
-  | { type: 'bankrollsLoaded'; bankrolls: Bankroll[] }
+  | { type: 'bankrollsLoaded'; bankrolls: ToolBankroll[] }
+  | { type: 'bankrollsLoadFailed'; error: string }
   | { type: 'bankrollsLoadEnded' }
   | { type: 'bankrollToggled'; id: string }
   | { type: 'bankrollActivated'; id: string }
@@ -423,18 +498,20 @@ export type MttToolAction =
   | { type: 'endDialogClosed' }
   | { type: 'newBalanceTyped'; id: string; text: string }
   | { type: 'saveStarted' }
+  | { type: 'saveRefused'; error: string }
   | { type: 'saveFailed'; error: string }
   | { type: 'saved'; recap: MttSessionRecap }
   | { type: 'discarded' }
-  | { type: 'recapClosed' };
+  | { type: 'recapClosed' }
+  | { type: 'restored'; kept: KeptMttSession; notice: string | null };
 
 export function mttToolReducer(state: MttToolState, action: MttToolAction): MttToolState {
   switch (action.type) {
     case 'bankrollsLoadStarted':
       return { ...state, bankrollsLoading: true };
     case 'bankrollsLoaded': {
-      if (action.bankrolls.length === 0) return state;
-      const next = { ...state, bankrolls: action.bankrolls };
+      if (action.bankrolls.length === 0) return { ...state, bankrollsError: null };
+      const next = { ...state, bankrolls: action.bankrolls, bankrollsError: null };
       if (state.sessionStarted) return next;
       if (action.bankrolls.length === 1) {
         return { ...next, selectedBankrollIds: [action.bankrolls[0].id], activeBankrollId: action.bankrolls[0].id };
@@ -447,6 +524,8 @@ export function mttToolReducer(state: MttToolState, action: MttToolAction): MttT
           : (selectedBankrollIds[0] ?? null);
       return { ...next, selectedBankrollIds, activeBankrollId };
     }
+    case 'bankrollsLoadFailed':
+      return { ...state, bankrollsError: action.error };
     case 'bankrollsLoadEnded':
       return { ...state, bankrollsLoading: false };
     case 'bankrollToggled':
@@ -465,8 +544,10 @@ export function mttToolReducer(state: MttToolState, action: MttToolAction): MttT
       return removeMttEntry(state, action.id);
     case 'itmToggled':
       return toggleEntryItm(state, action.id);
-    case 'customTextTyped':
-      return { ...state, customBuyInText: cleanCustomBuyInText(action.text) };
+    case 'customTextTyped': {
+      const customBuyInText = cleanCustomBuyInText(action.text);
+      return customBuyInText === undefined ? state : { ...state, customBuyInText };
+    }
     case 'deductionCleared':
       return { ...state, lastDeduction: null };
     case 'ratesStarted':
@@ -479,9 +560,11 @@ export function mttToolReducer(state: MttToolState, action: MttToolAction): MttT
       return { ...state, endDialogVisible: false, saveError: null };
     case 'newBalanceTyped':
       if (!state.endDialogVisible) return state;
-      return { ...state, newBalanceTexts: { ...state.newBalanceTexts, [action.id]: action.text.replace(',', '.') } };
+      return { ...state, newBalanceTexts: { ...state.newBalanceTexts, [action.id]: action.text } };
     case 'saveStarted':
       return { ...state, saving: true, endDialogVisible: false, saveError: null };
+    case 'saveRefused':
+      return { ...state, saveError: action.error };
     case 'saveFailed':
       return { ...state, saving: false, endDialogVisible: true, saveError: action.error };
     case 'saved':
@@ -490,6 +573,8 @@ export function mttToolReducer(state: MttToolState, action: MttToolAction): MttT
       return discardedMttSession(state);
     case 'recapClosed':
       return { ...state, recap: null };
+    case 'restored':
+      return restoredMttSession(state, action.kept, action.notice);
     default:
       return state;
   }

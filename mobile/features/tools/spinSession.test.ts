@@ -1,19 +1,19 @@
-import type { Bankroll } from '@/api/bankrolls';
+import { readToolBankroll, type ToolBankroll } from './readToolBankrolls';
 import type { SpinResultEntry } from './spinGrid';
 import {
   buildSpinRecap,
   canStartSpinSession,
   initialSpinToolState,
   isSpinSessionRunning,
-  readSpinNewBalance,
   spinBalance,
+  spinNewBalanceText,
   spinToolReducer,
   type SpinToolAction,
   type SpinToolState,
 } from './spinSession';
 
-function bankroll(id: string, siteName: string, currentBalance: number | string = 100, currency = 'EUR'): Bankroll {
-  return { id, type: 'Online', siteName, currency, initialBalance: 0, currentBalance };
+function bankroll(id: string, siteName: string, currentBalance: number | string = 100, currency = 'EUR'): ToolBankroll {
+  return readToolBankroll({ id, type: 'Online', siteName, currency, initialBalance: 0, currentBalance });
 }
 
 const WINAMAX = bankroll('w', 'Winamax', 100);
@@ -29,7 +29,7 @@ function result(id: string, multiplier: number, position: number, buyIn = 2, sit
 
 const T0 = 1_700_000_000_000;
 
-function started(levels: number[] = [2], bankrolls: Bankroll[] = [WINAMAX]): SpinToolState {
+function started(levels: number[] = [2], bankrolls: ToolBankroll[] = [WINAMAX]): SpinToolState {
   return run([
     { type: 'bankrollsLoaded', bankrolls },
     ...(bankrolls.length > 1 ? [{ type: 'bankrollTapped', id: bankrolls[0].id } as const] : []),
@@ -177,20 +177,27 @@ describe('end of the session', () => {
     );
     state = run([{ type: 'stopPressed' }], state);
     expect(state.endDialogOpen).toBe(true);
-    expect(state.newBalanceText).toBe('10.4');
+    expect(spinNewBalanceText(state)).toBe('10.4');
+    // Typed as the player writes it: the amount reader takes "," as the decimal separator.
     state = run([{ type: 'newBalanceTyped', text: '12,5' }], state);
-    expect(state.newBalanceText).toBe('12.5');
+    expect(spinNewBalanceText(state)).toBe('12,5');
     state = run([{ type: 'endDialogClosed' }, { type: 'stopPressed' }], state);
-    expect(state.newBalanceText).toBe('10.4');
+    expect(spinNewBalanceText(state)).toBe('10.4');
   });
 
   it('reopens the dialog with the typed text and the error after a refused end, the session still running', () => {
     const state = run(
-      [{ type: 'stopPressed' }, { type: 'newBalanceTyped', text: '150' }, { type: 'saveStarted' }, { type: 'saveFailed', error: 'Erreur serveur' }],
+      [
+        { type: 'stopPressed' },
+        { type: 'newBalanceTyped', text: '150' },
+        { type: 'saveRequested', now: T0, invalidBalanceMessage: 'invalide' },
+        { type: 'saveSending' },
+        { type: 'saveFailed', error: 'Erreur serveur' },
+      ],
       started(),
     );
     expect(state.endDialogOpen).toBe(true);
-    expect(state.newBalanceText).toBe('150');
+    expect(spinNewBalanceText(state)).toBe('150');
     expect(state.endError).toBe('Erreur serveur');
     expect(state.active).toBe(true);
     expect(state.busy).toBe(false);
@@ -198,27 +205,15 @@ describe('end of the session', () => {
 
   it('goes back to the setup view with the same bankroll and levels after a save, the recap shown', () => {
     const recap = { durationMinutes: 2, totalSpins: 1, itmPercent: 100, profit: 2 };
-    const state = run([{ type: 'stopPressed' }, { type: 'saveStarted' }, { type: 'saved', recap }], started([1, 2]));
+    const state = run(
+      [{ type: 'stopPressed' }, { type: 'saveRequested', now: T0, invalidBalanceMessage: 'invalide' }, { type: 'saveSending' }, { type: 'saved', recap }],
+      started([1, 2]),
+    );
     expect(state.active).toBe(false);
     expect(state.results).toEqual([]);
     expect(state.toolSessionId).toBeNull();
     expect(state.selectedBankrollId).toBe('w');
     expect(state.selectedLevels).toEqual([1, 2]);
     expect(state.recap).toEqual(recap);
-  });
-
-  it.each([
-    ['', 0.01],
-    ['0', 0.01],
-    ['-3', 0.01],
-    ['12.5', 12.5],
-    ['12abc', 12],
-    ['1 000', 1000],
-    ['1\u00a0000.5', 1000.5],
-    ['Infinity', 0.01],
-    ['1e400', 0.01],
-    ['abc', 0.01],
-  ])('a typed new balance %p is sent as %p', (text, sent) => {
-    expect(readSpinNewBalance(text)).toBe(sent);
   });
 });

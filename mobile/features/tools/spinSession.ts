@@ -1,8 +1,7 @@
-import type { Bankroll } from '@/api/bankrolls';
-import { readAmountText } from '@/api/readers';
 import { getSpinGoBuyInValuesForSite } from '@/reference/spinGo';
+import type { ToolBankroll } from './readToolBankrolls';
 import { spinRunningBalance, spinTallies, type SpinResultEntry } from './spinGrid';
-import { formatShortest, playedMinutes, playedMs } from './toolNumbers';
+import { formatShortest, playedMinutes, playedMs, readToolNewBalance } from './toolNumbers';
 
 /** What the recap shows after a save. */
 export interface SpinSessionRecap {
@@ -14,8 +13,10 @@ export interface SpinSessionRecap {
 
 /** The Spin & Go tool session as the screen holds it. */
 export interface SpinToolState {
-  bankrolls: Bankroll[];
+  bankrolls: ToolBankroll[];
   bankrollsLoading: boolean;
+  /** Why the last bankroll read failed; the list shown stays. */
+  bankrollsError: string | null;
   /** The one chosen bankroll, also the active one. */
   selectedBankrollId: string | null;
   /** Ascending, without repeats. */
@@ -37,9 +38,16 @@ export interface SpinToolState {
   pendingCalls: number;
   /** Rows whose removal is on its way. */
   removingIds: string[];
+  /** What the player typed in the end dialog; read only once he has typed. */
   newBalanceText: string;
+  /** Until the player types, the new-balance field follows the running balance. */
+  newBalanceEdited: boolean;
   endDialogOpen: boolean;
   busy: boolean;
+  /** A pressed Save: waiting for the result calls still on their way, then sending the end. */
+  savePhase: 'waiting' | 'sending' | null;
+  /** When Save was pressed: the played time ends there. */
+  saveAt: number | null;
   /** The banner's text. */
   error: string | null;
   /** Why the last end call failed, shown in the end dialog. */
@@ -51,6 +59,7 @@ export function initialSpinToolState(): SpinToolState {
   return {
     bankrolls: [],
     bankrollsLoading: true,
+    bankrollsError: null,
     selectedBankrollId: null,
     selectedLevels: [],
     activeLevel: 0,
@@ -65,8 +74,11 @@ export function initialSpinToolState(): SpinToolState {
     pendingCalls: 0,
     removingIds: [],
     newBalanceText: '',
+    newBalanceEdited: false,
     endDialogOpen: false,
     busy: false,
+    savePhase: null,
+    saveAt: null,
     error: null,
     endError: null,
     recap: null,
@@ -75,7 +87,8 @@ export function initialSpinToolState(): SpinToolState {
 
 export type SpinToolAction =
   | { type: 'bankrollsLoadStarted' }
-  | { type: 'bankrollsLoaded'; bankrolls: Bankroll[] }
+  | { type: 'bankrollsLoaded'; bankrolls: ToolBankroll[] }
+  | { type: 'bankrollsLoadFailed'; error: string }
   | { type: 'bankrollsLoadEnded' }
   | { type: 'bankrollTapped'; id: string }
   | { type: 'levelTapped'; level: number }
@@ -94,14 +107,90 @@ export type SpinToolAction =
   | { type: 'stopPressed' }
   | { type: 'endDialogClosed' }
   | { type: 'newBalanceTyped'; text: string }
-  | { type: 'saveStarted' }
+  | { type: 'saveRequested'; now: number; invalidBalanceMessage: string }
+  | { type: 'saveSending' }
   | { type: 'saveFailed'; error: string }
   | { type: 'saved'; recap: SpinSessionRecap }
   | { type: 'discarded' }
-  | { type: 'recapClosed' };
+  | { type: 'recapClosed' }
+  | { type: 'restored'; kept: KeptSpinSession; notice: string | null };
+
+/**
+ * What is kept on the device while a session runs, so that a reload or a
+ * killed app can take it up again: the bankroll, the levels, the clock, the
+ * backend's session id, the results, the end dialog, and the end call when
+ * one was on its way.
+ */
+export interface KeptSpinSession {
+  bankroll: ToolBankroll;
+  selectedLevels: number[];
+  activeLevel: number;
+  startedAt: number;
+  pausedAt: number | null;
+  pausedTotalMs: number;
+  toolSessionId: string;
+  startBalance: number;
+  results: SpinResultEntry[];
+  newBalanceText: string;
+  newBalanceEdited: boolean;
+  endDialogOpen: boolean;
+  /** Set when the end call had been sent (or was about to be) and no answer had come. */
+  endPending: boolean;
+}
+
+/** The session to keep, or null when none runs. */
+export function keptSpinSession(state: SpinToolState): KeptSpinSession | null {
+  const bankroll = selectedSpinBankroll(state);
+  if (!state.active || !bankroll || state.startedAt === null || state.toolSessionId === null) return null;
+  return {
+    bankroll,
+    selectedLevels: state.selectedLevels,
+    activeLevel: state.activeLevel,
+    startedAt: state.startedAt,
+    pausedAt: state.pausedAt,
+    pausedTotalMs: state.pausedTotalMs,
+    toolSessionId: state.toolSessionId,
+    startBalance: state.startBalance,
+    results: state.results,
+    newBalanceText: state.newBalanceText,
+    newBalanceEdited: state.newBalanceEdited,
+    endDialogOpen: state.endDialogOpen,
+    endPending: state.savePhase !== null,
+  };
+}
+
+/**
+ * The screen as the kept session left it. An end that was on its way comes
+ * back as the end dialog with `notice`, for the player to see whether it
+ * landed before he saves again.
+ */
+function restoredSpinSession(state: SpinToolState, kept: KeptSpinSession, notice: string | null): SpinToolState {
+  if (state.active) return state;
+  const listed = state.bankrolls.some((b) => b.id === kept.bankroll.id);
+  return {
+    ...endedSession(state),
+    bankrolls: listed ? state.bankrolls : [kept.bankroll, ...state.bankrolls],
+    selectedBankrollId: kept.bankroll.id,
+    selectedLevels: kept.selectedLevels,
+    activeLevel: kept.activeLevel,
+    active: true,
+    startedAt: kept.startedAt,
+    pausedAt: kept.pausedAt,
+    pausedTotalMs: kept.pausedTotalMs,
+    toolSessionId: kept.toolSessionId,
+    startBalance: kept.startBalance,
+    results: kept.results,
+    newBalanceText: kept.newBalanceText,
+    newBalanceEdited: kept.newBalanceEdited,
+    endDialogOpen: kept.endDialogOpen || kept.endPending,
+    endError: kept.endPending ? notice : null,
+    busy: false,
+    recap: null,
+  };
+}
 
 /** The chosen bankroll's record. */
-export function selectedSpinBankroll(state: Pick<SpinToolState, 'bankrolls' | 'selectedBankrollId'>): Bankroll | undefined {
+export function selectedSpinBankroll(state: Pick<SpinToolState, 'bankrolls' | 'selectedBankrollId'>): ToolBankroll | undefined {
   return state.bankrolls.find((b) => b.id === state.selectedBankrollId);
 }
 
@@ -125,9 +214,21 @@ export function spinBalance(state: Pick<SpinToolState, 'startBalance' | 'results
   return spinRunningBalance(state.startBalance, state.results);
 }
 
-/** The typed new balance as sent: blanks removed, unreadable or non-finite text as 0, never below 0.01. */
-export function readSpinNewBalance(text: string): number {
-  return Math.max(0.01, readAmountText(text) ?? 0);
+/** The end dialog's field: the running balance until the player types in it. */
+export function spinNewBalanceText(state: Pick<SpinToolState, 'startBalance' | 'results' | 'newBalanceText' | 'newBalanceEdited'>): string {
+  return state.newBalanceEdited ? state.newBalanceText : formatShortest(spinBalance(state));
+}
+
+/** The end call's body once Save's wait is over: the new balance and the minutes up to the press. */
+export function buildSpinEndBody(state: SpinToolState): { newBalance: number; durationMinutes: number } | undefined {
+  const newBalance = readToolNewBalance(spinNewBalanceText(state));
+  if (newBalance === undefined) return undefined;
+  return { newBalance, durationMinutes: playedMinutes(playedMs(state, state.saveAt ?? 0)) };
+}
+
+/** The grid and the history take no tap while the end is on its way. */
+export function isSpinSessionLocked(state: Pick<SpinToolState, 'savePhase'>): boolean {
+  return state.savePhase !== null;
 }
 
 /** The recap of the session as it stands at `now`. */
@@ -163,8 +264,11 @@ function endedSession(state: SpinToolState): SpinToolState {
     results: [],
     removingIds: [],
     newBalanceText: '',
+    newBalanceEdited: false,
     endDialogOpen: false,
     endError: null,
+    savePhase: null,
+    saveAt: null,
   };
 }
 
@@ -173,13 +277,15 @@ export function spinToolReducer(state: SpinToolState, action: SpinToolAction): S
     case 'bankrollsLoadStarted':
       return { ...state, bankrollsLoading: true };
     case 'bankrollsLoaded': {
-      if (action.bankrolls.length === 0) return state;
-      let next: SpinToolState = { ...state, bankrolls: action.bankrolls };
+      if (action.bankrolls.length === 0) return { ...state, bankrollsError: null };
+      let next: SpinToolState = { ...state, bankrolls: action.bankrolls, bankrollsError: null };
       if (action.bankrolls.length === 1 && !state.active) next.selectedBankrollId = action.bankrolls[0].id;
       else if (!action.bankrolls.some((b) => b.id === state.selectedBankrollId) && !state.active) next.selectedBankrollId = null;
       next = withOfferedLevels(next);
       return next;
     }
+    case 'bankrollsLoadFailed':
+      return { ...state, bankrollsError: action.error };
     case 'bankrollsLoadEnded':
       return { ...state, bankrollsLoading: false };
     case 'bankrollTapped': {
@@ -205,7 +311,7 @@ export function spinToolReducer(state: SpinToolState, action: SpinToolAction): S
         busy: false,
         active: true,
         toolSessionId: action.toolSessionId,
-        startBalance: readAmountText(bankroll?.currentBalance) ?? 0,
+        startBalance: bankroll?.balance ?? 0,
         activeLevel: state.selectedLevels[0] ?? 0,
         startedAt: action.now,
         recap: null,
@@ -266,21 +372,30 @@ export function spinToolReducer(state: SpinToolState, action: SpinToolAction): S
     }
     case 'stopPressed':
       if (state.busy || state.startedAt === null || selectedSpinBankroll(state) === undefined) return state;
-      return { ...state, newBalanceText: formatShortest(spinBalance(state)), endDialogOpen: true, endError: null };
+      return { ...state, newBalanceText: '', newBalanceEdited: false, endDialogOpen: true, endError: null };
     case 'endDialogClosed':
       return { ...state, endDialogOpen: false, endError: null };
     case 'newBalanceTyped':
-      return { ...state, newBalanceText: action.text.replace(',', '.') };
-    case 'saveStarted':
-      return { ...state, busy: true, endDialogOpen: false, endError: null };
+      if (state.savePhase !== null) return state;
+      return { ...state, newBalanceText: action.text, newBalanceEdited: true };
+    case 'saveRequested': {
+      if (state.busy || state.startedAt === null || selectedSpinBankroll(state) === undefined || state.toolSessionId === null) return state;
+      if (readToolNewBalance(spinNewBalanceText(state)) === undefined) return { ...state, endError: action.invalidBalanceMessage };
+      // The field is fixed from here: a result still on its way moves the balance, not a typed text.
+      return { ...state, busy: true, endDialogOpen: false, endError: null, savePhase: 'waiting', saveAt: action.now };
+    }
+    case 'saveSending':
+      return state.savePhase === 'waiting' ? { ...state, savePhase: 'sending' } : state;
     case 'saveFailed':
-      return { ...state, busy: false, endDialogOpen: true, endError: action.error };
+      return { ...state, busy: false, endDialogOpen: true, endError: action.error, savePhase: null, saveAt: null };
     case 'saved':
       return { ...endedSession(state), busy: false, recap: action.recap };
     case 'discarded':
       return endedSession(state);
     case 'recapClosed':
       return { ...state, recap: null };
+    case 'restored':
+      return restoredSpinSession(state, action.kept, action.notice);
     default:
       return state;
   }

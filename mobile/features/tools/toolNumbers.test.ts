@@ -1,12 +1,14 @@
 import {
   formatClockDuration,
+  formatConvertedWhole,
   formatCurrency,
-  formatOneDecimal,
+  formatPercent,
   formatShortest,
   formatTwoDecimals,
   formatWhole,
   playedMinutes,
   playedMs,
+  readToolNewBalance,
   withPlusSign,
 } from './toolNumbers';
 
@@ -31,14 +33,23 @@ describe('number forms', () => {
     [formatTwoDecimals, 0.125, '0.13'],
     [formatTwoDecimals, -0.125, '-0.13'],
     [formatTwoDecimals, -0.004, '-0.00'],
-    [formatOneDecimal, 100 / 3, '33.3'],
-    [formatOneDecimal, 0, '0.0'],
+    [formatPercent, 100 / 3, '33.3'],
+    [formatPercent, 0, '0.0'],
     [formatWhole, 16.5, '17'],
     [formatWhole, -16.5, '-17'],
     [formatWhole, -0.25, '-0'],
     [formatWhole, 0, '0'],
     // A sum with a binary tail just under the half still rounds as its cents say.
     [formatWhole, 2.4999999999999996, '3'],
+    // Shares and converted totals are no cent amounts: rounded once, straight to their digits.
+    [formatPercent, (6 / 13) * 100, '46.2'],
+    [formatPercent, (1 / 8) * 100, '12.5'],
+    [formatPercent, (1 / 3) * 100, '33.3'],
+    [formatPercent, (2 / 3) * 100, '66.7'],
+    [formatConvertedWhole, 54.4983, '54'],
+    [formatConvertedWhole, 54.5, '55'],
+    [formatConvertedWhole, 20 / 0.92, '22'],
+    [formatConvertedWhole, 0, '0'],
   ])('%p of %p gives %p', (form, value, expected) => {
     expect(form(value)).toBe(expected);
   });
@@ -87,5 +98,36 @@ describe('clock', () => {
     expect(playedMinutes(playedMs({ startedAt, pausedAt: null, pausedTotalMs: 5 * min }, startedAt + 20 * min))).toBe(15);
     expect(playedMs({ startedAt, pausedAt: startedAt + 10 * min, pausedTotalMs: 0 }, startedAt + 60 * min)).toBe(10 * min);
     expect(playedMs({ startedAt: null, pausedAt: null, pausedTotalMs: 0 }, startedAt)).toBe(0);
+  });
+});
+
+describe('a typed new balance', () => {
+  it.each([
+    ['', 0.01],
+    ['   ', 0.01],
+    ['0', 0.01],
+    ['-3', 0.01],
+    ['12.5', 12.5],
+    ['12,5', 12.5],
+    ['1 000', 1000],
+    ['1\u00a0000.5', 1000.5],
+    ['0.004', 0.01],
+    // Each language's usual forms.
+    ['1.234,56', 1234.56],
+    ['1,234.56', 1234.56],
+    ['1 234,56', 1234.56],
+    ['1\u202f234,56', 1234.56],
+    ['1.000', 1000],
+    ['1.000.000', 1_000_000],
+    ['1,000,000', 1_000_000],
+    ['0,25', 0.25],
+    ['12.5', 12.5],
+  ])('%p is sent as %p', (text, sent) => {
+    expect(readToolNewBalance(text)).toBe(sent);
+  });
+
+  // Sent as the floor, any of these would wipe the bankroll's balance.
+  it.each(['Infinity', '-Infinity', '1e400', 'abc', 'NaN'])('%p is refused', (text) => {
+    expect(readToolNewBalance(text)).toBeUndefined();
   });
 });

@@ -4,6 +4,8 @@
  * never reach the screen.
  */
 
+import { readAmountText, roundHalfAwayFromZero } from '@/api/readers';
+
 /** The symbol written after the tools' amounts: "€", "$", "£", else the code itself. */
 export function formatCurrency(code: string | null | undefined): string {
   if (code === 'EUR') return '€';
@@ -26,21 +28,38 @@ export function formatShortest(value: number): string {
 }
 
 /**
- * Fixed decimals of the value at the cent, rounded to the nearest with ties
- * away from zero; a negative value that rounds to zero keeps its minus sign ("-0").
+ * Fixed decimals of a cent amount: the value at the cent first, then rounded
+ * to `digits` with ties away from zero, so that a sum's binary tail never
+ * tips it; a negative value that rounds to zero keeps its minus sign ("-0").
  */
 function formatFixed(value: number, digits: number): string {
   if (!Number.isFinite(value)) return (0).toFixed(digits);
-  const magnitude = Math.abs(roundToCent(value)).toFixed(digits);
+  const magnitude = roundHalfAwayFromZero(Math.abs(roundToCent(value)), digits).toFixed(digits);
   return value < 0 ? `-${magnitude}` : magnitude;
+}
+
+/**
+ * Fixed decimals of a figure that is no cent amount (a share, a converted
+ * total): rounded once, straight to `digits`, ties away from zero.
+ */
+function formatRoundedOnce(value: number, digits: number): string {
+  if (!Number.isFinite(value)) return (0).toFixed(digits);
+  const magnitude = roundHalfAwayFromZero(Math.abs(value), digits).toFixed(digits);
+  return value < 0 && magnitude !== (0).toFixed(digits) ? `-${magnitude}` : magnitude;
 }
 
 export function formatTwoDecimals(value: number): string {
   return formatFixed(value, 2);
 }
 
-export function formatOneDecimal(value: number): string {
-  return formatFixed(value, 1);
+/** A share in percent, one decimal: 6 in 13 is 46.2. */
+export function formatPercent(value: number): string {
+  return formatRoundedOnce(value, 1);
+}
+
+/** A total converted from other currencies, to the whole unit: 54.4983 is 54. */
+export function formatConvertedWhole(value: number): string {
+  return formatRoundedOnce(value, 0);
 }
 
 export function formatWhole(value: number): string {
@@ -74,4 +93,15 @@ export function playedMs(clock: { startedAt: number | null; pausedAt: number | n
 export function playedMinutes(ms: number): number {
   if (!Number.isFinite(ms) || ms <= 0) return 0;
   return Math.floor(ms / 60000 + 0.5);
+}
+
+/**
+ * A typed new balance as sent: a blank field as 0, never below 0.01; absent
+ * for a text that does not read as a finite amount ("1e400", "Infinity"),
+ * which is refused rather than sent as the floor.
+ */
+export function readToolNewBalance(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return 0.01;
+  const value = readAmountText(text);
+  return value === undefined ? undefined : Math.max(0.01, value);
 }

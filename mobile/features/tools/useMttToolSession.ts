@@ -2,21 +2,25 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'rea
 import { convertCurrencyAmount } from '@/api/currency';
 import { createSession } from '@/api/sessions';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
-import type { AppLanguage } from '@/i18n';
+import { t, type AppLanguage } from '@/i18n';
 import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
+import { readKeptMttSession } from './keptToolSession';
 import {
   buildMttSessionBody,
   buildMttSessionRecap,
   initialMttToolState,
+  keptMttSession,
   loadRatesToActive,
   mttEntryCurrencies,
   mttSummaryCurrency,
+  mttNewBalancesReadable,
   mttToolReducer,
   readCustomBuyIn,
   type MttToolEntry,
   type MttToolState,
   type UnitConverter,
 } from './mttSession';
+import { useKeptToolSession } from './useKeptToolSession';
 import { useToolBankrollsLoad } from './useToolBankrollsLoad';
 import { useToolClock } from './useToolClock';
 
@@ -24,6 +28,7 @@ const DEDUCTION_MARK_MS = 1500;
 
 export interface MttToolSession {
   state: MttToolState;
+  retryBankrolls(): void;
   toggleBankrollSelection(id: string): void;
   makeBankrollActive(id: string): void;
   startMttToolSession(): void;
@@ -54,7 +59,7 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
   const savingRef = useRef(false);
 
   const { sessionStarted, startedAt, pausedAt, entries, bankrolls, lastDeduction } = state;
-  useToolBankrollsLoad(token, sessionStarted, dispatch);
+  const retryBankrolls = useToolBankrollsLoad(token, sessionStarted, language, dispatch);
   useToolClock(sessionStarted, startedAt, pausedAt, now, dispatch);
 
   useEffect(() => {
@@ -92,6 +97,10 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
     const current = stateRef.current;
     if (savingRef.current || current.saving) return;
     if (current.startedAt === null || current.selectedBankrollIds.length === 0 || !token) return;
+    if (!mttNewBalancesReadable(current)) {
+      dispatch({ type: 'saveRefused', error: t('session.error.invalidBalance', language) });
+      return;
+    }
     savingRef.current = true;
     // The body and the recap are made from the session as it was when Save was pressed.
     const at = now();
@@ -110,15 +119,31 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
     } finally {
       savingRef.current = false;
     }
-  }, [token, now, convertUnit, alive]);
+  }, [token, now, convertUnit, alive, language]);
+
+  const { forget } = useKeptToolSession({
+    tool: 'mtt',
+    kept: keptMttSession(state),
+    read: readKeptMttSession,
+    onResume: (kept) => dispatch({ type: 'restored', kept, notice: t('tools.resumePendingSave', language) }),
+    // Nothing of an MTT session reaches the backend before its save.
+    onAbandon: () => undefined,
+    language,
+  });
+
+  const discard = useCallback(() => {
+    dispatch({ type: 'discarded' });
+    forget();
+  }, [forget]);
 
   const discardMttToolSession = useCallback(async () => {
     const confirmed = await confirmToolSessionDiscard(language);
-    if (confirmed && alive.current && stateRef.current.sessionStarted) dispatch({ type: 'discarded' });
-  }, [language, alive]);
+    if (confirmed && alive.current && stateRef.current.sessionStarted) discard();
+  }, [language, alive, discard]);
 
   return {
     state,
+    retryBankrolls,
     toggleBankrollSelection: useCallback((id: string) => dispatch({ type: 'bankrollToggled', id }), []),
     makeBankrollActive: useCallback((id: string) => dispatch({ type: 'bankrollActivated', id }), []),
     startMttToolSession: useCallback(() => dispatch({ type: 'started', now: now() }), [now]),
@@ -136,7 +161,7 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
     typeNewBalance: useCallback((id: string, text: string) => dispatch({ type: 'newBalanceTyped', id, text }), []),
     saveMttToolSession,
     discardMttToolSession,
-    discard: useCallback(() => dispatch({ type: 'discarded' }), []),
+    discard,
     closeRecap: useCallback(() => dispatch({ type: 'recapClosed' }), []),
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { NETWORK_ERROR_TEXT } from '@/api/client';
 import {
   addSpinToolResult,
@@ -9,21 +9,27 @@ import {
 } from '@/api/spinToolSessions';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, type AppLanguage } from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
 import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
+import { readKeptSpinSession } from './keptToolSession';
 import { newSpinResultId, type SpinResultEntry } from './spinGrid';
 import {
+  buildSpinEndBody,
   buildSpinRecap,
   initialSpinToolState,
-  readSpinNewBalance,
+  isSpinSessionLocked,
+  keptSpinSession,
   selectedSpinBankroll,
   spinToolReducer,
   type SpinToolState,
 } from './spinSession';
+import { useKeptToolSession } from './useKeptToolSession';
 import { useToolBankrollsLoad } from './useToolBankrollsLoad';
 import { useToolClock } from './useToolClock';
 
 export interface SpinToolSession {
   state: SpinToolState;
+  retryBankrolls(): void;
   chooseBankroll(id: string): void;
   toggleLevel(level: number): void;
   chooseActiveLevel(level: number): void;
@@ -34,7 +40,7 @@ export interface SpinToolSession {
   stop(): void;
   closeEndDialog(): void;
   typeNewBalance(text: string): void;
-  save(): Promise<void>;
+  save(): void;
   askDiscard(): Promise<void>;
   discard(): void;
   closeRecap(): void;
@@ -51,10 +57,10 @@ export function useSpinToolSession(token: string | null | undefined, language: A
   const alive = useAliveRef();
   // Presses that come before the busy flag is drawn are dropped here.
   const startingRef = useRef(false);
-  const savingRef = useRef(false);
+  const sendingRef = useRef(false);
   const removingRef = useRef(new Set<string>());
 
-  useToolBankrollsLoad(token, state.active, dispatch);
+  const retryBankrolls = useToolBankrollsLoad(token, state.active, language, dispatch);
   useToolClock(state.active, state.startedAt, state.pausedAt, now, dispatch);
 
   const start = useCallback(async () => {
@@ -84,7 +90,7 @@ export function useSpinToolSession(token: string | null | undefined, language: A
       const current = stateRef.current;
       const bankroll = selectedSpinBankroll(current);
       const sessionId = current.toolSessionId;
-      if (!bankroll || !current.active || sessionId === null || !token) return;
+      if (!bankroll || !current.active || sessionId === null || !token || isSpinSessionLocked(current)) return;
       const entry: SpinResultEntry = {
         id: newSpinResultId(now()),
         multiplier,
@@ -109,7 +115,7 @@ export function useSpinToolSession(token: string | null | undefined, language: A
     async (entry: SpinResultEntry) => {
       const current = stateRef.current;
       const sessionId = current.toolSessionId;
-      if (sessionId === null || removingRef.current.has(entry.id)) return;
+      if (sessionId === null || removingRef.current.has(entry.id) || isSpinSessionLocked(current)) return;
       if (!current.results.some((r) => r.id === entry.id)) return;
       // A result the backend gave no id is only on the phone's list.
       const calling = entry.serverId !== undefined;
@@ -132,36 +138,61 @@ export function useSpinToolSession(token: string | null | undefined, language: A
     [token, alive],
   );
 
-  const save = useCallback(async () => {
-    const current = stateRef.current;
-    const bankroll = selectedSpinBankroll(current);
-    if (savingRef.current || current.busy || current.pendingCalls > 0) return;
-    if (current.startedAt === null || !bankroll || !token || current.toolSessionId === null) return;
-    savingRef.current = true;
-    const recap = buildSpinRecap(current, now());
-    dispatch({ type: 'saveStarted' });
-    try {
-      const answer = await endSpinToolSession(token, current.toolSessionId, {
-        newBalance: readSpinNewBalance(current.newBalanceText),
-        durationMinutes: recap.durationMinutes,
-      });
-      if (!alive.current) return;
-      if (answer.error) dispatch({ type: 'saveFailed', error: answer.error.error });
-      else dispatch({ type: 'saved', recap });
-    } finally {
-      savingRef.current = false;
-    }
-  }, [token, now, alive]);
+  // Save waits for the result calls still on their way, so that the end carries every result the backend holds.
+  const save = useCallback(() => {
+    dispatch({ type: 'saveRequested', now: now(), invalidBalanceMessage: t('session.error.invalidBalance', language) });
+  }, [now, language]);
 
-  const discard = useCallback(() => dispatch({ type: 'discarded' }), []);
+  const { savePhase, pendingCalls } = state;
+  useEffect(() => {
+    if (savePhase !== 'waiting' || pendingCalls > 0 || sendingRef.current) return;
+    const current = stateRef.current;
+    const body = buildSpinEndBody(current);
+    const sessionId = current.toolSessionId;
+    if (!body || !token || sessionId === null || current.saveAt === null) {
+      dispatch({ type: 'saveFailed', error: t('session.error.invalidBalance', language) });
+      return;
+    }
+    sendingRef.current = true;
+    const recap = buildSpinRecap(current, current.saveAt);
+    dispatch({ type: 'saveSending' });
+    void endSpinToolSession(token, sessionId, body)
+      .then((answer) => {
+        if (!alive.current) return;
+        if (answer.error) dispatch({ type: 'saveFailed', error: answer.error.error });
+        else dispatch({ type: 'saved', recap });
+      })
+      .catch(() => {
+        if (alive.current) dispatch({ type: 'saveFailed', error: t('auth.networkErrorShort', language) || NETWORK_ERROR_TEXT });
+      })
+      .finally(() => {
+        sendingRef.current = false;
+      });
+  }, [savePhase, pendingCalls, token, language, alive]);
+
+  const { forget } = useKeptToolSession({
+    tool: 'spin',
+    kept: keptSpinSession(state),
+    read: readKeptSpinSession,
+    onResume: (kept) => dispatch({ type: 'restored', kept, notice: t('tools.resumePendingSave', language) }),
+    // The backend's tool session stays open with its results, as after any discard; the bankroll is untouched.
+    onAbandon: () => showAlert(t('tools.spin.discardedNotice', language)),
+    language,
+  });
+
+  const discard = useCallback(() => {
+    dispatch({ type: 'discarded' });
+    forget();
+  }, [forget]);
 
   const askDiscard = useCallback(async () => {
     const confirmed = await confirmToolSessionDiscard(language);
-    if (confirmed && alive.current && stateRef.current.active) dispatch({ type: 'discarded' });
-  }, [language, alive]);
+    if (confirmed && alive.current && stateRef.current.active) discard();
+  }, [language, alive, discard]);
 
   return {
     state,
+    retryBankrolls,
     chooseBankroll: useCallback((id: string) => dispatch({ type: 'bankrollTapped', id }), []),
     toggleLevel: useCallback((level: number) => dispatch({ type: 'levelTapped', level }), []),
     chooseActiveLevel: useCallback((level: number) => dispatch({ type: 'activeLevelChosen', level }), []),

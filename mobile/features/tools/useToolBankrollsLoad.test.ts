@@ -15,7 +15,7 @@ it('drops the answer of a read that a newer read superseded, loading flag includ
   const second = deferred<unknown>();
   mockFetchBankrolls.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
   const dispatch = jest.fn();
-  const { rerender } = renderHook(({ running }: { running: boolean }) => useToolBankrollsLoad('tok', running, dispatch), { initialProps: { running: false } });
+  const { rerender } = renderHook(({ running }: { running: boolean }) => useToolBankrollsLoad('tok', running, 'fr', dispatch), { initialProps: { running: false } });
   rerender({ running: true });
   expect(mockFetchBankrolls.mock.calls).toEqual([
     ['tok', { type: 'Online' }],
@@ -25,25 +25,37 @@ it('drops the answer of a read that a newer read superseded, loading flag includ
   await act(async () => first.resolve({ data: { bankrolls: [bankroll('old')] } }));
   expect(dispatch).not.toHaveBeenCalled();
   await act(async () => second.resolve({ data: { bankrolls: [bankroll('new')] } }));
-  expect(dispatch.mock.calls).toEqual([[{ type: 'bankrollsLoaded', bankrolls: [bankroll('new')] }], [{ type: 'bankrollsLoadEnded' }]]);
+  expect(dispatch.mock.calls).toEqual([
+    [{ type: 'bankrollsLoaded', bankrolls: [{ id: 'new', siteName: 'new', currency: 'EUR', balance: 10 }] }],
+    [{ type: 'bankrollsLoadEnded' }],
+  ]);
 });
 
 it.each([
-  ['an empty list', { data: { bankrolls: [] } }],
-  ['a failed read', { error: { error: 'Erreur réseau', status: 0 } }],
-])('keeps the list shown on %s and only ends the load', async (_name, answer) => {
+  ['an empty list', { data: { bankrolls: [] } }, { type: 'bankrollsLoaded', bankrolls: [] }],
+  ['a failed read', { error: { error: 'Erreur réseau', status: 0 } }, { type: 'bankrollsLoadFailed', error: 'Erreur réseau' }],
+  ['a failure without a text', { error: { error: '', status: 500 } }, { type: 'bankrollsLoadFailed', error: 'Une erreur est survenue.' }],
+])('on %s, says what came and ends the load', async (_name, answer, said) => {
   mockFetchBankrolls.mockResolvedValueOnce(answer);
   const dispatch = jest.fn();
-  renderHook(() => useToolBankrollsLoad('tok', false, dispatch));
+  renderHook(() => useToolBankrollsLoad('tok', false, 'fr', dispatch));
   await act(async () => {});
-  expect(dispatch.mock.calls).toEqual([[{ type: 'bankrollsLoadStarted' }], [{ type: 'bankrollsLoadEnded' }]]);
+  expect(dispatch.mock.calls).toEqual([[{ type: 'bankrollsLoadStarted' }], [said], [{ type: 'bankrollsLoadEnded' }]]);
+});
+
+it('reads again on retry', async () => {
+  mockFetchBankrolls.mockResolvedValue({ error: { error: 'Erreur réseau', status: 0 } });
+  const { result } = renderHook(() => useToolBankrollsLoad('tok', false, 'fr', jest.fn()));
+  await act(async () => {});
+  await act(async () => result.current());
+  expect(mockFetchBankrolls).toHaveBeenCalledTimes(2);
 });
 
 it('changes nothing once the screen has gone', async () => {
   const answer = deferred<unknown>();
   mockFetchBankrolls.mockReturnValueOnce(answer.promise);
   const dispatch = jest.fn();
-  const { unmount } = renderHook(() => useToolBankrollsLoad('tok', false, dispatch));
+  const { unmount } = renderHook(() => useToolBankrollsLoad('tok', false, 'fr', dispatch));
   unmount();
   dispatch.mockClear();
   await act(async () => answer.resolve({ data: { bankrolls: [bankroll('a')] } }));

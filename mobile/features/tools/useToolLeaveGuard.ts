@@ -1,7 +1,8 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import type { AppLanguage } from '@/i18n';
+import { t, type AppLanguage } from '@/i18n';
 import { addBackKeyListener } from '@/platform/backKey';
+import { showAlert } from '@/platform/dialogs';
 import { useLeaveGuard } from '@/shell/leaveGuard';
 import { handleBackNavigation, type NavigatorLike, type RouterLike } from '@/shell/returnTo';
 import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
@@ -12,32 +13,49 @@ type RemovableNavigation = {
   dispatch(action: never): void;
 };
 
+export interface ToolLeaveGuardOptions {
+  /** A session runs: leaving it is a discard, asked first. */
+  running: boolean;
+  /** Its save is on its way: leaving waits for the answer. */
+  saving: boolean;
+  /** Why the last save failed, said when a waiting leave finds the session still unsaved. */
+  saveError: string | null;
+  /** The session's discard. */
+  onLeave: () => void;
+  language: AppLanguage;
+}
+
 /**
  * While a tool session runs, leaving the screen asks first: the back key, the
  * header back button, the tab bar and any other way the screen would be
  * removed. Leaving calls `onLeave` (the session's discard), then goes on.
+ * While its save runs, a leave waits for the answer: once saved, the screen
+ * goes and says so; a failed save is said with the discard question.
  */
-export function useToolLeaveGuard(running: boolean, onLeave: () => void, language: AppLanguage): void {
+export function useToolLeaveGuard({ running, saving, saveError, onLeave, language }: ToolLeaveGuardOptions): void {
   const navigation = useNavigation();
   const router = useRouter();
   const params = useLocalSearchParams<{ returnTo?: string | string[] }>();
   const runningRef = useRef(running);
+  const savingRef = useRef(saving);
+  const saveErrorRef = useRef(saveError);
   const leavingRef = useRef(false);
   const askingRef = useRef(false);
+  const waitingLeave = useRef<(() => void) | null>(null);
   const onLeaveRef = useRef(onLeave);
   useLayoutEffect(() => {
     runningRef.current = running;
+    savingRef.current = saving;
+    saveErrorRef.current = saveError;
     onLeaveRef.current = onLeave;
     if (running) leavingRef.current = false;
   });
 
-  const ask = useCallback(
-    (leave: () => void) => {
-      // A second way out pressed while the question shows asks nothing more.
-      if (askingRef.current) return;
+  const confirmLeave = useCallback(
+    (leave: () => void, reason: string | null) => {
       askingRef.current = true;
       // Leaving is a discard: the same question as the discard button.
-      void confirmToolSessionDiscard(language).then((confirmed) => {
+      void confirmToolSessionDiscard(language, reason).then((confirmed) => {
         askingRef.current = false;
         if (!confirmed || !runningRef.current) return;
         leavingRef.current = true;
@@ -47,6 +65,33 @@ export function useToolLeaveGuard(running: boolean, onLeave: () => void, languag
     },
     [language],
   );
+
+  const ask = useCallback(
+    (leave: () => void) => {
+      // A second way out pressed while the question shows, or while a leave waits, asks nothing more.
+      if (askingRef.current || waitingLeave.current) return;
+      if (savingRef.current) {
+        waitingLeave.current = leave;
+        return;
+      }
+      confirmLeave(leave, null);
+    },
+    [confirmLeave],
+  );
+
+  useEffect(() => {
+    if (saving) return;
+    const leave = waitingLeave.current;
+    if (!leave) return;
+    waitingLeave.current = null;
+    if (runningRef.current) {
+      confirmLeave(leave, saveErrorRef.current);
+      return;
+    }
+    leavingRef.current = true;
+    leave();
+    showAlert(t('tools.spin.sessionSavedBanner', language));
+  }, [saving, confirmLeave, language]);
 
   useLeaveGuard(running ? ask : null);
 

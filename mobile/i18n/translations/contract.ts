@@ -73,6 +73,14 @@ const contract = {
     it: 'Es.: Deauville Poker Festival',
     pt: 'Ex.: Deauville Poker Festival',
   },
+  'contract.new.numberInvalid': {
+    fr: 'Saisissez un nombre valide dans chaque champ chiffré.',
+    en: 'Enter a valid number in each number field.',
+    es: 'Introduce un número válido en cada campo numérico.',
+    de: 'Gib in jedes Zahlenfeld eine gültige Zahl ein.',
+    it: 'Inserisci un numero valido in ogni campo numerico.',
+    pt: 'Introduza um número válido em cada campo numérico.',
+  },
   'contract.new.playerProfitShare': {
     fr: 'Part du joueur sur profit (0-100)',
     en: 'Player’s profit share (0-100)',

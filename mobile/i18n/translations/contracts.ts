@@ -113,6 +113,14 @@ const contracts = {
     it: '{buyIn}% buy-in / scaglioni',
     pt: '{buyIn}% buy-in / patamares',
   },
+  'contracts.termsLoadFailed': {
+    fr: 'Les conditions de ce contrat n’ont pas pu être lues. Toucher pour réessayer.',
+    en: "This contract's terms could not be read. Tap to retry.",
+    es: 'No se pudieron leer las condiciones de este contrato. Toca para reintentar.',
+    de: 'Die Bedingungen dieses Vertrags konnten nicht gelesen werden. Zum Wiederholen tippen.',
+    it: 'Impossibile leggere le condizioni di questo contratto. Tocca per riprovare.',
+    pt: 'Não foi possível ler as condições deste contrato. Toque para tentar novamente.',
+  },
 } as const satisfies TranslationArea;
 
 export default contracts;

@@ -1,6 +1,14 @@
 import type { TranslationArea } from '../types';
 
 const deals = {
+  'deals.amountInvalid': {
+    fr: 'Le montant récupéré doit être un nombre.',
+    en: 'The amount recovered must be a number.',
+    es: 'El importe recuperado debe ser un número.',
+    de: 'Der erhaltene Betrag muss eine Zahl sein.',
+    it: "L'importo recuperato deve essere un numero.",
+    pt: 'O valor recuperado deve ser um número.',
+  },
   'deals.amountRecovered': {
     fr: 'Montant récupéré',
     en: 'Amount recovered',
@@ -17,6 +25,14 @@ const deals = {
     it: 'Bullets',
     pt: 'Bullets',
   },
+  'deals.contractsLoadFailed': {
+    fr: 'Les contrats n’ont pas pu être chargés. Toucher pour réessayer.',
+    en: 'The contracts could not be loaded. Tap to retry.',
+    es: 'No se pudieron cargar los contratos. Toca para reintentar.',
+    de: 'Die Verträge konnten nicht geladen werden. Zum Wiederholen tippen.',
+    it: 'Impossibile caricare i contratti. Tocca per riprovare.',
+    pt: 'Não foi possível carregar os contratos. Toque para tentar novamente.',
+  },
   'deals.markupHint': {
     fr: 'Markup (ex : 1,2)',
     en: 'Markup (e.g. 1.2)',
@@ -24,6 +40,22 @@ const deals = {
     de: 'Markup (z. B. 1,2)',
     it: 'Markup (es.: 1,2)',
     pt: 'Markup (ex.: 1,2)',
+  },
+  'deals.markupInvalid': {
+    fr: 'Le markup doit être un nombre, 0 ou plus.',
+    en: 'The markup must be a number, 0 or more.',
+    es: 'El markup debe ser un número, 0 o más.',
+    de: 'Der Markup muss eine Zahl ab 0 sein.',
+    it: 'Il markup deve essere un numero, 0 o più.',
+    pt: 'O markup deve ser um número, 0 ou mais.',
+  },
+  'deals.percentRange': {
+    fr: 'Chaque pourcentage va de 0 à 100.',
+    en: 'Each percentage goes from 0 to 100.',
+    es: 'Cada porcentaje va de 0 a 100.',
+    de: 'Jeder Prozentsatz liegt zwischen 0 und 100.',
+    it: 'Ogni percentuale va da 0 a 100.',
+    pt: 'Cada percentagem vai de 0 a 100.',
   },
   'deals.sectionStackers': {
     fr: 'Stackers',

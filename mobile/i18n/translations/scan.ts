@@ -34,12 +34,12 @@ const scan = {
     pt: 'Não foi possível escanear',
   },
   'scan.networkHelp': {
-    fr: 'Vérifiez que le téléphone est sur le même Wi-Fi que l\'ordinateur, que le backend est lancé et que le port de développement est autorisé par le pare-feu. Le premier scan peut prendre jusqu\'à 90 secondes.',
-    en: 'Check that the phone is on the same Wi-Fi as the computer, that the backend is running and that the development port is allowed through the firewall. The first scan can take up to 90 seconds.',
-    es: 'Comprueba que el teléfono está en la misma red Wi-Fi que el ordenador, que el backend está en marcha y que el puerto de desarrollo está permitido en el cortafuegos. El primer escaneo puede tardar hasta 90 segundos.',
-    de: 'Prüfe, ob das Telefon im selben WLAN wie der Rechner ist, das Backend läuft und der Entwicklungsport in der Firewall freigegeben ist. Der erste Scan kann bis zu 90 Sekunden dauern.',
-    it: 'Verifica che il telefono sia sulla stessa rete Wi-Fi del computer, che il backend sia avviato e che la porta di sviluppo sia consentita dal firewall. La prima scansione può richiedere fino a 90 secondi.',
-    pt: 'Verifique se o celular está na mesma rede Wi-Fi que o computador, se o backend está rodando e se a porta de desenvolvimento está liberada no firewall. O primeiro escaneamento pode levar até 90 segundos.',
+    fr: 'Vérifiez votre connexion Internet, puis réessayez. Un scan peut prendre jusqu\'à 90 secondes.',
+    en: 'Check your internet connection, then try again. A scan can take up to 90 seconds.',
+    es: 'Comprueba tu conexión a Internet y vuelve a intentarlo. Un escaneo puede tardar hasta 90 segundos.',
+    de: 'Prüfe deine Internetverbindung und versuche es erneut. Ein Scan kann bis zu 90 Sekunden dauern.',
+    it: 'Controlla la connessione a Internet, poi riprova. Una scansione può richiedere fino a 90 secondi.',
+    pt: 'Verifique sua conexão com a Internet e tente novamente. Um escaneamento pode levar até 90 segundos.',
   },
   'scan.readFailed': {
     fr: 'Impossible de lire le ticket.',

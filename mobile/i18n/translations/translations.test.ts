@@ -17,20 +17,20 @@ function placeholders(text: string): string[] {
 }
 
 describe('the keys', () => {
-  it('are exactly the agreed 761, none missing and none extra', () => {
+  it('are exactly the agreed 775, none missing and none extra', () => {
     const expected = new Set(TABLE_KEYS);
     const actual = Object.keys(TABLE);
     expect(actual.filter((key) => !expected.has(key))).toEqual([]);
     expect(TABLE_KEYS.filter((key) => !Object.hasOwn(TABLE, key))).toEqual([]);
-    expect(actual).toHaveLength(761);
-    expect(new Set(TABLE_KEYS).size).toBe(761);
+    expect(actual).toHaveLength(775);
+    expect(new Set(TABLE_KEYS).size).toBe(775);
   });
 
-  it('are two or three words, 505 of two and 256 of three', () => {
+  it('are two or three words, 517 of two and 258 of three', () => {
     const words = TABLE_KEYS.map((key) => key.split('.'));
     expect(words.filter((parts) => parts.length < 2 || parts.length > 3)).toEqual([]);
-    expect(words.filter((parts) => parts.length === 2)).toHaveLength(505);
-    expect(words.filter((parts) => parts.length === 3)).toHaveLength(256);
+    expect(words.filter((parts) => parts.length === 2)).toHaveLength(517);
+    expect(words.filter((parts) => parts.length === 3)).toHaveLength(258);
   });
 
   it.each(Object.entries(TABLE_KEYS_BY_AREA))(

@@ -1,16 +1,14 @@
 // Worked out under node by festival-net-results.mjs: the net result of every
 // tournament of one large festival, as the festival screens work it out.
-import {
-  computeTournamentNetProfitRaw,
-  getEffectiveBackersForCalculation,
-  getEffectiveBuyIn,
-  type TournamentMoneyInput,
-} from '@/features/live/tournamentNetResult';
+import { readTournamentMoney } from '@/features/live/tournamentMoneyRecords';
+import { computeTournamentNetWithoutDeals, getTournamentNetResult } from '@/features/live/tournamentNetResult';
+
+type TournamentRecord = Record<string, unknown>;
 
 const TOURNAMENTS = 200;
 const PASSES = Number(process.argv[2] ?? 5);
 
-function festivalTournaments(): TournamentMoneyInput[] {
+function festivalTournaments(): TournamentRecord[] {
   return Array.from({ length: TOURNAMENTS }, (_, i) => {
     const entryCount = i % 4 === 0 ? null : (i % 5) + 1;
     const bullets = (entryCount ?? 0) + 1;
@@ -45,13 +43,13 @@ function festivalTournaments(): TournamentMoneyInput[] {
   });
 }
 
-function festivalNet(tournaments: TournamentMoneyInput[]): number {
+// Each record read, then its net with its backing and without any deal.
+function festivalNet(tournaments: TournamentRecord[]): number {
   let total = 0;
   for (const tournament of tournaments) {
-    const buyIn = getEffectiveBuyIn(tournament);
-    const backers = getEffectiveBackersForCalculation(tournament, null, []);
-    total += computeTournamentNetProfitRaw(tournament, buyIn, backers) ?? 0;
-    total += computeTournamentNetProfitRaw(tournament, buyIn, []) ?? 0;
+    const money = readTournamentMoney(tournament);
+    total += getTournamentNetResult(money, [], []) ?? 0;
+    total += computeTournamentNetWithoutDeals(money, money.buyIn) ?? 0;
   }
   return total;
 }

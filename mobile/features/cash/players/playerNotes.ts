@@ -1,16 +1,16 @@
 import { toLocalYmd } from '@/api/days';
 import type { PlayerHandCreateBody, PlayerProfile } from '@/api/playerProfiles';
 import { readListEntries, readText } from '@/api/readers';
+import { wellFormedParams } from '../cashRooms';
 import type { AppLanguage } from '@/i18n';
 
 function optionalText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** The cards of a profiles answer, in the backend's order; entries without a usable id are skipped. */
-export function readPlayerProfiles(data: unknown): PlayerProfile[] {
-  const list = data !== null && typeof data === 'object' ? (data as { profiles?: unknown }).profiles : undefined;
-  return readListEntries<Record<string, unknown>>(list).map((entry) => ({
+/** One card of an answer (a record with an id): a field of the wrong type reads as missing. */
+export function readPlayerProfile(entry: Record<string, unknown> & { id: string }): PlayerProfile {
+  return {
     id: String(entry.id),
     nickname: readText(entry.nickname),
     cashLiveRoomId: optionalText(entry.cashLiveRoomId),
@@ -19,7 +19,13 @@ export function readPlayerProfiles(data: unknown): PlayerProfile[] {
     level: optionalText(entry.level),
     image: optionalText(entry.image),
     notes: optionalText(entry.notes),
-  }));
+  };
+}
+
+/** The cards of a profiles answer, in the backend's order; entries without a usable id are skipped. */
+export function readPlayerProfiles(data: unknown): PlayerProfile[] {
+  const list = data !== null && typeof data === 'object' ? (data as { profiles?: unknown }).profiles : undefined;
+  return readListEntries<Record<string, unknown> & { id: string }>(list).map(readPlayerProfile);
 }
 
 /** The card's second line: level and nationality, the ones set, joined by " - ". */
@@ -49,7 +55,7 @@ export function buildQuickHandBody(description: string, now: Date = new Date()):
 export function playerHandsRoute(profile: Pick<PlayerProfile, 'id' | 'nickname'>) {
   return {
     pathname: '/(tabs)/cash/player-hands/[profileId]' as const,
-    params: { profileId: profile.id, nickname: profile.nickname },
+    params: wellFormedParams({ profileId: profile.id, nickname: profile.nickname }),
   };
 }
 

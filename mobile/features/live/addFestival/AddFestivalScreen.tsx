@@ -3,9 +3,10 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useCitySuggestions } from '@/features/cash/useCitySuggestions';
 import { CITY_SUGGESTION_MIN_LENGTH, type CitySuggestion } from '@/api/cities';
-import { readDateText } from '@/api/days';
+import { dayBoundMoment } from '@/api/days';
 import { addUserFestival, type PokerFestival, type UserFestivalCreateBody } from '@/api/festivals';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
+import { formatDateWith } from '@/i18n/formatDate';
 import { getFlagImageUrl } from '@/reference/flagImages';
 import { useAuth } from '@/shell/AuthProvider';
 import { replaceUnlessDashboardHome, resolveReturnToHref } from '@/shell/returnTo';
@@ -14,18 +15,22 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { readFestivalDay } from '../festivalInfo';
 import { groupFestivalsByStartMonth } from '../festivals/festivalMonthGroups';
 import { buildCustomFestivalBody, isFlagCountryCode, type CustomFestivalForm } from './addFestival';
 import { useCatalogueSearch } from './useCatalogueSearch';
 
-const LATEST_DAY = new Date(Date.UTC(2100, 11, 31, 12));
+// The date field's latest day: the festival calendar looks far ahead.
+const LATEST_DAY = dayBoundMoment('2100-12-31');
 const EMPTY_FORM: CustomFestivalForm = { name: '', startDate: '', endDate: '', venue: '' };
 
 type Row = { kind: 'month'; key: string; label: string } | { kind: 'festival'; key: string; festival: PokerFestival };
 
+const CATALOGUE_DAY: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+
 function formatCatalogueDay(text: string | null | undefined, localeTag: string): string {
-  const date = readDateText(text);
-  return date ? date.toLocaleDateString(localeTag, { day: 'numeric', month: 'short', year: 'numeric' }) : '';
+  const date = readFestivalDay(text);
+  return date ? formatDateWith(localeTag, CATALOGUE_DAY, date) : '';
 }
 
 const FestivalRow = memo(function FestivalRow({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PokerFestivalTournament, UserFestival } from '@/api/festivals';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import LiveEventAddTournamentScreen from './LiveEventAddTournamentScreen';
@@ -88,4 +88,63 @@ it('opened by its address, leaves for the festival page after a single add', asy
   await act(async () => fireEvent.press(row));
   expect(mockRouter.back).not.toHaveBeenCalled();
   expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(tabs)/tournoi/[id]', params: { id: 'uf_1' } });
+});
+
+const LIST_EMPTY = 'Tous les tournois sont deja ajoutes, ou la liste est vide.';
+
+it.each([
+  ['a server failure', { error: { error: 'Erreur serveur', status: 500 } }, /Erreur serveur/],
+  ['a dropped connection', { error: { error: 'Erreur réseau', status: 0 } }, /Erreur réseau/],
+])('a festival read that fails with %s says so with a retry, not a spinner', async (_what, failure, shown) => {
+  mockParams = { id: 'uf_1', multi: '1' };
+  mockApi.fetchUserFestival.mockResolvedValueOnce(failure).mockResolvedValue({ data: { userFestival: festival() } });
+  renderWithProviders(<LiveEventAddTournamentScreen />);
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(shown);
+  expect(screen.queryByTestId('add-tournament-loading')).toBeNull();
+  expect(screen.queryByText('Festival introuvable')).toBeNull();
+  fireEvent.press(within(notice).getByRole('button'));
+  expect(await screen.findByRole('button', { name: 'Opening' })).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('a festival the backend does not have reads "Festival introuvable"', async () => {
+  mockParams = { id: 'uf_9' };
+  mockApi.fetchUserFestival.mockResolvedValue({ error: { error: 'Festival introuvable', status: 404 } });
+  renderWithProviders(<LiveEventAddTournamentScreen />);
+  expect(await screen.findByText('Festival introuvable')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+  expect(mockApi.fetchPokerFestivalTournaments).not.toHaveBeenCalled();
+});
+
+it('in multi mode a reload that fails after an add keeps the list without the added one, says so and keeps "Terminé"', async () => {
+  mockParams = { id: 'uf_1', multi: '1' };
+  mockApi.fetchUserFestival
+    .mockResolvedValueOnce({ data: { userFestival: festival() } })
+    .mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+  mockApi.addTournamentToFestival.mockResolvedValueOnce({ data: {} });
+  renderWithProviders(<LiveEventAddTournamentScreen />);
+  const row = await screen.findByRole('button', { name: 'Opening' });
+  await act(async () => fireEvent.press(row));
+  expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Erreur réseau/);
+  expect(screen.queryByTestId('add-tournament-loading')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Opening' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Main Event' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Terminé' }));
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  expect(mockApi.addTournamentToFestival).toHaveBeenCalledTimes(1);
+});
+
+it('a catalogue that cannot be read says so instead of "all added", and "Terminé" still leads out', async () => {
+  mockParams = { id: 'uf_1', multi: '1' };
+  mockApi.fetchUserFestival.mockResolvedValue({ data: { userFestival: festival() } });
+  mockApi.fetchPokerFestivalTournaments.mockResolvedValueOnce({ error: { error: 'Erreur serveur', status: 503 } });
+  renderWithProviders(<LiveEventAddTournamentScreen />);
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(/Erreur serveur/);
+  expect(screen.queryByText(LIST_EMPTY)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Terminé' })).toBeTruthy();
+  fireEvent.press(within(notice).getByRole('button'));
+  expect(await screen.findByRole('button', { name: 'Main Event' })).toBeTruthy();
+  expect(mockApi.fetchPokerFestivalTournaments).toHaveBeenCalledTimes(2);
 });

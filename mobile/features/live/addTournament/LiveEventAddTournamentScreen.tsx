@@ -2,14 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { dayBoundMoment } from '@/api/days';
 import { addTournamentToFestival, type PokerFestivalTournament, type UserTournamentCreateBody } from '@/api/festivals';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { FestivalPageFallback } from '../FestivalPageFallback';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
 import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
@@ -23,7 +26,8 @@ import {
   type CustomTournamentForm,
 } from './addTournament';
 
-const LATEST_DAY = new Date(Date.UTC(2100, 11, 31, 12));
+// The date field's latest day: the festival calendar looks far ahead.
+const LATEST_DAY = dayBoundMoment('2100-12-31');
 const EMPTY_FORM: CustomTournamentForm = { name: '', date: '', buyIn: '' };
 
 /** Adds tournaments to one festival: from its catalogue, or a custom one. */
@@ -39,14 +43,19 @@ export default function LiveEventAddTournamentScreen() {
   const alive = useAliveRef();
   const leave = useLeaveToFestival(festivalId);
 
-  const { festival, catalogue, loading, reload } = useFestivalCatalogue(token, festivalId);
+  const { festival, catalogue, loading, error: loadError, missing, catalogueRead, reload } = useFestivalCatalogue(token, festivalId);
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [form, setForm] = useState<CustomTournamentForm>(EMPTY_FORM);
   const savingRef = useRef(false);
 
-  const available = useMemo(() => getAvailableCatalogueTournaments(festival, catalogue), [festival, catalogue]);
+  // Catalogue tournaments added here: they leave the list even when the reload after the add fails.
+  const [added, setAdded] = useState<ReadonlySet<string>>(() => new Set());
+  const available = useMemo(
+    () => getAvailableCatalogueTournaments(festival, catalogue).filter((tournament) => !added.has(tournament.id)),
+    [festival, catalogue, added],
+  );
   const groups = useMemo(() => groupCatalogTournamentsByDay(available, festival, lang), [available, festival, lang]);
   const currency = getFestivalCustomCurrency(festival);
 
@@ -65,6 +74,7 @@ export default function LiveEventAddTournamentScreen() {
       setError(result.error.error);
       return false;
     }
+    if (catalogueId !== null) setAdded((ids) => new Set(ids).add(catalogueId));
     if (multi) reload();
     else leave();
     return true;
@@ -87,18 +97,31 @@ export default function LiveEventAddTournamentScreen() {
 
   if (loading || !festival) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={chrome.primary} testID="add-tournament-loading" />
-      </View>
+      <FestivalPageFallback
+        loadError={loading ? null : loadError}
+        missing={!loading && missing}
+        onRetry={() => reload({ showSpinner: true })}
+        spinnerColor={chrome.primary}
+        testID="add-tournament-loading"
+      />
     );
   }
 
   const bottomSpace = { paddingBottom: Math.max(tabBarHeight, 82) + 24 };
-  const errorBlock = error ? (
-    <View style={styles.errorBand} role="alert">
-      <Text style={styles.errorText}>{error}</Text>
-    </View>
-  ) : null;
+  const errorBlock = (
+    <>
+      {loadError !== null ? (
+        <View style={styles.notice}>
+          <LoadFailedNotice text={loadError} onRetry={() => reload()} />
+        </View>
+      ) : null}
+      {error ? (
+        <View style={styles.errorBand} role="alert">
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+    </>
+  );
   const doneButton = (filled: boolean) => (
     <Pressable
       role="button"
@@ -110,7 +133,8 @@ export default function LiveEventAddTournamentScreen() {
   );
 
   if (festival.pokerFestivalId) {
-    const showDone = multi && (available.length > 0 || (festival.userTournaments ?? []).length > 0);
+    // Under a failed read the player still needs a way out.
+    const showDone = multi && (available.length > 0 || (festival.userTournaments ?? []).length > 0 || added.size > 0 || loadError !== null);
     return (
       <ScrollView
         style={{ backgroundColor: ui.page }}
@@ -120,7 +144,7 @@ export default function LiveEventAddTournamentScreen() {
       >
         {errorBlock}
         {available.length === 0 ? (
-          <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('tournament.listEmpty', lang)}</Text>
+          catalogueRead ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('tournament.listEmpty', lang)}</Text> : null
         ) : (
           groups.map((group) => (
             <View key={group.key} style={styles.group}>
@@ -220,8 +244,9 @@ export default function LiveEventAddTournamentScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 8 },
+  // The notice brings its own side margins; the page has its own.
+  notice: { marginHorizontal: -16 },
   errorBand: { padding: 10, borderRadius: 8, backgroundColor: '#fee2e2' },
   errorText: { color: '#b91c1c' },
   empty: { textAlign: 'center', marginTop: 24 },

@@ -45,6 +45,15 @@ it('the currency is the festival own one, else EUR', () => {
   expect(getFestivalCustomCurrency(null)).toBe('EUR');
 });
 
+it.each([
+  [{ code: 'USD' }],
+  [42],
+  [['USD']],
+  ['‹img>'],
+])('a festival currency that is no code (%p) counts in EUR', (customCurrency) => {
+  expect(getFestivalCustomCurrency({ customCurrency })).toBe('EUR');
+});
+
 it('leaves out the catalogue tournaments already on the festival, by either id', () => {
   const cat = (id: string) => ({ id, name: id }) as PokerFestivalTournament;
   const taken = [

@@ -1,5 +1,5 @@
 import type { PokerFestivalTournament, UserFestival, UserTournamentCreateBody } from '@/api/festivals';
-import { FALLBACK_CURRENCY, readAmountText } from '@/api/readers';
+import { readAmountText, readCurrencyCode } from '@/api/readers';
 
 /** Multi mode stays after each add; "1" and "true" select it. */
 export function isMultiMode(value: string | string[] | undefined): boolean {
@@ -7,10 +7,9 @@ export function isMultiMode(value: string | string[] | undefined): boolean {
   return text === '1' || text === 'true';
 }
 
-/** The festival's own currency, else "EUR". */
-export function getFestivalCustomCurrency(festival: Pick<UserFestival, 'customCurrency'> | null | undefined): string {
-  const code = (festival?.customCurrency ?? '').trim();
-  return code || FALLBACK_CURRENCY;
+/** The festival's own currency, else "EUR" (also for a value that is no currency code). */
+export function getFestivalCustomCurrency(festival: { customCurrency?: unknown } | null | undefined): string {
+  return readCurrencyCode(festival && typeof festival === 'object' ? festival.customCurrency : undefined);
 }
 
 /** A typed buy-in: blanks removed, "," as the decimal point, the leading number; 0 when none. */

@@ -86,3 +86,54 @@ it('blocks the save while a backer has no name, and keeps the rows when the back
   expect(screen.getByText('Backer invalide')).toBeTruthy();
   expect(mockRouter.back).not.toHaveBeenCalled();
 });
+
+const PERCENT_RANGE = 'Chaque pourcentage va de 0 à 100.';
+it.each<[string, string, string, string, string]>([
+  ['a swap of 150 %', 'Swaps', 'Swap % 1', '150', PERCENT_RANGE],
+  ['a stake of -5 %', 'Stacking', '% 1', '-5', PERCENT_RANGE],
+  ['a markup of "Infinity"', 'Stacking', 'Markup 1', 'Infinity', 'Le markup doit être un nombre, 0 ou plus.'],
+  ['an amount received of "1e400"', 'Swaps', 'Montant récupéré 1', '1e400', 'Le montant récupéré doit être un nombre.'],
+])('refuses %s with its message and sends nothing', async (_label, tab, field, typed, message) => {
+  mockFetchFestival.mockResolvedValue(festival());
+  renderWithProviders(<LiveEventDealsScreen />);
+  fireEvent.press(await screen.findByRole('tab', { name: tab }));
+  fireEvent.press(screen.getByRole('button', { name: 'Ajouter' }));
+  fireEvent.changeText(screen.getByLabelText(tab === 'Swaps' ? 'Partenaire 1' : 'Nom 1'), 'Dan');
+  fireEvent.changeText(screen.getByLabelText(field), typed);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+  expect(screen.getByRole('alert')).toHaveTextContent(message);
+  expect(mockUpdateDeals).not.toHaveBeenCalled();
+  // Mended in the field, the same rows go.
+  fireEvent.changeText(screen.getByLabelText(field), '15');
+  mockUpdateDeals.mockResolvedValueOnce({ data: {} });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+  expect(mockUpdateDeals).toHaveBeenCalledTimes(1);
+});
+
+it('says that the contracts could not be read, keeps the stored contract when saving, and retries on a tap', async () => {
+  mockFetchFestival.mockResolvedValue(festival({ backingContractId: 'c1', backers: [] }));
+  mockFetchContracts.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+  renderWithProviders(<LiveEventDealsScreen />);
+  const notice = await screen.findByText('Les contrats n’ont pas pu être chargés. Toucher pour réessayer.');
+  fireEvent.press(screen.getByRole('tab', { name: 'Contrats Live (1)' }));
+  expect(screen.getByRole('button', { name: 'Contrat (optionnel): \u2014' })).toBeDisabled();
+
+  mockUpdateDeals.mockResolvedValueOnce({ data: {} });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+  expect(mockUpdateDeals.mock.calls[0][2]).toMatchObject({ backingContractId: 'c1' });
+
+  await act(async () => fireEvent.press(notice));
+  expect(mockFetchContracts).toHaveBeenCalledTimes(2);
+  expect(await screen.findByRole('button', { name: 'Contrat (optionnel): Team Eve' })).toBeTruthy();
+  expect(screen.queryByTestId('contracts-load-failed')).toBeNull();
+});
+
+it('draws a contract whose name is not a text without failing', async () => {
+  mockFetchFestival.mockResolvedValue(festival());
+  mockFetchContracts.mockResolvedValueOnce({ data: { contracts: [null, 'c9', { id: 'c2', name: { fr: 'Équipe' }, backers: [] }, contract] } });
+  renderWithProviders(<LiveEventDealsScreen />);
+  fireEvent.press(await screen.findByRole('tab', { name: 'Contrats Live' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Contrat (optionnel): Aucun' }));
+  expect(screen.getAllByRole('radio').map((radio) => radio.props['aria-checked'])).toHaveLength(3);
+  expect(screen.getByRole('radio', { name: 'Team Eve' })).toBeTruthy();
+});

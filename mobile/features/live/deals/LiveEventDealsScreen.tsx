@@ -4,25 +4,22 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fetchContracts } from '@/api/contracts';
 import { fetchUserFestival, updateTournamentDeals } from '@/api/festivals';
-import { readText, toNum } from '@/api/readers';
+import { readText } from '@/api/readers';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { readRouteIdParam } from '../routeIdParam';
+import { readContractList } from '../tournamentMoneyRecords';
 import { TournamentPageFallback } from '../TournamentPageFallback';
 import { useLeaveToFestival } from '../useLeaveToFestival';
 import { BulletChips } from './BulletChips';
 import { dealsEditorReducer, getShownContract, initialDealsEditorState, type DealsTab } from './dealsEditor';
-import { buildTournamentDealsBody, findTournament, hasUnnamedBacker, namedCount } from './tournamentDeals';
+import { buildTournamentDealsBody, findDealsProblem, findTournament, hasUnnamedBacker, namedCount } from './tournamentDeals';
 
 const BACKER_NAME_REQUIRED = 'Chaque backer doit avoir un nom.';
-
-/** A percentage field: the whole text as a number, 0 when it is not one. */
-function readPercentText(text: string): number {
-  return toNum(text, 0);
-}
 
 /** The stakes, swaps and backing contract of one tournament, saved together. */
 export default function LiveEventDealsScreen() {
@@ -41,6 +38,7 @@ export default function LiveEventDealsScreen() {
   const leave = useLeaveToFestival(festivalId);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const [contractsAttempt, setContractsAttempt] = useState(0);
 
   useEffect(() => {
     if (!festivalId) return;
@@ -55,14 +53,22 @@ export default function LiveEventDealsScreen() {
       setLoadError(null);
       dispatch({ kind: 'festivalLoaded', festival: answer.data?.userFestival ?? null });
     });
-    void fetchContracts(token).then((answer) => {
-      const list = !answer.error && Array.isArray(answer.data?.contracts) ? answer.data.contracts : [];
-      if (live) dispatch({ kind: 'contractsLoaded', contracts: list });
-    });
     return () => {
       live = false;
     };
   }, [token, festivalId, attempt]);
+
+  useEffect(() => {
+    let live = true;
+    void fetchContracts(token).then((answer) => {
+      if (!live) return;
+      if (answer.error || !Array.isArray(answer.data?.contracts)) dispatch({ kind: 'contractsFailed' });
+      else dispatch({ kind: 'contractsLoaded', contracts: readContractList(answer.data.contracts) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [token, attempt, contractsAttempt]);
 
   const onStackerBullet = useCallback((index: number, bullet: number) => dispatch({ kind: 'toggleStackerBullet', index, bullet }), []);
   const onSwapBullet = useCallback((index: number, bullet: number) => dispatch({ kind: 'toggleSwapBullet', index, bullet }), []);
@@ -73,10 +79,18 @@ export default function LiveEventDealsScreen() {
       setError(BACKER_NAME_REQUIRED);
       return;
     }
+    const problem = findDealsProblem(state.rows);
+    if (problem) {
+      setError(t(`deals.${problem}`, lang));
+      return;
+    }
+    const stored = findTournament(state.festival, tournamentId);
+    const storedContractId = typeof stored?.backingContractId === 'string' && stored.backingContractId !== '' ? stored.backingContractId : null;
+    const keep = state.contractsStatus === 'loaded' ? {} : { storedContractId };
     savingRef.current = true;
     setError(null);
     setSaving(true);
-    const answer = await updateTournamentDeals(token, tournamentId, buildTournamentDealsBody(state.rows));
+    const answer = await updateTournamentDeals(token, tournamentId, buildTournamentDealsBody(state.rows, keep));
     savingRef.current = false;
     if (!aliveRef.current) return;
     setSaving(false);
@@ -85,7 +99,7 @@ export default function LiveEventDealsScreen() {
       return;
     }
     leave();
-  }, [tournamentId, state.rows, token, aliveRef, leave]);
+  }, [tournamentId, state.rows, state.festival, state.contractsStatus, token, lang, aliveRef, leave]);
 
   const tournament = findTournament(state.festival, tournamentId);
   if (!state.festival) return <TournamentPageFallback kind="loading" loadError={loadError} onRetry={() => setAttempt((n) => n + 1)} />;
@@ -93,6 +107,9 @@ export default function LiveEventDealsScreen() {
 
   const { rows, bullets } = state;
   const shown = getShownContract(state);
+  // Until the contracts answer, a stored contract is there but cannot be named.
+  const contractsReady = state.contractsStatus === 'loaded';
+  const contractLabel = shown ? shown.name || '\u2014' : !contractsReady && rows.contractId ? '\u2014' : t('common.none', lang);
   const title = readText(tournament.pokerTournament?.name) || readText(tournament.customName) || 'Tournoi';
   const tabs: { key: DealsTab; label: string; count: number }[] = [
     { key: 'stacking', label: 'Stacking', count: namedCount(rows.stackers, (row) => row.name) },
@@ -118,6 +135,10 @@ export default function LiveEventDealsScreen() {
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: ui.page }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={() => setAttempt((n) => n + 1)} /> : null}
+        {state.contractsStatus === 'failed' ? (
+          <LoadFailedNotice testID="contracts-load-failed" text={t('deals.contractsLoadFailed', lang)} onRetry={() => setContractsAttempt((n) => n + 1)} />
+        ) : null}
         <Text role="heading" style={[styles.title, { color: ui.text }]}>
           {title}
         </Text>
@@ -175,7 +196,7 @@ export default function LiveEventDealsScreen() {
                       placeholder="0"
                       placeholderTextColor={ui.textTertiary}
                       keyboardType={integerDigitKeyboardType}
-                      onChangeText={(text) => dispatch({ kind: 'editStacker', index, patch: { percentage: readPercentText(text) } })}
+                      onChangeText={(percentage) => dispatch({ kind: 'editStacker', index, patch: { percentage } })}
                     />
                   </View>
                   <View style={styles.pairItem}>
@@ -227,7 +248,7 @@ export default function LiveEventDealsScreen() {
                       placeholder="0"
                       placeholderTextColor={ui.textTertiary}
                       keyboardType={integerDigitKeyboardType}
-                      onChangeText={(text) => dispatch({ kind: 'editSwap', index, patch: { percentCeded: readPercentText(text) } })}
+                      onChangeText={(percentCeded) => dispatch({ kind: 'editSwap', index, patch: { percentCeded } })}
                     />
                   </View>
                   <View style={styles.pairItem}>
@@ -252,15 +273,18 @@ export default function LiveEventDealsScreen() {
 
         {state.tab === 'contrat' ? (
           <View style={styles.section}>
+
             <Text style={labelStyle}>{t('tournament.contractOptional', lang)}</Text>
             <Pressable
               role="button"
-              aria-label={`${t('tournament.contractOptional', lang)}: ${shown ? shown.name : t('common.none', lang)}`}
+              aria-label={`${t('tournament.contractOptional', lang)}: ${contractLabel}`}
+              aria-disabled={!contractsReady}
+              disabled={!contractsReady}
               onPress={() => dispatch({ kind: 'setPicker', open: true })}
               style={[cardStyle, styles.contractRow]}
             >
               <Text style={{ color: ui.text, flex: 1 }} numberOfLines={1}>
-                {shown ? shown.name : t('common.none', lang)}
+                {contractLabel}
               </Text>
               <Ionicons name="chevron-forward" size={18} color={ui.textSecondary} />
             </Pressable>

@@ -1,10 +1,12 @@
-import type { Contract } from '@/api/contracts';
 import type { UserFestival } from '@/api/festivals';
+import { readContractList } from '../tournamentMoneyRecords';
 import { buildTournamentDealsBody } from './tournamentDeals';
 import { dealsEditorReducer, getShownContract, initialDealsEditorState, type DealsEditorAction } from './dealsEditor';
 
-const contract: Contract = { id: 'c1', name: 'Team', backers: [{ name: 'Eve', buyInShare: 50, playerProfitShare: 50, hasMakeup: false }] };
-const retired: Contract = { id: 'c2', name: 'Old', active: false, backers: [{ name: 'Old', buyInShare: 10, playerProfitShare: 90, hasMakeup: false }] };
+const [contract, retired] = readContractList([
+  { id: 'c1', name: 'Team', backers: [{ name: 'Eve', buyInShare: 50, playerProfitShare: 50, hasMakeup: false }] },
+  { id: 'c2', name: 'Old', active: false, backers: [{ name: 'Old', buyInShare: 10, playerProfitShare: 90, hasMakeup: false }] },
+]);
 const festival = (tournament: Record<string, unknown>) =>
   ({ id: 'f1', userTournaments: [{ id: 't1', entryCount: 1, ...tournament }] }) as unknown as UserFestival;
 
@@ -74,5 +76,31 @@ describe('editing', () => {
     expect(state.rows.stackers).toHaveLength(1);
     state = dealsEditorReducer(state, { kind: 'pickContract', contractId: null });
     expect(state.rows).toMatchObject({ contractId: null, backers: [] });
+  });
+});
+
+describe('contracts that could not be read', () => {
+  const stored = festival({ backingContractId: 'c1', backers: [] });
+
+  it('keep the stored contract in the saved body, whatever the rows say', () => {
+    const state = run([{ kind: 'festivalLoaded', festival: stored }, { kind: 'contractsFailed' }]);
+    expect(state.contractsStatus).toBe('failed');
+    expect(getShownContract(state)).toBeUndefined();
+    // Without backer rows the editor alone would send null and lose the contract.
+    expect(buildTournamentDealsBody(state.rows).backingContractId).toBeNull();
+    expect(buildTournamentDealsBody(state.rows, { storedContractId: 'c1' }).backingContractId).toBe('c1');
+  });
+
+  it('once they answer, the contract shows and its backers come in', () => {
+    const state = run([{ kind: 'festivalLoaded', festival: stored }, { kind: 'contractsFailed' }, { kind: 'contractsLoaded', contracts: [contract] }]);
+    expect(state.contractsStatus).toBe('loaded');
+    expect(getShownContract(state)?.name).toBe('Team');
+    expect(state.rows.backers.map((row) => row.name)).toEqual(['Eve']);
+  });
+
+  it('a failed reload after an answer keeps the contracts shown', () => {
+    const state = run([{ kind: 'contractsLoaded', contracts: [contract] }, { kind: 'contractsFailed' }]);
+    expect(state.contractsStatus).toBe('loaded');
+    expect(state.contracts).toHaveLength(1);
   });
 });

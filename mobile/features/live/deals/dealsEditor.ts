@@ -1,5 +1,5 @@
-import type { Contract } from '@/api/contracts';
 import type { UserFestival } from '@/api/festivals';
+import type { ContractTerms } from '../tournamentMoneyRecords';
 import {
   buildRowsFromTournament,
   copyContractBackers,
@@ -17,7 +17,9 @@ export type DealsTab = 'stacking' | 'swaps' | 'contrat';
 export interface DealsEditorState {
   festival: UserFestival | null;
   /** Offered contracts: the active ones, in the answer's order. */
-  contracts: Contract[];
+  contracts: ContractTerms[];
+  /** Whether the contracts answered; until they did, the chosen contract cannot be shown or changed. */
+  contractsStatus: 'loading' | 'loaded' | 'failed';
   tournamentId: string;
   /** What the rows were last filled from; a refill happens only when it changes. */
   filledFrom: string | null;
@@ -29,7 +31,8 @@ export interface DealsEditorState {
 
 export type DealsEditorAction =
   | { kind: 'festivalLoaded'; festival: UserFestival | null }
-  | { kind: 'contractsLoaded'; contracts: Contract[] }
+  | { kind: 'contractsLoaded'; contracts: ContractTerms[] }
+  | { kind: 'contractsFailed' }
   | { kind: 'setTab'; tab: DealsTab }
   | { kind: 'setPicker'; open: boolean }
   | { kind: 'addStacker' }
@@ -46,6 +49,7 @@ export function initialDealsEditorState(tournamentId: string): DealsEditorState 
   return {
     festival: null,
     contracts: [],
+    contractsStatus: 'loading',
     tournamentId,
     filledFrom: null,
     bullets: 1,
@@ -56,7 +60,7 @@ export function initialDealsEditorState(tournamentId: string): DealsEditorState 
 }
 
 /** The offered contract that is chosen, if any. */
-export function getShownContract(state: DealsEditorState): Contract | undefined {
+export function getShownContract(state: DealsEditorState): ContractTerms | undefined {
   const id = state.rows.contractId;
   return id ? state.contracts.find((contract) => contract.id === id) : undefined;
 }
@@ -65,7 +69,7 @@ export function getShownContract(state: DealsEditorState): Contract | undefined 
 // whatever their order, unless the tournament already has backer rows.
 function withAutomaticCopy(state: DealsEditorState): DealsEditorState {
   const contract = getShownContract(state);
-  if (!contract || state.rows.backers.length > 0 || !Array.isArray(contract.backers) || contract.backers.length === 0) return state;
+  if (!contract || state.rows.backers.length > 0 || contract.backers.length === 0) return state;
   return { ...state, rows: { ...state.rows, backers: copyContractBackers(contract, state.bullets) } };
 }
 
@@ -99,7 +103,10 @@ export function dealsEditorReducer(state: DealsEditorState, action: DealsEditorA
     case 'festivalLoaded':
       return withAutomaticCopy(fillFromFestival(state, action.festival));
     case 'contractsLoaded':
-      return withAutomaticCopy({ ...state, contracts: action.contracts.filter((contract) => contract && contract.active !== false) });
+      return withAutomaticCopy({ ...state, contractsStatus: 'loaded', contracts: action.contracts.filter((contract) => contract.active) });
+    case 'contractsFailed':
+      // A failed reload keeps the contracts already shown.
+      return state.contractsStatus === 'loaded' ? state : { ...state, contractsStatus: 'failed' };
     case 'setTab':
       return { ...state, tab: action.tab };
     case 'setPicker':

@@ -5,10 +5,12 @@ import {
   copyContractBackers,
   getTotalEntries,
   parseMarkup,
+  findDealsProblem,
   toggleBullet,
   type DealsRows,
   type StackerRow,
 } from './tournamentDeals';
+import { readContractList } from '../tournamentMoneyRecords';
 
 const stacker = (over: Partial<StackerRow> = {}): StackerRow => ({
   name: 'Ana',
@@ -45,6 +47,26 @@ describe('buildTournamentDealsBody', () => {
   });
 });
 
+describe('findDealsProblem', () => {
+  const swap = (over: Record<string, unknown> = {}) => ({ partnerName: 'Dan', percentCeded: 10, amountReceived: 0, entryIndices: [0], everyBullet: false, ...over });
+  it.each<[string, DealsRows, string | null]>([
+    ['figures as stored', rows({ stackers: [stacker()], swaps: [swap()] }), null],
+    ['blank fields read 0', rows({ stackers: [stacker({ percentage: ' ', markup: '' })], swaps: [swap({ percentCeded: '', amountReceived: '' })] }), null],
+    ['typed texts in range', rows({ stackers: [stacker({ percentage: '100', markup: '1,5' })], swaps: [swap({ percentCeded: '0', amountReceived: '-20' })] }), null],
+    ['a swap typed 150 for 15', rows({ swaps: [swap({ percentCeded: '150' })] }), 'percentRange'],
+    ['a stake below 0', rows({ stackers: [stacker({ percentage: '-5' })] }), 'percentRange'],
+    ['a stake of "1e400"', rows({ stackers: [stacker({ percentage: '1e400' })] }), 'percentRange'],
+    ['a stake that is not a number', rows({ stackers: [stacker({ percentage: 'abc' })] }), 'percentRange'],
+    ['a markup below 0', rows({ stackers: [stacker({ markup: '-1' })] }), 'markupInvalid'],
+    ['a markup of "Infinity"', rows({ stackers: [stacker({ markup: 'Infinity' })] }), 'markupInvalid'],
+    ['a markup of "abc"', rows({ stackers: [stacker({ markup: 'abc' })] }), 'markupInvalid'],
+    ['an amount received of "1e400"', rows({ swaps: [swap({ amountReceived: '1e400' })] }), 'amountInvalid'],
+    ['odd figures on unnamed rows are not sent, so not checked', rows({ stackers: [stacker({ name: ' ', percentage: '150' })], swaps: [swap({ partnerName: '', amountReceived: 'x' })] }), null],
+  ])('%s', (_label, input, expected) => {
+    expect(findDealsProblem(input)).toBe(expected);
+  });
+});
+
 describe('filling the rows from a stored tournament', () => {
   const tournament = {
     id: 't1',
@@ -73,7 +95,8 @@ describe('filling the rows from a stored tournament', () => {
   });
 
   it('copies a contract\'s backers with every bullet when they name none', () => {
-    const copied = copyContractBackers({ id: 'c', name: 'C', backers: [{ name: 'G', buyInShare: 40, playerProfitShare: 60, hasMakeup: false }] }, 3);
+    const [contract] = readContractList([{ id: 'c', name: 'C', backers: [{ name: 'G', buyInShare: 40, playerProfitShare: 60, hasMakeup: false }] }]);
+    const copied = copyContractBackers(contract, 3);
     expect(copied).toEqual([{ name: 'G', buyInShare: 40, playerProfitShare: 60, hasMakeup: false, entryIndices: [0, 1, 2], tiers: [], everyBullet: true }]);
   });
 });

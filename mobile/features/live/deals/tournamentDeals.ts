@@ -1,6 +1,6 @@
 import type { BackerTier, ContractBacker, TournamentDeals, UserFestival, UserTournament } from '@/api/festivals';
-import type { Contract } from '@/api/contracts';
 import { readAmountText, readText, toNum } from '@/api/readers';
+import type { ContractTerms } from '../tournamentMoneyRecords';
 
 /** Bullets the tournament has bought: the first one plus its re-entries (at least one). */
 export function getTotalEntries(entryCount: unknown): number {
@@ -23,7 +23,8 @@ export function parseMarkup(value: unknown): number {
 
 export interface StackerRow {
   name: string;
-  percentage: number;
+  /** The stored value, or the text as typed once edited. */
+  percentage: number | string;
   /** The stored value, or the text as typed once edited. */
   markup: number | string;
   entryIndices: number[];
@@ -33,7 +34,8 @@ export interface StackerRow {
 
 export interface SwapRow {
   partnerName: string;
-  percentCeded: number;
+  /** The stored value, or the text as typed once edited. */
+  percentCeded: number | string;
   amountReceived: number | string;
   entryIndices: number[];
   everyBullet: boolean;
@@ -120,19 +122,42 @@ export function buildRowsFromTournament(tournament: UserTournament): DealsRows {
 }
 
 /** The backer rows a contract gives: its backers in order, every bullet when they name none. */
-export function copyContractBackers(contract: Contract, n: number): BackerRow[] {
-  return (Array.isArray(contract.backers) ? contract.backers : []).filter(isObject).map((raw: ContractBacker) => {
-    const stored = readIndexList(raw.entryIndices);
-    return {
-      name: readText(raw.name),
-      buyInShare: shareOr(raw.buyInShare, 0),
-      playerProfitShare: shareOr(raw.playerProfitShare, 100),
-      hasMakeup: Boolean(raw.hasMakeup),
-      entryIndices: stored.length > 0 ? stored : everyBulletList(n),
-      tiers: Array.isArray(raw.tiers) ? raw.tiers : [],
-      everyBullet: stored.length === 0,
-    };
-  });
+export function copyContractBackers(contract: ContractTerms, n: number): BackerRow[] {
+  return contract.backers.map((backer) => ({
+    name: backer.name,
+    buyInShare: backer.buyInShare,
+    playerProfitShare: backer.playerProfitShare,
+    hasMakeup: backer.hasMakeup,
+    entryIndices: backer.entryIndices.length > 0 ? [...backer.entryIndices] : everyBulletList(n),
+    tiers: backer.tiers.map((tier) => ({ ...tier })),
+    everyBullet: backer.entryIndices.length === 0,
+  }));
+}
+
+/** A typed deal figure: a blank field is 0; undefined when the text gives no finite number. */
+function readTypedFigure(value: number | string): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (value.trim() === '') return 0;
+  return readAmountText(value);
+}
+
+export type DealsProblem = 'percentRange' | 'markupInvalid' | 'amountInvalid';
+
+const isPercent = (value: number | undefined) => value !== undefined && value >= 0 && value <= 100;
+
+/**
+ * Why the rows cannot be saved as typed, else null: a stake or a swap share
+ * outside 0..100, a markup below 0 or not a number, an amount received that
+ * is not a number. Unnamed rows are not sent, so they are not checked.
+ */
+export function findDealsProblem(rows: DealsRows): DealsProblem | null {
+  const stackers = rows.stackers.filter((row) => row.name.trim() !== '');
+  const swaps = rows.swaps.filter((row) => row.partnerName.trim() !== '');
+  if (stackers.some((row) => !isPercent(readTypedFigure(row.percentage)))) return 'percentRange';
+  if (swaps.some((row) => !isPercent(readTypedFigure(row.percentCeded)))) return 'percentRange';
+  if (stackers.some((row) => (readTypedFigure(row.markup) ?? -1) < 0)) return 'markupInvalid';
+  if (swaps.some((row) => readTypedFigure(row.amountReceived) === undefined)) return 'amountInvalid';
+  return null;
 }
 
 /** A chip press: the bullet in or out, the list ascending without repeats. */
@@ -155,18 +180,18 @@ const capAt100 = (value: number) => Math.min(100, value);
  * (an empty list; bullet 0 alone for a backer), so a later re-entry stays
  * covered. The unions, kept for the backend, list the bullets of today.
  */
-export function buildTournamentDealsBody(rows: DealsRows): TournamentDeals {
+export function buildTournamentDealsBody(rows: DealsRows, keep: { storedContractId?: string | null } = {}): TournamentDeals {
   const namedStackers = rows.stackers.filter((row) => row.name.trim() !== '');
   const namedSwaps = rows.swaps.filter((row) => row.partnerName.trim() !== '');
   const stackers = namedStackers.map((row) => ({
     name: row.name.trim(),
-    percentage: row.percentage,
+    percentage: readTypedFigure(row.percentage) ?? 0,
     markup: parseMarkup(row.markup),
     entryIndices: row.everyBullet ? [] : [...row.entryIndices],
   }));
   const swapDetails = namedSwaps.map((row) => ({
     partnerName: row.partnerName.trim(),
-    percentCeded: row.percentCeded,
+    percentCeded: readTypedFigure(row.percentCeded) ?? 0,
     amountReceived: parseMarkup(row.amountReceived),
     entryIndices: row.everyBullet ? [] : [...row.entryIndices],
   }));
@@ -190,6 +215,8 @@ export function buildTournamentDealsBody(rows: DealsRows): TournamentDeals {
     swapDetails,
     backingContractId: backers.length > 0 && rows.contractId ? rows.contractId : null,
   };
+  // Contracts not loaded: the choice could not be seen, so the stored one stays.
+  if (keep.storedContractId !== undefined) body.backingContractId = keep.storedContractId;
   if (stackers.length === 0) body.actionPercent = 100;
   return body;
 }

@@ -6,8 +6,9 @@ import type { UserFestival, UserTournament } from '@/api/festivals';
 import { t } from '@/i18n';
 import { Theme, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
-import { getEffectiveBuyIn, getTournamentCurrency } from '../tournamentNetResult';
-import { festivalFallbackCurrency, formatEntriesLine, getTournamentRowRight, getTournamentTitle } from './festivalDetail';
+import { readFestivalCurrency, readTournamentMoney } from '../tournamentMoneyRecords';
+import { getTournamentCurrency } from '../tournamentNetResult';
+import { formatEntriesLine, getTournamentRowRight, getTournamentTitle } from './festivalDetail';
 import { formatMoney, formatTournamentTimeLine } from './festivalDetailTexts';
 import { getUserTournamentDate } from '../tournamentDates';
 import { TournamentDealPills } from './TournamentDealPills';
@@ -46,8 +47,10 @@ export const FestivalTournamentRow = memo(function FestivalTournamentRow({
   registerRow,
 }: FestivalTournamentRowProps) {
   const title = getTournamentTitle(tournament);
-  const currency = getTournamentCurrency(tournament, festivalFallbackCurrency(festival));
-  const buyIn = getEffectiveBuyIn(tournament);
+  const money = readTournamentMoney(tournament);
+  // A tournament without a currency counts in the festival's, as in the festival totals.
+  const currency = getTournamentCurrency(money, readFestivalCurrency(festival));
+  const buyIn = money.buyIn;
   const start = formatTournamentTimeLine(tournament.pokerTournament?.tournamentTime, getUserTournamentDate(tournament), localeTag);
   const right = getTournamentRowRight(tournament, buyIn, currency, localeTag);
   const entries = formatEntriesLine(tournament);

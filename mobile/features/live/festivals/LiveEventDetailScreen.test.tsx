@@ -218,3 +218,37 @@ it('says "Festival introuvable" when there is no festival to show', async () => 
   expect((await screen.findAllByText('Festival introuvable')).length).toBeGreaterThan(0);
   expect(screen.queryByText(/Tournois/)).toBeNull();
 });
+
+it.each([
+  ['a server failure', { error: { error: 'Erreur serveur', status: 500 } }],
+  ['a dropped connection', { error: { error: 'Erreur réseau', status: 0 } }],
+  ['a refused sign-in', { error: { error: 'Non authentifié', status: 401 } }],
+])('a first load that fails with %s says why with a retry, never "Festival introuvable"', async (_what, failure) => {
+  mockApi.fetchUserFestival.mockResolvedValueOnce(failure);
+  renderWithProviders(<LiveEventDetailScreen />);
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(new RegExp(failure.error.error));
+  expect(screen.queryByText('Festival introuvable')).toBeNull();
+  await act(async () => fireEvent.press(within(notice).getByRole('button')));
+  expect(await screen.findByText('Tournois (3)')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('an answer without the festival is "Festival introuvable", with no failure said', async () => {
+  mockApi.fetchUserFestival.mockResolvedValue({ data: {} });
+  renderWithProviders(<LiveEventDetailScreen />);
+  expect(await screen.findByText('Festival introuvable')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('a failed reload of a festival without tournaments does not claim the list is empty', async () => {
+  mockApi.fetchUserFestival.mockResolvedValue({ data: { userFestival: { ...FESTIVAL, userTournaments: [] } } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  const empty = 'Aucun tournoi.';
+  expect(await screen.findByText(empty)).toBeTruthy();
+  mockApi.fetchUserFestival.mockResolvedValue({ error: { error: 'Erreur réseau', status: 0 } });
+  await act(async () => mockFocus.current?.());
+  expect(await screen.findByTestId('load-failed')).toBeTruthy();
+  expect(screen.queryByText(empty)).toBeNull();
+  expect(screen.getByText('Casino de Namur')).toBeTruthy();
+});

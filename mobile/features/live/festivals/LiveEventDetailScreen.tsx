@@ -71,6 +71,7 @@ export default function LiveEventDetailScreen() {
   // The load whose answer is in; the spinner shows until the current one has answered.
   const [answered, setAnswered] = useState<string | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
+  const [missing, setMissing] = useState(false);
   // Tournaments whose re-entry count is being saved; their steppers wait for the answer.
   const [updating, setUpdating] = useState<ReadonlySet<string>>(() => new Set());
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -95,10 +96,11 @@ export default function LiveEventDetailScreen() {
     void (async () => {
       const answer = await loadFestivalDetail(token, id);
       if (!current) return;
-      // A failed load keeps the festival shown and says so.
-      if (answer.festival) setFestival(answer.festival);
+      // A failed load keeps the festival shown and says so; only the backend's "not there" drops it.
+      if (answer.festival || answer.missing) setFestival(answer.festival);
       if (answer.userCurrency) setUserCurrency(answer.userCurrency);
-      setLoadError(answer.festival ? null : answer.error);
+      setMissing(answer.missing);
+      setLoadError(answer.error);
       setAnswered(loadKey);
     })();
     return () => {
@@ -230,7 +232,7 @@ export default function LiveEventDetailScreen() {
     return (
       <View style={[styles.centered, { backgroundColor: Theme.cardLight }]}>
         {notice}
-        <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('festival.notFound', language)}</Text>
+        {missing ? <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('festival.notFound', language)}</Text> : null}
       </View>
     );
   }
@@ -337,7 +339,7 @@ export default function LiveEventDetailScreen() {
               ),
             )}
           </>
-        ) : (
+        ) : loadError ? null : (
           <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('liveEvents.noTournamentsInList', language)}</Text>
         )}
       </ScrollView>

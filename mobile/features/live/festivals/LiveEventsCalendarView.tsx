@@ -1,6 +1,8 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { readDateText } from '@/api/days';
 import { t, type AppLanguage } from '@/i18n';
+import { formatDateWith } from '@/i18n/formatDate';
 import { getChrome, getUiPalette, type UiPalette } from '@/theme';
 import type { DateData } from '@/ui/calendarLibrary';
 import { useCalendarLibrary } from '@/ui/useCalendarLibrary';
@@ -19,9 +21,13 @@ export interface LiveEventsCalendarViewProps {
   onOpenRow: (row: CalendarTournamentRow) => void;
 }
 
-function noonOf(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date, 12);
+const DAY_FORMAT: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'long', year: 'numeric' };
+const MONTH_FORMAT: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
+
+/** A "YYYY-MM-DD" day in the given format; "" for a text that is no day. */
+function formatDay(day: string, localeTag: string, options: Intl.DateTimeFormatOptions): string {
+  const date = readDateText(day);
+  return date ? formatDateWith(localeTag, options, date) : '';
 }
 
 interface DayProps {
@@ -87,12 +93,11 @@ export const LiveEventsCalendarView = memo(function LiveEventsCalendarView({
   const listed = rows.filter((row) => (selectedDay ? row.dateStr === selectedDay : row.dateStr.startsWith(month)));
   const heading = selectedDay
     ? t('liveEvents.calendarTournamentsDayTitle', language, {
-        date: noonOf(selectedDay).toLocaleDateString(localeTag, { weekday: 'short', day: 'numeric', month: 'long', year: 'numeric' }),
+        date: formatDay(selectedDay, localeTag, DAY_FORMAT),
       })
     : t('liveEvents.calendarTournamentsMonthTitle', language, {
-        month: noonOf(`${month}-01`).toLocaleDateString(localeTag, { month: 'long', year: 'numeric' }),
+        month: formatDay(`${month}-01`, localeTag, MONTH_FORMAT),
       });
-  const dayFormat: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'long', year: 'numeric' };
 
   return (
     <View>
@@ -148,7 +153,7 @@ export const LiveEventsCalendarView = memo(function LiveEventsCalendarView({
               {row.festivalName}
             </Text>
             <Text style={[styles.rowLine, { color: ui.textSecondary }]}>
-              {t('liveEvents.detail.startShort', language)} {noonOf(row.dateStr).toLocaleDateString(localeTag, dayFormat)}
+              {t('liveEvents.detail.startShort', language)} {formatDay(row.dateStr, localeTag, DAY_FORMAT)}
             </Text>
             {row.buyInLabel ? (
               <Text style={[styles.rowLine, { color: ui.text }]}>{t('liveEvents.cardBuyIn', language, { label: row.buyInLabel })}</Text>

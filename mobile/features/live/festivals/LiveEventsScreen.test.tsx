@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
@@ -129,4 +129,21 @@ it('keeps the card and shows the error when the delete fails', async () => {
   await waitFor(() => expect(openDialogs().map((d) => d.title)).toEqual(['Erreur']));
   expect(openDialogs()[0].message).toBe('Suppression refusée');
   expect(screen.getByText('Spring Series')).toBeTruthy();
+});
+
+it.each([
+  ['the festivals', 'fetchUserFestivals'],
+  ['the totals', 'fetchLiveEventsStats'],
+] as const)('a first load of %s that fails says so with a retry and never "Aucun festival"', async (_what, request) => {
+  mockApi.fetchUserFestivals.mockResolvedValue({ data: { userFestivals: [] } });
+  mockApi[request].mockResolvedValueOnce({ error: { error: 'Erreur serveur', status: 500 } });
+  renderWithProviders(<LiveEventsScreen />);
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(/Erreur serveur/);
+  expect(screen.queryByText('Aucun festival. Appuyez sur + pour en ajouter un.')).toBeNull();
+  expect(screen.queryByText('Aucun festival à venir ou en cours.')).toBeNull();
+  // Once a load answers, the empty list is known and said.
+  await act(async () => fireEvent.press(within(notice).getByRole('button')));
+  expect(await screen.findByText('Aucun festival. Appuyez sur + pour en ajouter un.')).toBeTruthy();
+  expect(screen.queryByTestId('load-failed')).toBeNull();
 });

@@ -222,10 +222,13 @@ export default function LiveEventsScreen() {
       {viewMode === 'list' ? (
         <View>
           <Text style={[styles.heading, { color: page.text }]}>{t('liveEvents.myFestivals', language)}</Text>
-          {festivals.length === 0 ? (
-            <Text style={[styles.empty, { color: page.textSecondary }]}>{t('liveEvents.emptyFestivals', language)}</Text>
-          ) : open.length === 0 ? (
-            <Text style={[styles.empty, { color: page.textSecondary }]}>{t('liveEvents.noUpcomingFestivals', language)}</Text>
+          {/* Under a failure nobody knows that there is nothing: the notice says what happened. */}
+          {open.length === 0 ? (
+            loadError ? null : (
+              <Text style={[styles.empty, { color: page.textSecondary }]}>
+                {t(festivals.length === 0 ? 'liveEvents.emptyFestivals' : 'liveEvents.noUpcomingFestivals', language)}
+              </Text>
+            )
           ) : (
             open.map(card)
           )}

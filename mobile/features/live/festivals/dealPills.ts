@@ -2,14 +2,14 @@
 // per bullet, the backing contract, swaps per bullet and re-entries.
 import { toNum } from '@/api/readers';
 import { getStackingPercentByEntry, getSwappingPercentByEntry } from '../bulletPercentages';
-import type { BackerInput, TournamentMoneyInput } from '../tournamentNetResult';
+import type { TournamentDealsRecord } from '../tournamentMoneyRecords';
 
-interface PillBacker extends BackerInput {
+interface PillBacker {
   name?: unknown;
   hasMakeup?: unknown;
 }
 
-export interface DealPillsTournament extends TournamentMoneyInput {
+export interface DealPillsTournament extends TournamentDealsRecord {
   backers?: readonly PillBacker[] | null;
   backingContractId?: unknown;
 }

@@ -130,8 +130,3 @@ export function formatEntriesLine(tournament: { entryCount?: unknown }): string 
   return count > 0 ? `Entrées : ${count + 1} (re-entry +${count})` : null;
 }
 
-/** The row's currency: the tournament's own, else the festival's, else "EUR". */
-export function festivalFallbackCurrency(festival: { customCurrency?: string | null }): string {
-  const own = typeof festival.customCurrency === 'string' ? festival.customCurrency.trim() : '';
-  return own === '' ? 'EUR' : own;
-}

@@ -7,14 +7,17 @@ import { readAmountText } from '@/api/readers';
 import { t } from '@/i18n';
 import { getStackingPercentByEntry, getSwappingPercentByEntry } from '../bulletPercentages';
 import {
-  computeTournamentNetProfitRaw,
+  readContractList,
+  readFestivalBackers,
+  readFestivalCurrency,
+  readTournamentMoney,
+  type TournamentDealsRecord,
+} from '../tournamentMoneyRecords';
+import {
   computeTournamentNetWithoutDeals,
-  getEffectiveBackersForCalculation,
-  getEffectiveBuyIn,
   getTotalEntryCount,
   getTournamentCurrency,
-  type BackerInput,
-  type TournamentMoneyInput,
+  getTournamentNetResult,
 } from '../tournamentNetResult';
 
 export interface TournamentNetRow {
@@ -53,22 +56,26 @@ export interface FestivalDetailStats {
   noContractTournaments: TournamentNetRow[];
 }
 
-interface StatsTournament extends TournamentMoneyInput {
+interface StatsTournament extends TournamentDealsRecord {
   id: string;
-  pokerTournament?: { name?: string | null; buyInAmount?: unknown; buyInCurrency?: unknown } | null;
+  pokerTournament?: { name?: unknown; buyInAmount?: unknown; buyInCurrency?: unknown } | null;
   customName?: unknown;
+  customBuyInCurrency?: unknown;
+  backingContractId?: unknown;
+  backers?: readonly unknown[] | null;
+  resultStatus?: unknown;
 }
 
 interface StatsContract {
   id?: unknown;
   name?: unknown;
-  backers?: readonly BackerInput[] | null;
+  backers?: readonly unknown[] | null;
 }
 
 export interface StatsFestival {
-  customCurrency?: string | null;
+  customCurrency?: unknown;
   userTournaments?: readonly StatsTournament[] | null;
-  backers?: readonly BackerInput[] | null;
+  backers?: readonly unknown[] | null;
   expenses?: readonly { amount?: unknown; currency?: string | null }[] | null;
 }
 
@@ -100,13 +107,7 @@ function nonEmpty<T>(value: readonly T[] | null | undefined): value is readonly 
 
 /** The festival's own currency, else its first tournament's, else "EUR". */
 export function getFestivalCurrency(festival: StatsFestival): string {
-  const first = festival.userTournaments?.[0];
-  return (
-    trimmed(festival.customCurrency) ||
-    trimmed(first?.pokerTournament?.buyInCurrency) ||
-    trimmed(first?.customBuyInCurrency) ||
-    'EUR'
-  );
+  return readFestivalCurrency(festival);
 }
 
 /**
@@ -182,19 +183,21 @@ export async function getFestivalDetailStats(
   const sections = new Map<string, ContractSection>();
   const noContractTournaments: TournamentNetRow[] = [];
 
+  const festivalBackers = readFestivalBackers(festival);
+  const contractTerms = readContractList(contracts);
   // One tournament after the other, each conversion done before the next is asked.
   for (const tournament of festival.userTournaments ?? []) {
     if (!tournament) continue;
-    const bullets = getTotalEntryCount(tournament);
-    const buyIn = getEffectiveBuyIn(tournament);
+    const money = readTournamentMoney(tournament);
+    const bullets = getTotalEntryCount(money);
+    const buyIn = money.buyIn;
     tournamentEntries += bullets;
-    const tournamentCurrency = getTournamentCurrency(tournament, festivalCurrency);
+    const tournamentCurrency = getTournamentCurrency(money, festivalCurrency);
     buyIns += await toCurrency(buyIn * bullets, tournamentCurrency, festivalCurrency);
-    if (tournament.resultStatus !== 'itm' && tournament.resultStatus !== 'eliminated') continue;
+    if (money.resultStatus === null) continue;
 
-    const backers = getEffectiveBackersForCalculation(tournament, festival, contracts);
-    const net = computeTournamentNetProfitRaw(tournament, buyIn, backers) ?? 0;
-    const unbacked = computeTournamentNetWithoutDeals(tournament, buyIn) ?? 0;
+    const net = getTournamentNetResult(money, festivalBackers, contractTerms) ?? 0;
+    const unbacked = computeTournamentNetWithoutDeals(money, buyIn) ?? 0;
     netWithoutDeals += await toCurrency(unbacked, tournamentCurrency, festivalCurrency);
     const converted = await toCurrency(net, tournamentCurrency, festivalCurrency);
     netTotal += converted;

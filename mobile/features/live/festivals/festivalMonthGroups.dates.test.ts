@@ -17,4 +17,15 @@ describe('groupFestivalsByStartMonth', () => {
       ['2027-04', 'Avril 2027', ['april']],
     ]);
   });
+
+  it('files a festival sent at midnight UTC under its own month in every zone', () => {
+    const festivals = [
+      { id: 'april-first', startDate: '2027-04-01T00:00:00.000Z' },
+      { id: 'march-last', startDate: '2027-03-31T00:00:00.000Z' },
+    ];
+    expect(groupFestivalsByStartMonth(festivals, 'fr-FR').map((group) => [group.key, group.label, group.festivals.map((f) => f.id)])).toEqual([
+      ['2027-03', 'Mars 2027', ['march-last']],
+      ['2027-04', 'Avril 2027', ['april-first']],
+    ]);
+  });
 });

@@ -5,7 +5,8 @@ import { t } from '@/i18n';
 import { getCurrencySymbol } from '@/reference/currencies';
 import { getFestivalName, getFestivalStartEnd, type FestivalInfoInput } from '../festivalInfo';
 import { getFestivalReferenceYear, parseTournamentDateToYmdList, toLocalYmd } from '../tournamentDates';
-import { getTournamentCurrency, type TournamentMoneyInput } from '../tournamentNetResult';
+import { readTournamentMoney } from '../tournamentMoneyRecords';
+import { getTournamentCurrency } from '../tournamentNetResult';
 
 export interface CalendarTournamentRow {
   /** A tournament: its id, "-" and the day; a forecast line: "previsionnel-", its id, "-" and the day. */
@@ -19,7 +20,15 @@ export interface CalendarTournamentRow {
   kind: 'user' | 'previsionnel';
 }
 
-interface CalendarTournament extends TournamentMoneyInput {
+/** The buy-in fields of a tournament record. */
+interface BuyInFields {
+  customBuyInAmount?: unknown;
+  buyInAmount?: unknown;
+  customBuyInCurrency?: unknown;
+  pokerTournament?: { buyInAmount?: unknown; buyInCurrency?: unknown } | null;
+}
+
+interface CalendarTournament extends BuyInFields {
   id: string;
   pokerTournament?: { name?: string | null; tournamentDate?: string | null; buyInAmount?: unknown; buyInCurrency?: unknown } | null;
   customName?: string | null;
@@ -59,13 +68,13 @@ export function isTournamentVisibleOnCalendar(tournament: { resultStatus?: unkno
  * The buy-in of a calendar row, rounded to a whole number with the
  * tournament's currency symbol ("151 $"); none without a readable amount.
  */
-export function formatBuyInShort(tournament: TournamentMoneyInput, fallbackCurrency: string = 'EUR'): string | null {
+export function formatBuyInShort(tournament: BuyInFields, fallbackCurrency: string = 'EUR'): string | null {
   const candidates = [tournament.customBuyInAmount, tournament.buyInAmount, tournament.pokerTournament?.buyInAmount];
   const value = candidates.find((candidate) => candidate !== undefined && candidate !== null);
   if (value === undefined || value === '') return null;
   const amount = typeof value === 'number' || typeof value === 'string' ? readAmountText(value) : undefined;
   if (amount === undefined) return null;
-  const symbol = getCurrencySymbol(getTournamentCurrency(tournament, fallbackCurrency));
+  const symbol = getCurrencySymbol(getTournamentCurrency(readTournamentMoney(tournament), fallbackCurrency));
   return `${String(Math.round(amount))} ${symbol}`;
 }
 

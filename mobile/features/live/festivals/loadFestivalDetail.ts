@@ -7,17 +7,22 @@ export interface FestivalDetailAnswer {
   festival: UserFestival | null;
   /** The player's currency, trimmed; none when the request failed or gave a blank one. */
   userCurrency: string | null;
-  /** Why the festival could not be read, as the player reads it. */
+  /** The backend said the festival is not there: a 404, or an answer without it. */
+  missing: boolean;
+  /** Why the festival could not be read, as the player reads it; null when it came or is missing. */
   error: string | null;
 }
 
 export async function loadFestivalDetail(token: string | null | undefined, festivalId: string): Promise<FestivalDetailAnswer> {
   const [festivalResult, userResult] = await Promise.all([fetchUserFestival(token, festivalId), fetchUser(token)]);
-  const festival = festivalResult.data?.userFestival;
+  const held = festivalResult.data?.userFestival;
+  const festival = held && typeof held === 'object' && !Array.isArray(held) ? held : null;
   const currency = userResult.data?.user?.defaultCurrency;
+  const failed = festivalResult.error !== undefined && festivalResult.error.status !== 404;
   return {
-    festival: festival && typeof festival === 'object' ? festival : null,
+    festival: failed ? null : festival,
     userCurrency: typeof currency === 'string' && currency.trim() !== '' ? currency.trim() : null,
-    error: festivalResult.error ? festivalResult.error.error || 'Erreur réseau' : null,
+    missing: !failed && festival === null,
+    error: failed ? festivalResult.error?.error || 'Erreur réseau' : null,
   };
 }

@@ -8,8 +8,10 @@ import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { getFestivalCustomCurrency } from '../addTournament/addTournament';
+import { FestivalPageFallback } from '../FestivalPageFallback';
 import { groupCatalogTournamentsByDay } from '../catalogDayGroups';
 import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
@@ -28,7 +30,7 @@ export default function LiveEventAddPrevisionnelScreen() {
   const { token } = useAuth();
   const alive = useAliveRef();
 
-  const { festival, catalogue, loading, setFestival, reload } = useFestivalCatalogue(token, festivalId);
+  const { festival, catalogue, loading, error: loadError, missing, catalogueRead, setFestival, reload } = useFestivalCatalogue(token, festivalId);
   const [saving, setSaving] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [customOpen, setCustomOpen] = useState(false);
@@ -79,9 +81,13 @@ export default function LiveEventAddPrevisionnelScreen() {
 
   if (loading || !festival) {
     return (
-      <View style={[styles.center, { backgroundColor: ui.page }]}>
-        <ActivityIndicator size="large" color={Theme.accentSolid} testID="add-previsionnel-loading" />
-      </View>
+      <FestivalPageFallback
+        loadError={loading ? null : loadError}
+        missing={!loading && missing}
+        onRetry={() => reload({ showSpinner: true })}
+        spinnerColor={Theme.accentSolid}
+        testID="add-previsionnel-loading"
+      />
     );
   }
 
@@ -95,6 +101,11 @@ export default function LiveEventAddPrevisionnelScreen() {
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
     >
+      {loadError !== null ? (
+        <View style={styles.notice}>
+          <LoadFailedNotice text={loadError} onRetry={() => reload()} />
+        </View>
+      ) : null}
       {error ? (
         <Text role="alert" style={styles.errorText}>
           {error}
@@ -131,7 +142,7 @@ export default function LiveEventAddPrevisionnelScreen() {
       ) : null}
       {festival.pokerFestivalId ? (
         available.length === 0 ? (
-          <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('tournament.listEmpty', lang)}</Text>
+          catalogueRead ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('tournament.listEmpty', lang)}</Text> : null
         ) : (
           groups.map((group) => (
             <View key={group.key} style={styles.group}>
@@ -166,8 +177,9 @@ export default function LiveEventAddPrevisionnelScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 10 },
+  // The notice brings its own side margins; the page has its own.
+  notice: { marginHorizontal: -16 },
   errorText: { color: '#dc2626' },
   customToggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1.5, borderStyle: 'dashed', borderRadius: 12, paddingVertical: 12 },
   customToggleText: { fontWeight: '600' },

@@ -1,14 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PrevisionnelEntry } from '@/api/festivals';
 import { openDialogs, pressDialogButton, resetDialogs } from '@/platform/dialogs.fake';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import LiveEventPrevisionnelScreen from './LiveEventPrevisionnelScreen';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
+// The latest focus effect, so that a test can bring the screen back into view.
+const mockFocus: { effect: () => void } = { effect: () => {} };
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useLocalSearchParams: () => ({ id: 'uf_1' }),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void | (() => void)) => {
+    mockFocus.effect = effect;
+    return jest.requireActual('react').useEffect(effect, [effect]);
+  },
 }));
 
 const mockApi = { fetchUserFestival: jest.fn(), fetchFestivalPrevisionnel: jest.fn(), updateFestivalPrevisionnelEntry: jest.fn(), deleteFestivalPrevisionnelEntry: jest.fn(), convert: jest.fn() };
@@ -78,4 +84,76 @@ it('removal asks first; cancelling keeps the line, OK removes it', async () => {
   await waitFor(() => expect(screen.queryByTestId('previsionnel-line')).toBeNull());
   expect(mockApi.deleteFestivalPrevisionnelEntry).toHaveBeenCalledWith(expect.anything(), 'uf_1', 'a');
   expect(screen.getByText('Aucun tournoi au prévisionnel.')).toBeTruthy();
+});
+
+const FAILURES = [
+  ['the plan', 'fetchFestivalPrevisionnel', { error: { error: 'Erreur serveur', status: 500 } }, /Erreur serveur/],
+  ['the festival', 'fetchUserFestival', { error: { error: 'Erreur réseau', status: 0 } }, /Erreur réseau/],
+] as const;
+
+it.each(FAILURES)('a failed reload of %s keeps the plan and its totals and says so', async (_what, request, failure, shown) => {
+  mockApi.fetchFestivalPrevisionnel.mockResolvedValue({ data: { entries: [line('a', 'Side', 2, 10, 'EUR'), line('b', 'Main', 1, 100, 'EUR')] } });
+  renderWithProviders(<LiveEventPrevisionnelScreen />);
+  const tiles = await screen.findByTestId('previsionnel-tiles');
+  await waitFor(() => expect(tiles).toHaveTextContent(/120\s€/));
+  mockApi[request].mockResolvedValueOnce(failure);
+  await act(async () => mockFocus.effect());
+  expect(await screen.findByTestId('load-failed')).toHaveTextContent(shown);
+  expect(screen.getAllByTestId('previsionnel-line')).toHaveLength(2);
+  expect(screen.getByTestId('previsionnel-tiles')).toHaveTextContent(/120\s€/);
+  expect(screen.getByTestId('previsionnel-tiles')).toHaveTextContent(/3/);
+  expect(screen.queryByText('Aucun tournoi au prévisionnel.')).toBeNull();
+  // The retry loads again and the notice goes once the plan came.
+  fireEvent.press(within(screen.getByTestId('load-failed')).getByRole('button'));
+  await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+  expect(mockApi.fetchFestivalPrevisionnel).toHaveBeenCalledTimes(3);
+});
+
+it('a first load that fails says so with a retry, and neither an empty plan nor zero totals', async () => {
+  mockApi.fetchFestivalPrevisionnel.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+  renderWithProviders(<LiveEventPrevisionnelScreen />);
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(/Erreur réseau/);
+  expect(screen.queryByText('Aucun tournoi au prévisionnel.')).toBeNull();
+  expect(screen.queryByTestId('previsionnel-tiles')).toBeNull();
+  mockApi.fetchFestivalPrevisionnel.mockResolvedValue({ data: { entries: [line('a', 'Side', 2, 10, 'EUR')] } });
+  fireEvent.press(within(notice).getByRole('button'));
+  expect(await screen.findByTestId('previsionnel-line')).toHaveTextContent(/Side/);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+});
+
+it('a removal hides the line only once the backend said yes; a refused one keeps it and says why', async () => {
+  mockApi.fetchFestivalPrevisionnel.mockResolvedValue({ data: { entries: [line('a', 'Side', 1, 10, 'EUR'), line('b', 'Main', 1, 100, 'EUR')] } });
+  const answer = deferred<unknown>();
+  mockApi.deleteFestivalPrevisionnelEntry.mockReturnValueOnce(answer.promise);
+  renderWithProviders(<LiveEventPrevisionnelScreen />);
+  const [first] = await screen.findAllByTestId('previsionnel-line');
+  fireEvent(first, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+  await waitFor(() => expect(openDialogs()).toHaveLength(1));
+  await act(async () => pressDialogButton('OK'));
+  expect(mockApi.deleteFestivalPrevisionnelEntry).toHaveBeenCalledWith(expect.anything(), 'uf_1', 'a');
+  expect(screen.getAllByTestId('previsionnel-line')).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Side +' })).toBeDisabled();
+  await act(async () => answer.resolve({ data: {} }));
+  await waitFor(() => expect(screen.getAllByTestId('previsionnel-line')).toHaveLength(1));
+  expect(screen.getByTestId('previsionnel-line')).toHaveTextContent(/Main/);
+
+  mockApi.deleteFestivalPrevisionnelEntry.mockResolvedValueOnce({ error: { error: 'Erreur serveur (503)', status: 503 } });
+  mockApi.fetchFestivalPrevisionnel.mockResolvedValue({ data: { entries: [line('b', 'Main', 1, 100, 'EUR')] } });
+  fireEvent(screen.getByTestId('previsionnel-line'), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+  await waitFor(() => expect(openDialogs()).toHaveLength(1));
+  await act(async () => pressDialogButton('OK'));
+  await waitFor(() => expect(openDialogs()[0]).toMatchObject({ title: 'Erreur', message: 'Erreur serveur (503)' }));
+  expect(screen.getByTestId('previsionnel-line')).toHaveTextContent(/Main/);
+});
+
+it('a refused change goes back to the count held even when the reload fails too', async () => {
+  mockApi.fetchFestivalPrevisionnel.mockResolvedValue({ data: { entries: [line('a', 'Side', 2, 10, 'EUR')] } });
+  mockApi.updateFestivalPrevisionnelEntry.mockResolvedValueOnce({ error: { error: 'Refusé', status: 400 } });
+  renderWithProviders(<LiveEventPrevisionnelScreen />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Side +' }));
+  mockApi.fetchFestivalPrevisionnel.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+  await waitFor(() => expect(openDialogs()).toHaveLength(1));
+  expect(screen.getByTestId('previsionnel-count')).toHaveTextContent('2');
+  expect(screen.getByTestId('load-failed')).toHaveTextContent(/Erreur réseau/);
 });

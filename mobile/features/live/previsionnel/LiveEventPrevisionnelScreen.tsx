@@ -4,24 +4,18 @@ import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { convertCurrencyAmount } from '@/api/currency';
-import {
-  deleteFestivalPrevisionnelEntry,
-  fetchFestivalPrevisionnel,
-  fetchUserFestival,
-  updateFestivalPrevisionnelEntry,
-  type PrevisionnelEntry,
-} from '@/api/festivals';
-import { readListEntries } from '@/api/readers';
+import { deleteFestivalPrevisionnelEntry, updateFestivalPrevisionnelEntry, type PrevisionnelEntry } from '@/api/festivals';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage, type AppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
-import { getFestivalCustomCurrency } from '../addTournament/addTournament';
 import { formatMoney } from '../festivals/festivalDetailTexts';
+import { loadPrevisionnel } from './loadPrevisionnel';
 import { getEntryBuyIn, getEntryCurrency } from './previsionnelAmounts';
 import { getEntryTitle, getPrevisionnelBuyInTotal, getPrevisionnelCounts, nextPlannedEntries } from './previsionnelTotals';
 
@@ -128,7 +122,9 @@ export default function LiveEventPrevisionnelScreen() {
   const { token } = useAuth();
   const alive = useAliveRef();
 
-  const [loading, setLoading] = useState(true);
+  // The plan shown is the last one the backend gave; until one came the spinner shows.
+  const [held, setHeld] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [entries, setEntries] = useState<PrevisionnelEntry[]>([]);
   const [festivalCurrency, setFestivalCurrency] = useState('EUR');
   const [inFlight, setInFlight] = useState<ReadonlySet<string>>(new Set());
@@ -140,12 +136,17 @@ export default function LiveEventPrevisionnelScreen() {
   const load = useCallback(async () => {
     if (!festivalId) return;
     const seq = ++loadSeq.current;
-    setLoading(true);
-    const [festival, forecast] = await Promise.all([fetchUserFestival(token, festivalId), fetchFestivalPrevisionnel(token, festivalId)]);
+    const answer = await loadPrevisionnel(token, festivalId);
     if (!alive.current || seq !== loadSeq.current) return;
-    setFestivalCurrency(getFestivalCustomCurrency(festival.data?.userFestival));
-    setEntries(readListEntries<PrevisionnelEntry>(forecast.data?.entries));
-    setLoading(false);
+    // A failed load keeps the plan shown and says so.
+    if (answer.ok) {
+      setFestivalCurrency(answer.festivalCurrency);
+      setEntries(answer.entries);
+      setHeld(true);
+      setLoadError(null);
+    } else {
+      setLoadError(answer.error);
+    }
   }, [festivalId, token, alive]);
 
   useFocusEffect(
@@ -183,6 +184,8 @@ export default function LiveEventPrevisionnelScreen() {
     if (!alive.current) return;
     markInFlight(line.id, false);
     if (result.error) {
+      // The count the backend refused goes back even when the reload fails too.
+      setEntries((list) => list.map((e) => (e.id === line.id && e.plannedEntries === next ? { ...e, plannedEntries: line.plannedEntries } : e)));
       await load();
       showAlert(t('common.error', lang), result.error.error || t('previsionnel.updateFailed', lang));
     }
@@ -200,14 +203,16 @@ export default function LiveEventPrevisionnelScreen() {
     });
     if (!ok || !alive.current || inFlightRef.current.has(line.id)) return;
     markInFlight(line.id, true);
-    setEntries((list) => list.filter((e) => e.id !== line.id));
     const result = await deleteFestivalPrevisionnelEntry(token, festivalId, line.id);
     if (!alive.current) return;
     markInFlight(line.id, false);
     if (result.error) {
       await load();
       showAlert(t('common.error', lang), result.error.error || t('common.deleteFailed', lang));
+      return;
     }
+    // The line leaves only once the backend has removed it.
+    setEntries((list) => list.filter((e) => e.id !== line.id));
   };
 
   const registerRow = useCallback((id: string, row: SwipeRowHandle | null) => {
@@ -215,7 +220,7 @@ export default function LiveEventPrevisionnelScreen() {
     else rows.current.delete(id);
   }, []);
 
-  if (loading) {
+  if (!held && loadError === null) {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>
         <ActivityIndicator size="large" color={Theme.accentSolid} testID="previsionnel-loading" />
@@ -225,13 +230,21 @@ export default function LiveEventPrevisionnelScreen() {
 
   return (
     <ScrollView style={{ backgroundColor: ui.page }} contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}>
-      <View style={styles.tiles} testID="previsionnel-tiles">
-        <Tile icon="credit-card" value={buyInTotal === 0 ? '—' : formatMoney(buyInTotal, festivalCurrency, localeTag)} label={t('liveEvents.totalPlannedBuyIn', lang)} />
-        <Tile icon="list" value={String(counts.totalEntries)} label={t('liveEvents.totalEntries', lang)} />
-        <Tile icon="trophy" value={String(counts.tournaments)} label={t('liveEvents.tournamentsCount', lang)} />
-      </View>
+      {loadError !== null ? (
+        <View style={styles.notice}>
+          <LoadFailedNotice text={loadError} onRetry={() => void load()} />
+        </View>
+      ) : null}
+      {held ? (
+        <View style={styles.tiles} testID="previsionnel-tiles">
+          <Tile icon="credit-card" value={buyInTotal === 0 ? '—' : formatMoney(buyInTotal, festivalCurrency, localeTag)} label={t('liveEvents.totalPlannedBuyIn', lang)} />
+          <Tile icon="list" value={String(counts.totalEntries)} label={t('liveEvents.totalEntries', lang)} />
+          <Tile icon="trophy" value={String(counts.tournaments)} label={t('liveEvents.tournamentsCount', lang)} />
+        </View>
+      ) : null}
+      {/* Under a failure nobody knows that the plan is empty. */}
       {entries.length === 0 ? (
-        <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('liveEvents.previsionnelEmpty', lang)}</Text>
+        loadError === null ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('liveEvents.previsionnelEmpty', lang)}</Text> : null
       ) : (
         entries.map((line) => (
           <ForecastLine
@@ -255,6 +268,8 @@ export default function LiveEventPrevisionnelScreen() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 10 },
+  // The notice brings its own side margins; the page has its own.
+  notice: { marginHorizontal: -16 },
   tiles: { flexDirection: 'row', gap: 8, marginBottom: 6 },
   tile: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 24 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toLocalYmd } from '@/api/days';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { computeNetProfitForLiveTournamentSession } from '../computeNetProfitForLiveTournamentSession';
+import { readContractList, readFestivalBackers, readTournamentMoney } from '../tournamentMoneyRecords';
 import LiveEventTournamentResultScreen from './LiveEventTournamentResultScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -70,7 +71,10 @@ it('saves once for two presses, then books the festival net of the tournament an
     backingEntryIndices: [0, 1, 2],
   });
   await act(async () => answer({ data: {} }));
-  const expected = computeNetProfitForLiveTournamentSession(festival.userTournaments[0], 'EUR', 'itm', 1000, { festival: festival as never, contracts: [contract] });
+  const expected = computeNetProfitForLiveTournamentSession(readTournamentMoney(festival.userTournaments[0]), 'EUR', 'itm', 1000, {
+    festivalBackers: readFestivalBackers(festival),
+    contracts: readContractList([contract]),
+  });
   // The festival's net (backing and stakes counted), not the prize less the own cost.
   expect(expected.netProfit).not.toBe(1000 - 300 * 0.8);
   expect(mockCreateSession).toHaveBeenCalledWith('test-token', 't1', { profit: expected.netProfit, currency: 'EUR' });
@@ -119,4 +123,87 @@ it('refuses a tournament dated tomorrow', async () => {
   fireEvent.changeText(screen.getByLabelText('Gain'), '100');
   await act(async () => fireEvent.press(save()));
   expect(mockUpdateResult).not.toHaveBeenCalled();
+});
+
+it('says before booking that no buy-in was found', async () => {
+  mockFetchFestival.mockResolvedValue({ data: { userFestival: festivalWith({ customBuyInAmount: null, customName: 'Freeroll' }) } });
+  renderWithProviders(<LiveEventTournamentResultScreen />);
+  expect(await screen.findByText('Buy-in non détecté : un gain sera compté en entier comme profit.')).toBeTruthy();
+});
+
+it('shows no buy-in note when the buy-in is in the name', async () => {
+  mockFetchFestival.mockResolvedValue({ data: { userFestival: festivalWith({ customBuyInAmount: null, customName: 'Side €200+20' }) } });
+  renderWithProviders(<LiveEventTournamentResultScreen />);
+  expect(await screen.findByLabelText('Gain')).toBeTruthy();
+  expect(screen.queryByTestId('buy-in-missing')).toBeNull();
+});
+
+it('books a tournament without a currency in the festival currency, its first tournament\'s', async () => {
+  const festival = {
+    id: 'f1',
+    customCurrency: null,
+    userTournaments: [
+      { id: 't0', customName: 'Opening', customBuyInAmount: 50, customBuyInCurrency: 'USD', customTournamentDate: '2026-05-30' },
+      { id: 't1', customName: 'Main Event', customBuyInAmount: 100, customBuyInCurrency: null, customTournamentDate: '2026-06-01', resultStatus: null },
+    ],
+  };
+  mockFetchFestival.mockResolvedValue({ data: { userFestival: festival } });
+  mockUpdateResult.mockResolvedValueOnce({ data: {} });
+  renderWithProviders(<LiveEventTournamentResultScreen />);
+  expect(await screen.findByText('Gain (USD) *')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Gain'), '300');
+  await act(async () => fireEvent.press(save()));
+  expect(mockCreateSession).toHaveBeenCalledWith('test-token', 't1', { profit: 200, currency: 'USD' });
+});
+
+it('says that a booking that timed out may have created the session, has the lists read again, and books it only once', async () => {
+  const { sessionsChangeCount } = jest.requireActual('@/features/sessions/sessionsChanged');
+  mockFetchFestival.mockResolvedValue({ data: { userFestival: festivalWith({}) } });
+  mockUpdateResult.mockResolvedValue({ data: {} });
+  mockCreateSession.mockResolvedValueOnce({ error: { error: jest.requireActual('@/api/client').REQUEST_TIMEOUT_TEXT, status: 0 } });
+  renderWithProviders(<LiveEventTournamentResultScreen />);
+  fireEvent.changeText(await screen.findByLabelText('Gain'), '500');
+  const before = sessionsChangeCount();
+  await act(async () => fireEvent.press(save()));
+  expect(screen.getByText('Délai dépassé : la session a peut-être été créée. La liste des sessions l’affichera si c’est le cas.')).toBeTruthy();
+  expect(sessionsChangeCount()).toBe(before + 1);
+  expect(mockFetchFestival).toHaveBeenCalledTimes(2);
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  // Pressed again with the same result: nothing is sent twice.
+  await act(async () => fireEvent.press(save()));
+  expect(mockUpdateResult).toHaveBeenCalledTimes(1);
+  expect(mockCreateSession).toHaveBeenCalledTimes(1);
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+it('books nothing while the contract the tournament names could not be read, and says so', async () => {
+  mockFetchFestival.mockResolvedValue({ data: { userFestival: festivalWith({ backingContractId: 'c1' }) } });
+  mockFetchContracts.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+  renderWithProviders(<LiveEventTournamentResultScreen />);
+  expect(await screen.findByTestId('contracts-load-failed')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Gain'), '500');
+  await act(async () => fireEvent.press(save()));
+  expect(mockUpdateResult).not.toHaveBeenCalled();
+  // The save read them again; now they are there and the result goes.
+  mockUpdateResult.mockResolvedValueOnce({ data: {} });
+  await act(async () => fireEvent.press(save()));
+  expect(mockUpdateResult).toHaveBeenCalledTimes(1);
+  expect(mockCreateSession).toHaveBeenCalledTimes(1);
+});
+
+it('draws a stored result of the wrong types without failing or showing "[object Object]"', async () => {
+  mockFetchFestival.mockResolvedValue({
+    data: {
+      userFestival: {
+        id: 'f1',
+        customCurrency: { code: 'EUR' },
+        userTournaments: [null, 7, 'x', festivalWith({ resultStatus: 'itm', amountWon: { value: 5 }, placeFinished: { n: 1 }, customName: { fr: 'x' } }).userTournaments[0]],
+      },
+    },
+  });
+  renderWithProviders(<LiveEventTournamentResultScreen />);
+  expect((await screen.findByLabelText('Gain')).props.value).toBe('');
+  expect(screen.getByLabelText('Place (optionnel)').props.value).toBe('');
+  expect(screen.getByText('Tournoi')).toBeTruthy();
+  expect(screen.queryByText(/object Object|NaN|Infinity/)).toBeNull();
 });

@@ -3,8 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { fetchContracts, type Contract } from '@/api/contracts';
+import { fetchContracts } from '@/api/contracts';
+import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
 import { createTournamentSession, fetchUserFestival, updateTournamentResult, type UserFestival } from '@/api/festivals';
+import { markSessionsChanged } from '@/features/sessions/sessionsChanged';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
@@ -12,6 +14,7 @@ import { Theme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { readRouteIdParam } from '../routeIdParam';
+import { readContractList, type ContractTerms } from '../tournamentMoneyRecords';
 import { isTournamentDateInFuture } from '../tournamentDates';
 import { TournamentPageFallback } from '../TournamentPageFallback';
 import { useLeaveToFestival } from '../useLeaveToFestival';
@@ -22,6 +25,7 @@ import {
   getDealCount,
   getResultFormFromSummary,
   getTournamentResultSummary,
+  readBookingFestival,
   type ResultForm,
 } from './tournamentResult';
 
@@ -44,7 +48,11 @@ export default function LiveEventTournamentResultScreen() {
   const loadKey = `${token ?? ''}|${festivalId}`;
   const [loaded, setLoaded] = useState<{ key: string; festival: UserFestival } | null>(null);
   const festival = loaded?.key === loadKey ? loaded.festival : null;
-  const [contracts, setContracts] = useState<Contract[]>([]);
+  const [contracts, setContracts] = useState<ContractTerms[]>([]);
+  const [contractsLoaded, setContractsLoaded] = useState(false);
+  const [contractsFailed, setContractsFailed] = useState(false);
+  // The form of a result whose booking timed out: the session may exist, so the same result is not booked again.
+  const uncertainBooking = useRef<string | null>(null);
   const [form, setForm] = useState<ResultForm>({ status: 'itm', winnings: '', place: '' });
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -67,7 +75,14 @@ export default function LiveEventTournamentResultScreen() {
       setLoadError(null);
       if (festivalAnswer.data?.userFestival) setLoaded({ key: loadKey, festival: festivalAnswer.data.userFestival });
     }
-    if (!contractsAnswer.error && Array.isArray(contractsAnswer.data?.contracts)) setContracts(contractsAnswer.data.contracts);
+    if (!contractsAnswer.error && Array.isArray(contractsAnswer.data?.contracts)) {
+      setContracts(readContractList(contractsAnswer.data.contracts));
+      setContractsLoaded(true);
+      setContractsFailed(false);
+    } else {
+      // A failed reload keeps the contracts already read.
+      setContractsFailed(true);
+    }
   }, [token, festivalId, loadKey, aliveRef]);
 
   // On opening, on a new sign-in or id, and back from the deals editor (without the spinner then).
@@ -105,6 +120,17 @@ export default function LiveEventTournamentResultScreen() {
       setError(decision.error);
       return;
     }
+    // Booked without the contract's terms, the session's profit would be wrong.
+    if (summary.backingContractId && !contractsLoaded) {
+      setError(t('deals.contractsLoadFailed', lang));
+      void load();
+      return;
+    }
+    const formKey = JSON.stringify(form);
+    if (uncertainBooking.current === formKey) {
+      leave();
+      return;
+    }
     savingRef.current = true;
     setError(null);
     setSaving(true);
@@ -114,13 +140,20 @@ export default function LiveEventTournamentResultScreen() {
         if (aliveRef.current) setError(saved.error.error);
         return;
       }
-      const sessionBody = buildTournamentSessionBody(tournament, festival, contracts, form.status, decision.amountWon);
+      const sessionBody = buildTournamentSessionBody(summary.money, readBookingFestival(festival), contracts, form.status, decision.amountWon);
       const booked = await createTournamentSession(token, tournamentId, sessionBody);
       if (!aliveRef.current) return;
       if (booked.error) {
+        void load();
+        if (booked.error.status === 0 && booked.error.error === REQUEST_TIMEOUT_TEXT) {
+          // The backend may still have booked it: the lists behind read it again.
+          uncertainBooking.current = formKey;
+          markSessionsChanged();
+          setError(t('liveEvents.bookingTimedOut', lang));
+          return;
+        }
         // The result is saved; the player must know that its session is missing.
         setError(SESSION_BOOKING_FAILED);
-        void load();
         return;
       }
       leave();
@@ -128,7 +161,7 @@ export default function LiveEventTournamentResultScreen() {
       savingRef.current = false;
       if (aliveRef.current) setSaving(false);
     }
-  }, [tournamentId, summary, tournament, festival, inFuture, form, lang, token, contracts, aliveRef, leave, load]);
+  }, [tournamentId, summary, tournament, festival, inFuture, form, lang, token, contracts, contractsLoaded, aliveRef, leave, load]);
 
   if (!festival) return <TournamentPageFallback kind="loading" loadError={loadError} onRetry={() => void load()} />;
   if (!summary) return <TournamentPageFallback kind="notFound" />;
@@ -142,6 +175,9 @@ export default function LiveEventTournamentResultScreen() {
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: ui.page }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
         {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={() => void load()} /> : null}
+        {contractsFailed && summary.backingContractId ? (
+          <LoadFailedNotice testID="contracts-load-failed" text={t('deals.contractsLoadFailed', lang)} onRetry={() => void load()} />
+        ) : null}
         <Text role="heading" style={[styles.title, { color: ui.text }]}>
           {summary.name}
         </Text>
@@ -157,6 +193,12 @@ export default function LiveEventTournamentResultScreen() {
           </Text>
         ) : null}
         {inFuture ? <Text style={styles.error}>{t('liveEvents.resultDisabledFuture', lang)}</Text> : null}
+        {summary.buyInMissing ? (
+          <View style={[styles.infoBox, { backgroundColor: ui.card, borderColor: ui.border }]} testID="buy-in-missing">
+            <Ionicons name="alert-circle-outline" size={18} color={Theme.danger} />
+            <Text style={{ color: ui.text, flex: 1 }}>{t('liveEvents.buyInNotDetected', lang)}</Text>
+          </View>
+        ) : null}
 
         <Text style={[styles.label, { color: ui.text }]}>{t('tournament.result', lang)}</Text>
         <View style={styles.choices}>

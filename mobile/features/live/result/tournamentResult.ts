@@ -1,7 +1,15 @@
-import type { TournamentResultUpdate, TournamentSessionBody, UserFestival, UserTournament } from '@/api/festivals';
-import type { Contract } from '@/api/contracts';
+import type { TournamentResultUpdate, TournamentSessionBody, UserFestival } from '@/api/festivals';
 import { readAmountText, readText } from '@/api/readers';
 import { computeNetProfitForLiveTournamentSession } from '../computeNetProfitForLiveTournamentSession';
+import {
+  readFestivalBackers,
+  readFestivalCurrency,
+  readTournamentMoney,
+  type BackerTerms,
+  type ContractTerms,
+  type TournamentMoney,
+} from '../tournamentMoneyRecords';
+import { getTournamentCurrency } from '../tournamentNetResult';
 
 export type ResultStatus = 'itm' | 'eliminated';
 
@@ -12,9 +20,14 @@ export interface TournamentResultSummary {
   name: string;
   guaranteedPrizepool: string | null;
   resultStatus: string | null;
-  amountWon: number | string | null;
+  amountWon: number | null;
   placeFinished: string | null;
+  /** The tournament's own currency, else the festival's. */
   currency: string;
+  /** No buy-in could be found: a cash would be booked as the whole prize. */
+  buyInMissing: boolean;
+  /** The money of the tournament, read once. */
+  money: TournamentMoney;
   backingContractId: string | null;
   stackersCount: number;
   swapsCount: number;
@@ -27,10 +40,6 @@ function trimmedOrNull(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-function reEntries(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
-
 /** What the result screen shows of the festival's tournament; undefined when it is not there. */
 export function getTournamentResultSummary(
   festival: UserFestival | null | undefined,
@@ -38,25 +47,24 @@ export function getTournamentResultSummary(
 ): TournamentResultSummary | undefined {
   const list = festival?.userTournaments;
   if (!Array.isArray(list)) return undefined;
-  const tournament = list.find((entry) => entry?.id === tournamentId);
+  const tournament = list.find((entry) => entry !== null && typeof entry === 'object' && entry.id === tournamentId);
   if (!tournament) return undefined;
-  const catalogue = tournament.pokerTournament;
-  const reEntryCount = reEntries(tournament.entryCount);
+  const catalogue = tournament.pokerTournament !== null && typeof tournament.pokerTournament === 'object' ? tournament.pokerTournament : null;
+  const money = readTournamentMoney(tournament);
+  const reEntryCount = Math.max(0, money.reEntries);
   const named = <T,>(rows: unknown, key: keyof T) =>
     Array.isArray(rows) ? rows.filter((row) => readText((row as T | null)?.[key]).trim() !== '').length : 0;
   return {
     id: tournament.id,
     name: readText(catalogue?.name) || readText(tournament.customName) || 'Tournoi',
     guaranteedPrizepool: trimmedOrNull(catalogue?.guaranteedPrizepool) ?? trimmedOrNull(tournament.customGuaranteedPrizepool),
-    resultStatus: tournament.resultStatus ?? null,
-    amountWon: tournament.amountWon ?? null,
-    placeFinished: tournament.placeFinished ?? null,
-    currency:
-      trimmedOrNull(catalogue?.buyInCurrency) ??
-      trimmedOrNull(tournament.customBuyInCurrency) ??
-      trimmedOrNull(festival?.customCurrency) ??
-      'EUR',
-    backingContractId: trimmedOrNull(tournament.backingContractId),
+    resultStatus: money.resultStatus,
+    amountWon: money.amountWon,
+    placeFinished: trimmedOrNull(tournament.placeFinished),
+    currency: getTournamentCurrency(money, readFestivalCurrency(festival)),
+    buyInMissing: money.buyIn <= 0,
+    money,
+    backingContractId: money.backingContractId,
     stackersCount: named<{ name: unknown }>(tournament.stackers, 'name'),
     swapsCount: named<{ partnerName: unknown }>(tournament.swapDetails, 'partnerName'),
     entries: reEntryCount + 1,
@@ -75,8 +83,8 @@ export function getResultFormFromSummary(summary: TournamentResultSummary): Resu
   const amount = summary.amountWon;
   return {
     status: summary.resultStatus === 'eliminated' ? 'eliminated' : 'itm',
-    winnings: amount === null || amount === undefined || amount === '' ? '' : String(amount),
-    place: summary.placeFinished === null || summary.placeFinished === undefined ? '' : String(summary.placeFinished),
+    winnings: amount === null ? '' : String(amount),
+    place: summary.placeFinished ?? '',
   };
 }
 
@@ -114,20 +122,27 @@ export function decideTournamentResult(form: ResultForm, summary: TournamentResu
   return { ok: true, body, amountWon };
 }
 
+/** What the booking needs of the festival, read once. */
+export interface BookingFestival {
+  currency: string;
+  backers: readonly BackerTerms[];
+}
+
+export function readBookingFestival(festival: UserFestival | null | undefined): BookingFestival {
+  return { currency: readFestivalCurrency(festival), backers: readFestivalBackers(festival) };
+}
+
 /** The booking request: the festival's net of the tournament, or nothing when it cannot be worked out. */
 export function buildTournamentSessionBody(
-  tournament: UserTournament,
-  festival: UserFestival,
-  contracts: readonly Contract[],
+  tournament: TournamentMoney,
+  festival: BookingFestival,
+  contracts: readonly ContractTerms[],
   status: ResultStatus,
   amountWon: number | null,
 ): TournamentSessionBody {
-  const { netProfit, currency } = computeNetProfitForLiveTournamentSession(
-    tournament,
-    festival.customCurrency || 'EUR',
-    status,
-    amountWon,
-    { festival, contracts },
-  );
+  const { netProfit, currency } = computeNetProfitForLiveTournamentSession(tournament, festival.currency, status, amountWon, {
+    festivalBackers: festival.backers,
+    contracts,
+  });
   return typeof netProfit === 'number' && Number.isFinite(netProfit) ? { profit: netProfit, currency } : {};
 }

@@ -1,4 +1,4 @@
-// Every key the translation table must hold, area by area: 759 in all.
+// Every key the translation table must hold, area by area: 773 in all.
 // Written out in full so that a key lost or added in an area module shows.
 export const TABLE_KEYS_BY_AREA = {
   auth: [
@@ -224,6 +224,7 @@ export const TABLE_KEYS_BY_AREA = {
     'contract.new.modeTiers',
     'contract.new.nameLabel',
     'contract.new.namePlaceholder',
+    'contract.new.numberInvalid',
     'contract.new.playerProfitShare',
     'contract.new.submit',
     'contract.new.tierMaxGainLabel',
@@ -249,6 +250,7 @@ export const TABLE_KEYS_BY_AREA = {
     'contracts.summaryBuyInProfit',
     'contracts.summaryBuyInProfitBackers',
     'contracts.summaryBuyInTiers',
+    'contracts.termsLoadFailed',
   ],
   dashboard: [
     'dashboard.actionAddBankroll',
@@ -275,9 +277,13 @@ export const TABLE_KEYS_BY_AREA = {
     'dashboard.untilDate',
   ],
   deals: [
+    'deals.amountInvalid',
     'deals.amountRecovered',
     'deals.bullets',
+    'deals.contractsLoadFailed',
     'deals.markupHint',
+    'deals.markupInvalid',
+    'deals.percentRange',
     'deals.sectionStackers',
     'deals.sectionSwaps',
     'deals.stackerN',
@@ -441,6 +447,9 @@ export const TABLE_KEYS_BY_AREA = {
     'liveEvents.addFestival.tabCustom',
     'liveEvents.addFestival.tabSearch',
     'liveEvents.addFestival.venueExamplePlaceholder',
+    'liveEvents.bookingTimedOut',
+    'liveEvents.buyInInvalid',
+    'liveEvents.buyInNotDetected',
     'liveEvents.calendar',
     'liveEvents.calendarTournamentsDayTitle',
     'liveEvents.calendarTournamentsMonthTitle',
@@ -747,9 +756,14 @@ export const TABLE_KEYS_BY_AREA = {
     'tools.mtt.statAvgBi',
     'tools.mtt.statTotalBi',
     'tools.newBalanceLabel',
+    'tools.resumeDamaged',
+    'tools.resumePendingSave',
+    'tools.resumeSession',
+    'tools.resumeTitle',
     'tools.spin.activeBuyIn',
     'tools.spin.chooseBuyIn',
     'tools.spin.creating',
+    'tools.spin.discardedNotice',
     'tools.spin.duration',
     'tools.spin.history',
     'tools.spin.itmLabel',
