@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
+import { expect, startSignedIn, test } from './fixtures';
 
 // The edit form's latest day is the player's own today, whatever his zone and
 // hour: the day a date field offers and the day the backend receives agree.
@@ -42,15 +42,14 @@ test.describe('in Los Angeles at 18:30, when UTC is already the next day', () =>
     const token = await startSignedIn(page, request);
     const id = await seedExpense(request, token);
     await page.clock.install({ time: new Date('2026-03-16T01:30:00Z') });
-    await page.goto('/expenses');
+    await page.goto(`/expenses/edit?id=${id}`);
     await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-    await expect(page.getByTestId('expense-row')).toHaveCount(1);
-    await swipeAndPress(page, page.getByTestId('expense-row'), 'Modifier le frais');
 
     await pickInEditForm(page, 16, 15, 'dimanche 15 mars 2026');
     await expect.poll(async () => (await double.requests({ method: 'PUT', path: `/api/expenses/${id}` })).length).toBe(1);
     const [put] = await double.requests({ method: 'PUT', path: `/api/expenses/${id}` });
     expect((put.body as { date: string }).date).toBe('2026-03-15T00:00:00.000Z');
+    await page.goto('/expenses');
     await expect(page.getByTestId('expense-row')).toHaveAttribute('aria-label', /Dim\. 15 Mars 2026/);
   });
 });
