@@ -17,6 +17,29 @@ function findChromium(): string {
   throw new Error('No Chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+// The browser's own services stay off, and no outside name resolves: a test run
+// makes no DNS lookup and no request beyond the machine, whatever a page asks.
+// (No --disable-features here: Chromium keeps only the last one, and Playwright
+// passes its own.)
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--no-pings',
+  '--disable-background-networking',
+  '--disable-domain-reliability',
+  '--disable-breakpad',
+  // updates
+  '--disable-component-update',
+  '--disable-updater-scheduler',
+  // sign-in and sync
+  '--allow-browser-signin=false',
+  '--disable-sync',
+  // autofill: its form queries go to a closed loopback port
+  '--autofill-server-url=http://127.0.0.1:9/',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
 const PORT = Number(process.env.E2E_PORT ?? 8791);
 // E2E_PORT and E2E_WEB_DIR let several builds be tested side by side.
 const doubleDir = path.resolve(__dirname, '../backend-double');
@@ -38,7 +61,7 @@ export default defineConfig({
     timezoneId: 'Europe/Paris',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
   },

@@ -108,6 +108,8 @@ export function createDouble(options: DoubleOptions = {}) {
     // Deep addresses such as /reset-password?token=… load the single-page app.
     app.use((req, res, next) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+      // A bundle or asset that is not there is missing, not a page: the browser must not run the page as a script.
+      if (req.path.startsWith('/_expo/')) return next();
       const index = path.join(webDir, 'index.html');
       if (!fs.existsSync(index)) return next();
       res.sendFile(index);

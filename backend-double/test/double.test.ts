@@ -54,6 +54,19 @@ describe('the double in test mode', () => {
     assert.match(await res.text(), /app/);
   });
 
+  it('answers a missing bundle or asset with 404, never with the app page', async () => {
+    fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, '_expo/static/js/web/entry-1.js'), 'console.log(1)');
+    const present = await fetch(`${base}/_expo/static/js/web/entry-1.js`);
+    assert.equal(present.status, 200);
+    assert.equal(await present.text(), 'console.log(1)');
+    for (const missing of ['/_expo/static/js/web/entry-0.js', '/_expo/static/css/gone.css', '/_expo/']) {
+      const res = await fetch(`${base}${missing}`);
+      assert.equal(res.status, 404, missing);
+      assert.doesNotMatch(await res.text(), /<html>/, missing);
+    }
+  });
+
   it('answers CORS preflights and exposes the export file name header', async () => {
     const res = await fetch(`${base}/api/sessions`, {
       method: 'OPTIONS',

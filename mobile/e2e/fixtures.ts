@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** One request as the backend double recorded it. */
 export interface LoggedRequest {
@@ -56,13 +56,28 @@ export class DoubleControl {
   }
 }
 
-/** Browser tests never reach an outside host: anything not on the double is aborted. */
-async function keepOnLoopback(page: Page, baseURL: string) {
+/**
+ * Browser tests never reach an outside host: every request of the context (its
+ * pages and popups) to another origin than the double's is refused, web sockets
+ * too. A test's own `page.route` (a stubbed flag image) is asked first.
+ */
+async function keepOnLoopback(context: BrowserContext, baseURL: string) {
   const origin = new URL(baseURL).origin;
-  await page.route('**/*', (route) => {
+  const sameOrigin = (url: string) => {
+    try {
+      return new URL(url).origin === origin;
+    } catch {
+      return false;
+    }
+  };
+  await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    if (sameOrigin(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
     return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(/.*/, (socket) => {
+    if (sameOrigin(socket.url().replace(/^ws/, 'http'))) socket.connectToServer();
+    else void socket.close({ code: 1008, reason: 'outside host' });
   });
 }
 
@@ -72,9 +87,9 @@ export const test = base.extend<{ double: DoubleControl }>({
     await control.reset();
     await use(control);
   },
-  page: async ({ page, baseURL }, use) => {
-    await keepOnLoopback(page, baseURL ?? 'http://127.0.0.1');
-    await use(page);
+  context: async ({ context, baseURL }, use) => {
+    await keepOnLoopback(context, baseURL ?? 'http://127.0.0.1');
+    await use(context);
   },
 });
 

@@ -138,3 +138,79 @@ test('leaving a running MTT session asks first and sends nothing', async ({ page
   await expect(page).toHaveURL(/\/menu\/outils$/);
   expect(await double.requests({ method: 'POST', path: '/api/sessions' })).toHaveLength(0);
 });
+
+/** The running clock as the timer bar shows it, in seconds. */
+async function shownClockSeconds(page: Page): Promise<number> {
+  const text = await page.getByText(/^\d{2}:\d{2}:\d{2}$/).first().textContent();
+  const [hours, minutes, seconds] = (text ?? '').split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+test('a running MTT session survives a reload: resumed with its clock, entries and balances, then saved with the right body', async ({ page, request, double }) => {
+  const token = await startSignedIn(page, request);
+  const before = await onlineBalances(request, token);
+  await openMttTool(page);
+  await page.getByRole('checkbox', { name: 'Winamax' }).click();
+  await button(page, 'Démarrer la session').click();
+  await button(page, '50€').click();
+  await button(page, '20€').click();
+  await page.getByRole('switch', { name: 'ITM Winamax 50€' }).click();
+  await expect(page.getByText(`${(before.bk_online_1 - 70).toFixed(2)} €`)).toBeVisible();
+  await expect(page.getByText('00:00:03')).toBeVisible({ timeout: 10_000 });
+  const shownBefore = await shownClockSeconds(page);
+  const readAt = Date.now();
+
+  let asked: string | null = null;
+  page.once('dialog', (dialog) => {
+    asked = dialog.type();
+    void dialog.accept();
+  });
+  await page.reload();
+  expect(asked).toBe('beforeunload');
+  const question = page.getByRole('alertdialog', { name: 'Reprendre la session en cours ?' });
+  await question.getByRole('button', { name: 'Reprendre', exact: true }).click();
+  await expect(page.getByRole('switch', { name: 'ITM Winamax 50€', checked: true })).toBeVisible();
+  const shownAfter = await shownClockSeconds(page);
+  expect(Math.abs(shownAfter - (shownBefore + (Date.now() - readAt) / 1000))).toBeLessThanOrEqual(1.5);
+  await expect(page.getByRole('switch', { name: 'ITM Winamax 20€', checked: false })).toBeVisible();
+  await expect(page.getByText(`${(before.bk_online_1 - 70).toFixed(2)} €`)).toBeVisible();
+  await expect(page.getByLabel('Total BI 70 €')).toBeVisible();
+  await expect(page.getByLabel('ITM 50.0%')).toBeVisible();
+
+  await button(page, 'Terminer la session').click();
+  const field = page.getByLabel('Nouveau solde (Winamax)');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('1.000,5');
+  await double.clearRequests();
+  await button(page, 'Enregistrer').click();
+  await expect(page.getByText('Information de session')).toBeVisible();
+  const posts = await double.requests({ method: 'POST', path: '/api/sessions' });
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as { duration: unknown; itmCount: number; bankrollUpdates: Record<string, unknown>[] };
+  expect(body.itmCount).toBe(1);
+  expect(body.duration).toBeNull();
+  expect(body.bankrollUpdates).toHaveLength(1);
+  expect(body.bankrollUpdates[0]).toMatchObject({ bankrollId: 'bk_online_1', newBalance: 1000.5, tournamentCount: 2, buyInTotal: 70 });
+  expect(body.bankrollUpdates[0].profit).toBeCloseTo(1000.5 - before.bk_online_1, 6);
+  expect(await page.evaluate(() => localStorage.getItem('felmora.device.felmora.tools.mtt.session'))).toBeNull();
+});
+
+test('Retour while the save runs waits for its answer, then leaves and says it was saved', async ({ page, request, double }) => {
+  const token = await startSignedIn(page, request);
+  await openMttTool(page);
+  await page.getByRole('checkbox', { name: 'Winamax' }).click();
+  await button(page, 'Démarrer la session').click();
+  await button(page, '10€').click();
+  await button(page, 'Terminer la session').click();
+  await double.fail({ method: 'POST', path: '/api/sessions', delayMs: 2000 });
+  await button(page, 'Enregistrer').click();
+  await expect(page.getByText('Enregistrement...').first()).toBeVisible();
+  await button(page, 'Retour').click();
+  await expect(page.getByRole('alertdialog', { name: 'Annuler la session' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Session enregistrée.' })).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/menu\/outils$/);
+  expect(await double.requests({ method: 'POST', path: '/api/sessions' })).toHaveLength(1);
+  const { sessions } = await api<{ sessions: { format: string }[] }>(request, token, 'GET', '/api/sessions/list');
+  expect(sessions.filter((s) => s.format === 'MTT').length).toBeGreaterThan(0);
+});

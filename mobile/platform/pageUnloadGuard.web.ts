@@ -4,7 +4,7 @@
  * stops asking.
  */
 export function guardPageUnload(): () => void {
-  if (typeof window === 'undefined') return () => undefined;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
   const listener = (event: BeforeUnloadEvent) => {
     event.preventDefault();
     // Older browsers ask only when a return value is set.

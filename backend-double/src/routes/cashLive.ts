@@ -4,6 +4,7 @@ import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { addSession, registerRoomDirectory, sessionDay, sessionsOf, sessionsSlice, type StoredSession } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
+import { hourlyRateOfTimedSessions } from '../appModels.ts';
 import { inPeriod, isoOrNull, readQueryPeriod, round2 } from './days.ts';
 import { amount, count, list, moment, record, text as textField, validate } from '../validate.ts';
 
@@ -69,12 +70,13 @@ function isLiveCash(session: StoredSession): boolean {
 }
 
 function figures(sessions: StoredSession[], currency: string) {
-  const totalProfit = sessions.reduce((sum, s) => sum + convertOrKeep(s.sessionProfit, s.currency, currency), 0);
-  const minutes = sessions.reduce((sum, s) => sum + (s.duration ?? 0), 0);
+  const results = sessions.map((s) => ({ profit: convertOrKeep(s.sessionProfit, s.currency, currency), minutes: s.duration }));
+  const totalProfit = results.reduce((sum, r) => sum + r.profit, 0);
   return {
     sessionCount: sessions.length,
     totalProfit: round2(totalProfit),
-    hourlyRate: minutes > 0 ? round2(totalProfit / (minutes / 60)) : 0,
+    // The room screen's rule, from the same module: the cards and the screen agree.
+    hourlyRate: round2(hourlyRateOfTimedSessions(results)),
   };
 }
 

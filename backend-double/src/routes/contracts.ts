@@ -63,6 +63,11 @@ export function contractOf(store: Store, userId: string, id: string): DoubleCont
   return ownedRecord(slice(store).contracts, userId, id);
 }
 
+/** The player's contracts as the app reads them. */
+export function publicContractsOf(store: Store, userId: string) {
+  return slice(store).contracts.filter((c) => c.userId === userId).map(publicContract);
+}
+
 function publicContract(c: DoubleContract) {
   const { userId: _userId, ...rest } = c;
   return rest;

@@ -4,7 +4,8 @@ import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryText, sendError, text } from '../http.ts';
 import { addSession, sessionsSlice } from './sessions.ts';
 import { convertOrKeep } from './stats.ts';
-import { contractOf } from './contracts.ts';
+import { contractOf, publicContractsOf } from './contracts.ts';
+import { computeTournamentNetFromRecords, getEffectiveBuyIn, getTotalEntryCount, getTournamentCurrency, readFestivalCurrency, readTournamentMoney } from '../appModels.ts';
 import { BackerBody, readBacker, readPercent, type DoubleBacker } from '../backers.ts';
 import { festivalExpenses, sumInCurrency, unlinkFestivalExpenses } from './expenses.ts';
 import { dayFromToday, dayOf, folded, inPeriod, readQueryPeriod, round2, todayYmd, ymdOrNull } from './days.ts';
@@ -397,13 +398,6 @@ function bullets(t: UserTournamentRecord): number {
   return (t.entryCount ?? 0) + 1;
 }
 
-/** Net of a tournament before deals: payout minus every bullet. */
-function tournamentNet(store: Store, t: UserTournamentRecord): number {
-  const buyIn = tournamentBuyIn(store, t);
-  const won = t.resultStatus === 'itm' ? (t.amountWon ?? 0) : 0;
-  return won - buyIn.amount * bullets(t);
-}
-
 function tournamentDay(store: Store, t: UserTournamentRecord, festival: UserFestivalRecord): string {
   const linked = catalogueTournament(store, t.pokerTournamentId);
   return (
@@ -779,7 +773,8 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
     const buyIn = tournamentBuyIn(store, t);
     const given = num(body.profit);
     const currency = text(body.currency) || buyIn.currency;
-    const profit = given ?? tournamentNet(store, t);
+    // Without a given profit, the festival model's net of the tournament.
+    const profit = given ?? computeTournamentNetFromRecords(expandTournament(store, t), expandFestival(store, festival), publicContractsOf(store, user.id)) ?? 0;
     if (t.sessionId) {
       const sessions = sessionsSlice(store);
       sessions.sessions = sessions.sessions.filter((s) => s.id !== t.sessionId);
@@ -895,14 +890,19 @@ export const festivalsRoutes: RouteModule = (router, ctx) => {
       if (!startDate && !endDate) return true;
       return inPeriod(festivalPeriod(store, f)?.startDate ?? dayOf(f.createdAt), startDate, endDate);
     });
+    // Each tournament counted by the app's festival model, on the records the app reads:
+    // the festival detail's nets and buy-ins, in the player's currency.
+    const contracts = publicContractsOf(store, user.id);
     let buyIns = 0;
     let net = 0;
     for (const f of festivals) {
-      for (const t of userSlice(store).tournaments.filter((x) => x.userFestivalId === f.id)) {
-        const buyIn = tournamentBuyIn(store, t);
-        const toCurrency = (amount: number) => convertOrKeep(amount, buyIn.currency, currency);
-        buyIns += toCurrency(buyIn.amount * bullets(t));
-        net += toCurrency(tournamentNet(store, t));
+      const festival = expandFestival(store, f);
+      const festivalCurrency = readFestivalCurrency(festival);
+      for (const t of festival.userTournaments) {
+        const money = readTournamentMoney(t);
+        const toCurrency = (amount: number) => convertOrKeep(amount, getTournamentCurrency(money, festivalCurrency), currency);
+        buyIns += toCurrency(getEffectiveBuyIn(money) * getTotalEntryCount(money));
+        net += toCurrency(computeTournamentNetFromRecords(t, festival, contracts) ?? 0);
       }
       net -= sumInCurrency(festivalExpenses(store, user.id, f.id), currency);
     }

@@ -5,6 +5,7 @@ import { formatterCache } from '@/i18n/formatterCache';
 import type { AppLanguage, TranslationKey } from '@/i18n';
 import type { CashSession } from './cashSessions';
 import { readCashRoomsAnswer, roomDisplayName } from './cashRooms';
+import { hourlyRateOfTimedSessions } from './roomHourlyRate';
 
 /** The limits the add form offers, in order. */
 export const CASH_LIVE_LIMITS = ['1/2', '2/5', '5/10', '10/20', '25/50', '50/100', '1/3', '2/4', '5/5'] as const;
@@ -86,19 +87,8 @@ export function roomSessionLine(session: { variant?: string | null; stakes?: str
  * sessions that have a duration: their result over their minutes.
  */
 export function roomYearFigures(sessions: readonly Pick<CashSession, 'profit' | 'duration'>[]): { result: number; hourlyRate: number } {
-  let result = 0;
-  let timedResult = 0;
-  let minutes = 0;
-  for (const session of sessions) {
-    const profit = session.profit ?? 0;
-    result += profit;
-    const duration = session.duration ?? 0;
-    if (duration > 0) {
-      timedResult += profit;
-      minutes += duration;
-    }
-  }
-  return { result, hourlyRate: minutes > 0 ? (timedResult / minutes) * 60 : 0 };
+  const read = sessions.map((session) => ({ profit: session.profit ?? 0, minutes: session.duration }));
+  return { result: read.reduce((sum, s) => sum + s.profit, 0), hourlyRate: hourlyRateOfTimedSessions(read) };
 }
 
 /** The current local year as a period. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { fetchPokerFestivalTournaments, fetchUserFestival, type PokerFestivalTournament, type UserFestival } from '@/api/festivals';
-import { readListEntries } from '@/api/readers';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { readCatalogueTournaments, readUserFestival } from './festivalRecords';
 
 export interface FestivalCatalogue {
   festival: UserFestival | null;
@@ -21,10 +21,6 @@ export interface FestivalCatalogue {
   reload(options?: { showSpinner?: boolean }): void;
 }
 
-function isFestivalRecord(value: unknown): value is UserFestival {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 type CatalogueRead =
   | { kind: 'failed'; error: string }
   | { kind: 'missing' }
@@ -33,13 +29,13 @@ type CatalogueRead =
 async function readFestivalCatalogue(token: string | null | undefined, festivalId: string): Promise<CatalogueRead> {
   const answer = await fetchUserFestival(token, festivalId);
   if (answer.error && answer.error.status !== 404) return { kind: 'failed', error: answer.error.error };
-  const festival = answer.data?.userFestival;
-  if (!isFestivalRecord(festival)) return { kind: 'missing' };
-  const catalogueId = typeof festival.pokerFestivalId === 'string' ? festival.pokerFestivalId : '';
+  const festival = readUserFestival(answer.data?.userFestival);
+  if (!festival) return { kind: 'missing' };
+  const catalogueId = festival.pokerFestivalId ?? '';
   if (!catalogueId) return { kind: 'read', festival, tournaments: [], catalogueError: null };
   const list = await fetchPokerFestivalTournaments(token, catalogueId);
   if (list.error) return { kind: 'read', festival, tournaments: null, catalogueError: list.error.error };
-  return { kind: 'read', festival, tournaments: readListEntries<PokerFestivalTournament>(list.data?.tournaments), catalogueError: null };
+  return { kind: 'read', festival, tournaments: readCatalogueTournaments(list.data?.tournaments), catalogueError: null };
 }
 
 /** One festival of the player and the catalogue of the series it follows, read when shown. */

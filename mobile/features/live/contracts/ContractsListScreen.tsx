@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deleteContract, fetchContracts } from '@/api/contracts';
+import { routePath } from '@/api/routeParams';
 import { t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
@@ -74,7 +75,7 @@ export default function ContractsListScreen() {
   const onEdit = useCallback(
     (contract: ContractTerms, close: () => void) => {
       close();
-      router.push(`/(tabs)/menu/contracts/${encodeURIComponent(contract.id)}` as never);
+      router.push(routePath`/(tabs)/menu/contracts/${contract.id}` as never);
     },
     [router],
   );

@@ -252,3 +252,38 @@ it('a failed reload of a festival without tournaments does not claim the list is
   expect(screen.queryByText(empty)).toBeNull();
   expect(screen.getByText('Casino de Namur')).toBeTruthy();
 });
+
+it('draws the good tournaments among odd ones, without a crash and without "NaN" or "Infinity"', async () => {
+  const odd = {
+    id: 't-odd',
+    customName: { text: 'Winamax' },
+    customTournamentDate: ['2027-03-10'],
+    customBuyInAmount: 'NaN',
+    buyInAmount: 'Infinity',
+    customBuyInCurrency: { code: 'EUR' },
+    entryCount: '2 fois',
+    resultStatus: 'itm',
+    amountWon: 'NaN',
+    placeFinished: { place: 1 },
+    pokerTournament: { name: 7, tournamentTime: { h: 20 }, tournamentDate: 20270310, buyInAmount: Number.NaN, buyInCurrency: 'GGPoker' },
+  };
+  mockApi.fetchUserFestival.mockResolvedValue({
+    data: {
+      userFestival: {
+        ...FESTIVAL,
+        customCurrency: { code: 'EUR' },
+        customVenue: { city: 'Namur' },
+        countryCode: 32,
+        backers: [null, 'backer'],
+        expenses: [null, { amount: 'Infinity', currency: {} }, { amount: 50, currency: 'EUR' }],
+        userTournaments: [null, 5, 'text', {}, odd, ...(FESTIVAL.userTournaments ?? [])],
+      },
+    },
+  });
+  mockApi.fetchContracts.mockResolvedValue({ data: { contracts: [null, { id: 'c1', name: { x: 1 }, backers: 'none' }] } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  expect(await screen.findByText('Tournois (4)')).toBeTruthy();
+  for (const name of ['Opening', 'Main', 'Finale', 'Tournoi']) expect(row(name)).toBeTruthy();
+  await waitFor(async () => expect(await panelText('panel-fees')).toBe('50 €'));
+  expect(screen.queryAllByText(/NaN|Infinity|\[object Object\]/)).toEqual([]);
+});

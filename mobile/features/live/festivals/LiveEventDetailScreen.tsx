@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchContracts, type Contract } from '@/api/contracts';
 import { deleteUserTournament, updateTournamentEntryCount, type UserFestival, type UserTournament } from '@/api/festivals';
+import { readListEntries } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { getFlagImageUrl } from '@/reference/flagImages';
@@ -120,7 +121,7 @@ export default function LiveEventDetailScreen() {
     if (!token) return;
     let current = true;
     void fetchContracts(token).then((result) => {
-      if (current) setContracts(Array.isArray(result.data?.contracts) ? result.data.contracts : []);
+      if (current) setContracts(readListEntries<Contract>(result.data?.contracts));
     });
     return () => {
       current = false;

@@ -147,3 +147,56 @@ it.each([
   expect(await screen.findByText('Aucun festival. Appuyez sur + pour en ajouter un.')).toBeTruthy();
   expect(screen.queryByTestId('load-failed')).toBeNull();
 });
+
+describe('odd records among good ones', () => {
+  const oddTournament = {
+    id: 'odd-t',
+    customName: ['Winamax'],
+    customTournamentDate: 12,
+    customBuyInAmount: 'NaN',
+    buyInAmount: 'Infinity',
+    customBuyInCurrency: { code: 'EUR' },
+    entryCount: 'many',
+    resultStatus: { itm: true },
+    pokerTournament: { name: 7, tournamentDate: {}, buyInAmount: Number.POSITIVE_INFINITY, buyInCurrency: 'GGPoker' },
+  };
+  const ODD_FESTIVALS = [
+    null,
+    42,
+    'festival',
+    {},
+    { id: '' },
+    { ...festival('f3', 'Odd Series', 0, 2), customCurrency: { code: 'EUR' }, customVenue: { city: 'Namur' }, countryCode: 12, userTournaments: [null, 5, oddTournament], festivalPrevisionnelEntries: [null, { id: 'pe', customName: {}, plannedEntries: 'NaN' }] },
+    { id: 'f4', customName: { text: 'Hostile' }, pokerFestival: 'catalogue', customStartDate: 5, customEndDate: [], customCurrency: 'GGPoker' },
+    ...FESTIVALS,
+  ];
+
+  it.each(['Mes événements', 'Calendrier'])('the %s view draws the good festivals, and no "NaN" or "Infinity" anywhere', async (view) => {
+    mockApi.fetchUserFestivals.mockResolvedValue({ data: { userFestivals: ODD_FESTIVALS } });
+    mockApi.fetchLiveEventsStats.mockResolvedValue({ data: { stats: { userFestivalCount: 'x', totalProfitFromEvents: 'NaN', totalBuyInFromEvents: 1e400, currency: { code: 'EUR' } } } });
+    renderWithProviders(<LiveEventsScreen />);
+    expect(await screen.findByText('Spring Series')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: view }));
+    if (view === 'Calendrier') {
+      // The odd tournament has no readable day: it lies on its festival's first day, today.
+      expect(await screen.findByText('Ce tournoi')).toBeTruthy();
+    } else {
+      expect(screen.getByText('Past Series')).toBeTruthy();
+      expect(screen.getByText('Odd Series')).toBeTruthy();
+      // The festival whose name is no text is still a festival of the player.
+      expect(screen.getAllByTestId('festival-card')).toHaveLength(4);
+    }
+    expect(screen.queryAllByText(/NaN|Infinity|\[object Object\]/)).toEqual([]);
+  });
+});
+
+it('draws a long list in batches: a first screen of cards, not all of them', async () => {
+  const many = Array.from({ length: 200 }, (_, i) => festival(`m${i}`, `Series ${i}`, 1 + i, 3 + i));
+  mockApi.fetchUserFestivals.mockResolvedValue({ data: { userFestivals: many } });
+  renderWithProviders(<LiveEventsScreen />);
+  expect(await screen.findByText('Series 0')).toBeTruthy();
+  const drawn = screen.getAllByTestId('festival-card').length;
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(30);
+  expect(screen.queryByText('Series 199')).toBeNull();
+});

@@ -1,6 +1,7 @@
 // The festival page's load: the festival and the player's currency, asked together.
 import { fetchUser } from '@/api/account';
 import { fetchUserFestival, type UserFestival } from '@/api/festivals';
+import { readUserFestival } from '../festivalRecords';
 
 export interface FestivalDetailAnswer {
   /** The festival, or none when the request failed or the answer holds none. */
@@ -15,8 +16,7 @@ export interface FestivalDetailAnswer {
 
 export async function loadFestivalDetail(token: string | null | undefined, festivalId: string): Promise<FestivalDetailAnswer> {
   const [festivalResult, userResult] = await Promise.all([fetchUserFestival(token, festivalId), fetchUser(token)]);
-  const held = festivalResult.data?.userFestival;
-  const festival = held && typeof held === 'object' && !Array.isArray(held) ? held : null;
+  const festival = readUserFestival(festivalResult.data?.userFestival);
   const currency = userResult.data?.user?.defaultCurrency;
   const failed = festivalResult.error !== undefined && festivalResult.error.status !== 404;
   return {

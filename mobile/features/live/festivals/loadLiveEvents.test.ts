@@ -15,7 +15,7 @@ describe('loadLiveEvents', () => {
       'both answers, missing totals defaulted',
       { data: { userFestivals: [{ id: 'f1' }, null, { name: 'no id' }] } },
       { data: { stats: { userFestivalCount: 3 } } },
-      { festivals: [{ id: 'f1' }], stats: { userFestivalCount: 3, totalProfitFromEvents: 0, totalBuyInFromEvents: 0, currency: 'EUR' }, error: null },
+      { festivals: [expect.objectContaining({ id: 'f1', customName: null, userTournaments: [] })], stats: { userFestivalCount: 3, totalProfitFromEvents: 0, totalBuyInFromEvents: 0, currency: 'EUR' }, error: null },
     ],
     ['an answer without totals hides the tiles', { data: {} }, { data: {} }, { festivals: [], stats: null, error: null }],
     ['failed requests keep what is shown', failed, failed, { festivals: null, stats: undefined, error: 'Erreur réseau' }],

@@ -1,9 +1,10 @@
 // The festival list's two requests, read into what the screen keeps.
 import { fetchLiveEventsStats, fetchUserFestivals, type LiveEventsStats, type UserFestival } from '@/api/festivals';
-import { readListEntries, toNum } from '@/api/readers';
+import { readCurrencyCode, toNum } from '@/api/readers';
 import { confirmAction } from '@/platform/dialogs';
 import { t } from '@/i18n';
 import { getFestivalName } from '../festivalInfo';
+import { readUserFestivals } from '../festivalRecords';
 
 export type LiveEventsLoadMode = 'initial' | 'pull' | 'background';
 
@@ -24,8 +25,8 @@ export interface LiveEventsApi {
 const API: LiveEventsApi = { fetchUserFestivals, fetchLiveEventsStats };
 
 function readStats(value: Partial<LiveEventsStats> | null | undefined): LiveEventsStats | null {
-  if (!value || typeof value !== 'object') return null;
-  const currency = typeof value.currency === 'string' && value.currency.trim() !== '' ? value.currency : 'EUR';
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const currency = readCurrencyCode(value.currency);
   return {
     userFestivalCount: toNum(value.userFestivalCount, 0),
     totalProfitFromEvents: toNum(value.totalProfitFromEvents, 0),
@@ -37,7 +38,7 @@ function readStats(value: Partial<LiveEventsStats> | null | undefined): LiveEven
 /** Asks for the festivals and the all-time totals at once. */
 export async function loadLiveEvents(token: string | null | undefined, api: LiveEventsApi = API): Promise<LiveEventsLoad> {
   const [festivalsAnswer, statsAnswer] = await Promise.all([api.fetchUserFestivals(token), api.fetchLiveEventsStats(token)]);
-  const festivals = festivalsAnswer.error ? null : readListEntries<UserFestival>(festivalsAnswer.data?.userFestivals);
+  const festivals = festivalsAnswer.error ? null : readUserFestivals(festivalsAnswer.data?.userFestivals);
   const stats = statsAnswer.error ? undefined : readStats(statsAnswer.data?.stats);
   const error = festivalsAnswer.error?.error ?? statsAnswer.error?.error ?? null;
   return { festivals, stats, error };

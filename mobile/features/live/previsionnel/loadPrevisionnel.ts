@@ -1,7 +1,8 @@
 // The forecast's load: the festival (for its currency) and the plan, asked together.
 import { fetchFestivalPrevisionnel, fetchUserFestival, type PrevisionnelEntry } from '@/api/festivals';
-import { readListEntries, readNumberValue } from '@/api/readers';
+import { readNumberValue } from '@/api/readers';
 import { getFestivalCustomCurrency } from '../addTournament/addTournament';
+import { readPrevisionnelEntries } from '../festivalRecords';
 import { MAX_PLANNED_ENTRIES, MIN_PLANNED_ENTRIES } from './previsionnelTotals';
 
 export type PrevisionnelLoad =
@@ -30,7 +31,7 @@ export async function loadPrevisionnel(token: string | null | undefined, festiva
   const [festival, forecast] = await Promise.all([api.fetchUserFestival(token, festivalId), api.fetchFestivalPrevisionnel(token, festivalId)]);
   const failure = festival.error ?? forecast.error;
   if (failure) return { ok: false, error: failure.error };
-  const entries = readListEntries<PrevisionnelEntry>(forecast.data?.entries).map((line) => ({
+  const entries = readPrevisionnelEntries(forecast.data?.entries).map((line) => ({
     ...line,
     plannedEntries: readPlannedEntries(line.plannedEntries),
   }));

@@ -54,8 +54,23 @@ describe('the expenses CSV', () => {
     expect(escapeCsv('a"b')).toBe('"a""b"');
   });
 
-  it('names the file by the UTC day', () => {
-    expect(expensesCsvFileName(new Date('2026-03-15T23:30:00-08:00'))).toBe('felmora_frais_2026-03-16.csv');
+  it.each([
+    [new Date(2026, 2, 15, 23, 30), 'felmora_frais_2026-03-15.csv'],
+    [new Date(2026, 2, 16, 0, 15), 'felmora_frais_2026-03-16.csv'],
+    [new Date(2026, 11, 31, 23, 59), 'felmora_frais_2026-12-31.csv'],
+  ])('names the file exported at %s local time by the player\'s own day', (now, name) => {
+    expect(expensesCsvFileName(now)).toBe(name);
+  });
+
+  it.each([
+    ['a midnight-UTC moment', '2026-03-15T00:00:00.000Z', '2026-03-15'],
+    ['a bare day', '2026-03-15', '2026-03-15'],
+    ['a zone-less date-time', '2026-03-15T00:00:00', '2026-03-15'],
+    ['a late moment in UTC', '2026-03-15T23:30:00.000Z', '2026-03-15'],
+    ['a moment written east of UTC', '2026-03-16T01:00:00+02:00', '2026-03-15'],
+  ])('writes %s as the day it was given', (_case, date, day) => {
+    const line = buildExpensesCsv([expense('a', { date })], new Map(), 'EUR').split('\n')[1];
+    expect(line.split(';')[0]).toBe(`"${day}"`);
   });
 
   it('refuses an empty list and hands a failure back', async () => {
