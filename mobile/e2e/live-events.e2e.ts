@@ -49,7 +49,7 @@ test.describe('live events list', () => {
     await expect(cards(page).filter({ hasText: 'France Poker Series Deauville' })).toContainText('En cours');
     await expect(cards(page).filter({ hasText: 'Estrellas Poker Tour Madrid' })).toContainText('À venir');
     // Every festival has one card, the ended ones in their own group.
-    expect(await cards(page).count()).toBe((await festivalsOf(request, token)).length);
+    await expect(cards(page)).toHaveCount((await festivalsOf(request, token)).length);
     await page.screenshot({ path: 'e2e/.results/live-events-list.png', fullPage: true });
   });
 

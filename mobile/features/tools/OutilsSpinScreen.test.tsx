@@ -350,6 +350,20 @@ describe('a running session kept on the device', () => {
     await waitFor(() => expect(kept()).toBeUndefined());
   });
 
+  it('of another player who used this device is neither offered nor dropped', async () => {
+    await keepOneAndReopen();
+    await act(async () => pressDialogButton('Reprendre'));
+    const theirs = fakeDeviceStore.contents();
+    screen.unmount();
+    resetDialogs();
+    fakeDeviceStore.reset(theirs);
+    renderWithProviders(<OutilsSpinScreen />, { auth: { user: { id: 'user_other' } } });
+    expect(await screen.findByText('Sélectionner la bankroll')).toBeTruthy();
+    await act(async () => {});
+    expect(openDialogs()).toEqual([]);
+    expect(fakeDeviceStore.contents()).toEqual(theirs);
+  });
+
   it('is forgotten when the player leaves the screen and discards', async () => {
     await startSession();
     await waitFor(() => expect(kept()).toBeDefined());

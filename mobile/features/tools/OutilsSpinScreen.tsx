@@ -217,9 +217,10 @@ export default function OutilsSpinScreen() {
   const language = useAppLanguage();
   const scheme = useColorScheme();
   const palette = Palettes[scheme] ?? Palettes.light;
-  const { token } = useAuth();
+  const { token, user } = useAuth();
+  const owner = typeof user?.id === 'string' ? user.id : null;
   const tabBarHeight = useTabBarHeight();
-  const session = useSpinToolSession(token, language);
+  const session = useSpinToolSession(token, language, owner);
   const running = isSpinSessionRunning(session.state);
   useReturnToPopInterceptor();
   useToolLeaveGuard({

@@ -300,9 +300,10 @@ function SessionView({ session, palette, language }: { session: MttToolSession; 
 export default function OutilsTournoisScreen() {
   const language = useAppLanguage();
   const palette = Palettes[useColorScheme()] ?? Palettes.light;
-  const { token } = useAuth();
+  const { token, user } = useAuth();
+  const owner = typeof user?.id === 'string' ? user.id : null;
   const tabBarHeight = useTabBarHeight();
-  const session = useMttToolSession(token, language);
+  const session = useMttToolSession(token, language, owner);
   const { state } = session;
   const running = state.sessionStarted && state.selectedBankrollIds.length > 0;
   useReturnToPopInterceptor();

@@ -15,6 +15,7 @@ import {
 import { playedMs } from './toolNumbers';
 
 const T0 = 1_700_000_000_000;
+const OWNER = 'user_demo';
 const MIN = 60_000;
 const WINAMAX = readToolBankroll({ id: 'w', siteName: 'Winamax', currency: 'EUR', currentBalance: 100 });
 const STARS = readToolBankroll({ id: 's', siteName: 'PokerStars', currency: 'USD', currentBalance: 'n/a' });
@@ -49,7 +50,7 @@ function runningSpin(): SpinToolState {
 
 /** The state a reopened screen holds once the kept text has been read back and taken up. */
 function reopenedSpin(text: string, notice: string | null = 'notice'): SpinToolState {
-  const read = readKeptSpinSession(text);
+  const read = readKeptSpinSession(text, OWNER);
   if (read.kind !== 'kept') throw new Error(`not kept: ${read.kind}`);
   return spin([{ type: 'restored', kept: read.session, notice }]);
 }
@@ -81,7 +82,7 @@ describe('the Spin & Go session kept on the device', () => {
 
   it('brings back the screen as it was: results, balance, levels, and a clock that ran on while the app was gone', () => {
     const before = runningSpin();
-    const after = reopenedSpin(writeKeptSession('spin', keptSpinSession(before)!));
+    const after = reopenedSpin(writeKeptSession('spin', OWNER, keptSpinSession(before)!));
     expect(after.active).toBe(true);
     expect(after.selectedBankrollId).toBe('w');
     expect(after.results).toEqual(before.results);
@@ -96,7 +97,7 @@ describe('the Spin & Go session kept on the device', () => {
 
   it('keeps a pause under way paused', () => {
     const paused = spin([{ type: 'pauseToggled', now: T0 + 30 * MIN }], runningSpin());
-    const after = reopenedSpin(writeKeptSession('spin', keptSpinSession(paused)!));
+    const after = reopenedSpin(writeKeptSession('spin', OWNER, keptSpinSession(paused)!));
     expect(after.pausedAt).toBe(T0 + 30 * MIN);
     expect(playedMs(after, T0 + 90 * MIN)).toBe(25 * MIN);
   });
@@ -107,7 +108,7 @@ describe('the Spin & Go session kept on the device', () => {
       runningSpin(),
     );
     expect(keptSpinSession(saving)?.endPending).toBe(true);
-    const after = reopenedSpin(writeKeptSession('spin', keptSpinSession(saving)!), 'Un enregistrement était en cours');
+    const after = reopenedSpin(writeKeptSession('spin', OWNER, keptSpinSession(saving)!), 'Un enregistrement était en cours');
     expect(after.endDialogOpen).toBe(true);
     expect(after.endError).toBe('Un enregistrement était en cours');
     expect(after.busy).toBe(false);
@@ -145,7 +146,7 @@ function runningMtt(): MttToolState {
 describe('the MTT session kept on the device', () => {
   it('brings back the chosen bankrolls, entries with their marks, balances and the clock; nothing once discarded or saved', () => {
     const before = runningMtt();
-    const read = readKeptMttSession(writeKeptSession('mtt', keptMttSession(before)!));
+    const read = readKeptMttSession(writeKeptSession('mtt', OWNER, keptMttSession(before)!), OWNER);
     if (read.kind !== 'kept') throw new Error(read.kind);
     const after = mtt([{ type: 'restored', kept: read.session, notice: null }]);
     expect(after.sessionStarted).toBe(true);
@@ -164,7 +165,7 @@ describe('the MTT session kept on the device', () => {
 
   it('brings a save that was on its way back as the end dialog with the notice, so that a second press is the player’s choice', () => {
     const saving = mtt([{ type: 'endDialogOpened' }, { type: 'newBalanceTyped', id: 'w', text: '90' }, { type: 'saveStarted' }], runningMtt());
-    const read = readKeptMttSession(writeKeptSession('mtt', keptMttSession(saving)!));
+    const read = readKeptMttSession(writeKeptSession('mtt', OWNER, keptMttSession(saving)!), OWNER);
     if (read.kind !== 'kept') throw new Error(read.kind);
     const after = mtt([{ type: 'restored', kept: read.session, notice: 'peut-être enregistré' }]);
     expect(after.saving).toBe(false);
@@ -175,12 +176,19 @@ describe('the MTT session kept on the device', () => {
 });
 
 describe('a kept text that cannot be taken up', () => {
-  const good = JSON.parse(writeKeptSession('spin', keptSpinSession(runningSpin())!)) as { session: KeptSpinSession };
+  const good = JSON.parse(writeKeptSession('spin', OWNER, keptSpinSession(runningSpin())!)) as { session: KeptSpinSession };
   const spinText = (session: unknown, envelope: Record<string, unknown> = {}) =>
-    JSON.stringify({ version: KEPT_SESSION_VERSION, tool: 'spin', session, ...envelope });
+    JSON.stringify({ version: KEPT_SESSION_VERSION, tool: 'spin', owner: OWNER, session, ...envelope });
 
   it('is no session when nothing is stored', () => {
-    expect(readKeptSpinSession(null)).toEqual({ kind: 'none' });
+    expect(readKeptSpinSession(null, OWNER)).toEqual({ kind: 'none' });
+  });
+
+  it('is left alone when another player kept it, and read as damaged when its owner is no id', () => {
+    const theirs = writeKeptSession('spin', 'user_other', good.session);
+    expect(readKeptSpinSession(theirs, OWNER)).toEqual({ kind: 'foreign' });
+    expect(readKeptSpinSession(theirs, 'user_other').kind).toBe('kept');
+    expect(readKeptSpinSession(spinText(good.session, { owner: 12 }), OWNER)).toEqual({ kind: 'damaged' });
   });
 
   it.each([
@@ -198,7 +206,7 @@ describe('a kept text that cannot be taken up', () => {
     ['a balance that is a text', spinText({ ...good.session, startBalance: '100' })],
     ['a tool session id that is a number', spinText({ ...good.session, toolSessionId: 12 })],
   ])('is damaged: %s', (_name, text) => {
-    expect(readKeptSpinSession(text)).toEqual({ kind: 'damaged' });
+    expect(readKeptSpinSession(text, OWNER)).toEqual({ kind: 'damaged' });
   });
 
   it.each([
@@ -207,7 +215,7 @@ describe('a kept text that cannot be taken up', () => {
     ['no chosen bankroll', (s: Record<string, unknown>) => ({ ...s, selectedBankrollIds: [] })],
     ['a running balance that is a text', (s: Record<string, unknown>) => ({ ...s, runningBalances: { w: '75' } })],
   ])('is damaged for the MTT tool: %s', (_name, change) => {
-    const kept = JSON.parse(writeKeptSession('mtt', keptMttSession(runningMtt())!)) as { session: Record<string, unknown> };
-    expect(readKeptMttSession(JSON.stringify({ ...kept, session: change(kept.session) }))).toEqual({ kind: 'damaged' });
+    const kept = JSON.parse(writeKeptSession('mtt', OWNER, keptMttSession(runningMtt())!)) as { session: Record<string, unknown> };
+    expect(readKeptMttSession(JSON.stringify({ ...kept, session: change(kept.session) }), OWNER)).toEqual({ kind: 'damaged' });
   });
 });

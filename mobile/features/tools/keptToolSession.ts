@@ -15,11 +15,12 @@ export const KEPT_SESSION_KEYS = { spin: 'felmora.tools.spin.session', mtt: 'fel
 
 export type KeptTool = keyof typeof KEPT_SESSION_KEYS;
 
-export type KeptSessionRead<T> = { kind: 'none' } | { kind: 'damaged' } | { kind: 'kept'; session: T };
+/** `foreign`: the session of another player who used this device; it is neither offered nor dropped. */
+export type KeptSessionRead<T> = { kind: 'none' } | { kind: 'damaged' } | { kind: 'foreign' } | { kind: 'kept'; session: T };
 
-/** The text stored for a running session. */
-export function writeKeptSession(tool: KeptTool, session: KeptSpinSession | KeptMttSession): string {
-  return JSON.stringify({ version: KEPT_SESSION_VERSION, tool, session });
+/** The text stored for a running session of the player `owner` (his id, null when unknown). */
+export function writeKeptSession(tool: KeptTool, owner: string | null, session: KeptSpinSession | KeptMttSession): string {
+  return JSON.stringify({ version: KEPT_SESSION_VERSION, tool, owner, session });
 }
 
 type Reader<T> = (value: unknown) => T | undefined;
@@ -130,7 +131,7 @@ const mttSession = recordOf<KeptMttSession>({
   savePending: flag,
 });
 
-function readKept<T>(tool: KeptTool, stored: string | null, read: Reader<T>): KeptSessionRead<T> {
+function readKept<T>(tool: KeptTool, owner: string | null, stored: string | null, read: Reader<T>): KeptSessionRead<T> {
   if (stored === null) return { kind: 'none' };
   let parsed: unknown;
   try {
@@ -139,17 +140,20 @@ function readKept<T>(tool: KeptTool, stored: string | null, read: Reader<T>): Ke
     return { kind: 'damaged' };
   }
   if (!isRecord(parsed) || parsed.version !== KEPT_SESSION_VERSION || parsed.tool !== tool) return { kind: 'damaged' };
+  const keptOwner = parsed.owner === undefined ? undefined : orNull(id)(parsed.owner);
+  if (keptOwner === undefined) return { kind: 'damaged' };
+  if (keptOwner !== owner) return { kind: 'foreign' };
   const session = read(parsed.session);
   return session === undefined ? { kind: 'damaged' } : { kind: 'kept', session };
 }
 
-export function readKeptSpinSession(stored: string | null): KeptSessionRead<KeptSpinSession> {
-  return readKept('spin', stored, spinSession);
+export function readKeptSpinSession(stored: string | null, owner: string | null): KeptSessionRead<KeptSpinSession> {
+  return readKept('spin', owner, stored, spinSession);
 }
 
 /** The MTT session kept; its chosen bankrolls must all be among the kept records. */
-export function readKeptMttSession(stored: string | null): KeptSessionRead<KeptMttSession> {
-  const read = readKept('mtt', stored, mttSession);
+export function readKeptMttSession(stored: string | null, owner: string | null): KeptSessionRead<KeptMttSession> {
+  const read = readKept('mtt', owner, stored, mttSession);
   if (read.kind !== 'kept') return read;
   const { bankrolls, selectedBankrollIds, activeBankrollId, entries } = read.session;
   const known = new Set(bankrolls.map((b) => b.id));

@@ -9,9 +9,11 @@ import type { KeptSpinSession } from './spinSession';
 
 interface Options<K extends KeptSpinSession | KeptMttSession> {
   tool: KeptTool;
+  /** The signed-in player's id: a session is kept for him, and offered back to him only. */
+  owner: string | null;
   /** The running session as it is to be kept; null while none runs. */
   kept: K | null;
-  read: (stored: string | null) => KeptSessionRead<K>;
+  read: (stored: string | null, owner: string | null) => KeptSessionRead<K>;
   onResume: (kept: K) => void;
   /** The kept session thrown away at the player's word. */
   onAbandon: (kept: K) => void;
@@ -35,7 +37,7 @@ function askResume(language: AppLanguage): Promise<boolean> {
  * for a discard whose screen may go away before its next drawing.
  */
 export function useKeptToolSession<K extends KeptSpinSession | KeptMttSession>(options: Options<K>): { forget: () => void } {
-  const { tool, kept } = options;
+  const { tool, owner, kept } = options;
   const key = KEPT_SESSION_KEYS[tool];
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
@@ -67,9 +69,12 @@ export function useKeptToolSession<K extends KeptSpinSession | KeptMttSession>(o
         stored = '';
       }
       if (!alive) return;
-      const read = optionsRef.current.read(stored);
+      const read = optionsRef.current.read(stored, optionsRef.current.owner);
       const lang = optionsRef.current.language;
-      if (read.kind === 'damaged') {
+      if (read.kind === 'foreign') {
+        // Left for its player; nothing is written over it until a session runs here.
+        written.current = null;
+      } else if (read.kind === 'damaged') {
         store(null);
         showAlert(t('tools.resumeDamaged', lang));
       } else if (read.kind === 'kept') {
@@ -89,7 +94,7 @@ export function useKeptToolSession<K extends KeptSpinSession | KeptMttSession>(o
     };
   }, [key, store]);
 
-  const text = kept === null ? null : writeKeptSession(tool, kept);
+  const text = kept === null ? null : writeKeptSession(tool, owner, kept);
   useEffect(() => {
     if (!ready || text === written.current) return;
     store(text);

@@ -48,7 +48,13 @@ export interface MttToolSession {
 }
 
 /** The MTT tool session: its reducer, the clock, the bankroll and rate reads and the save. */
-export function useMttToolSession(token: string | null | undefined, language: AppLanguage, now: () => number = Date.now): MttToolSession {
+export function useMttToolSession(
+  token: string | null | undefined,
+  language: AppLanguage,
+  /** The signed-in player's id, whose running session the device keeps. */
+  owner: string | null = null,
+  now: () => number = Date.now,
+): MttToolSession {
   const [state, dispatch] = useReducer(mttToolReducer, undefined, initialMttToolState);
   const stateRef = useRef(state);
   useLayoutEffect(() => {
@@ -123,6 +129,7 @@ export function useMttToolSession(token: string | null | undefined, language: Ap
 
   const { forget } = useKeptToolSession({
     tool: 'mtt',
+    owner,
     kept: keptMttSession(state),
     read: readKeptMttSession,
     onResume: (kept) => dispatch({ type: 'restored', kept, notice: t('tools.resumePendingSave', language) }),

@@ -47,7 +47,13 @@ export interface SpinToolSession {
 }
 
 /** The Spin & Go tool session: its reducer, the clock and the backend calls around it. */
-export function useSpinToolSession(token: string | null | undefined, language: AppLanguage, now: () => number = Date.now): SpinToolSession {
+export function useSpinToolSession(
+  token: string | null | undefined,
+  language: AppLanguage,
+  /** The signed-in player's id, whose running session the device keeps. */
+  owner: string | null = null,
+  now: () => number = Date.now,
+): SpinToolSession {
   const [state, dispatch] = useReducer(spinToolReducer, undefined, initialSpinToolState);
   // The callbacks read the state of the last drawing, whatever closure they were made in.
   const stateRef = useRef(state);
@@ -172,6 +178,7 @@ export function useSpinToolSession(token: string | null | undefined, language: A
 
   const { forget } = useKeptToolSession({
     tool: 'spin',
+    owner,
     kept: keptSpinSession(state),
     read: readKeptSpinSession,
     onResume: (kept) => dispatch({ type: 'restored', kept, notice: t('tools.resumePendingSave', language) }),

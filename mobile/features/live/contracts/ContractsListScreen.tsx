@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { deleteContract, fetchContracts, type Contract } from '@/api/contracts';
 import { readListEntries } from '@/api/readers';
+import { routePath } from '@/api/routeParams';
 import { t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
@@ -74,7 +75,7 @@ export default function ContractsListScreen() {
   const onEdit = useCallback(
     (contract: Contract, close: () => void) => {
       close();
-      router.push(`/(tabs)/menu/contracts/${encodeURIComponent(contract.id)}` as never);
+      router.push(routePath`/(tabs)/menu/contracts/${contract.id}` as never);
     },
     [router],
   );

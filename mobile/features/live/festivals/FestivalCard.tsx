@@ -1,12 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
 import { t } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
 import { Theme, getChrome, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction } from '@/ui/SwipeActionRow';
 import { formatDateRange, getFestivalName, getVenue, type FestivalStatus } from '../festivalInfo';
+import { FESTIVAL_CARD_GAP, FESTIVAL_CARD_LINE_GAP, FESTIVAL_CARD_PADDING, festivalCardHeight, festivalListLines } from './festivalListLayout';
 
 // In the browser the release of a drag also arrives as a press.
 const DRAG_PRESS_GUARD_MS = 350;
@@ -42,6 +43,10 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
   const colors = statusColors(status, ui);
   const ended = status === 'ended';
   const count = festival.userTournaments?.length ?? 0;
+  const { fontScale } = useWindowDimensions();
+  const lines = festivalListLines(fontScale);
+  // Every card has one height, so that the list places it from its index.
+  const line = { height: lines.line, lineHeight: lines.line };
   const deleteLabel = t('common.delete', language);
   const actions: SwipeRowAction[] = [
     { name: 'delete', label: deleteLabel, icon: <FontAwesome name="trash" size={22} color="#ffffff" />, color: Theme.danger, onPress: (close) => onDelete(festival, close) },
@@ -56,35 +61,34 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
       pressGuardMs={DRAG_PRESS_GUARD_MS}
       containerStyle={styles.swipe}
       actionStyle={styles.deleteAction}
-      cardStyle={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }, ended && styles.ended]}
+      cardStyle={[styles.card, { height: festivalCardHeight(fontScale), backgroundColor: ui.card, borderColor: ui.border }, ended && styles.ended]}
       pressedStyle={styles.pressed}>
-      <View style={styles.top}>
+      <View style={[styles.top, { height: lines.top }]}>
         {flag ? <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors /> : null}
-        <Text style={[styles.name, { color: ui.text }]} numberOfLines={2}>
+        <Text style={[styles.name, { lineHeight: lines.top, color: ui.text }]} numberOfLines={1}>
           {name}
         </Text>
         <View style={[styles.badge, { backgroundColor: colors.bg }]}>
           <Text style={[styles.badgeText, { color: colors.text }]}>{t(STATUS_KEYS[status], language)}</Text>
         </View>
       </View>
-      <Text style={[styles.line, { color: ui.textSecondary }]}>{formatDateRange(festival, localeTag, 'short')}</Text>
-      {venue !== '' ? (
-        <Text style={[styles.line, { color: ui.textTertiary }]} numberOfLines={1}>
-          {venue}
-        </Text>
-      ) : null}
-      {!ended && count > 0 ? (
-        <Text style={[styles.count, { color: ui.textSecondary }]}>
-          {count} {t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}
-        </Text>
-      ) : null}
+      <Text style={[styles.line, line, { color: ui.textSecondary }]} numberOfLines={1}>
+        {formatDateRange(festival, localeTag, 'short')}
+      </Text>
+      <Text style={[styles.line, line, { color: ui.textTertiary }]} numberOfLines={1}>
+        {venue}
+      </Text>
+      <Text style={[styles.count, line, { color: ui.textSecondary }]} numberOfLines={1}>
+        {!ended && count > 0 ? `${count} ${t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}` : ''}
+      </Text>
     </SwipeActionRow>
   );
 });
 
 const styles = StyleSheet.create({
-  swipe: { marginBottom: 10, borderRadius: 14 },
-  card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, padding: 14, gap: 4 },
+  swipe: { marginBottom: FESTIVAL_CARD_GAP, borderRadius: 14 },
+  // The border is drawn inside the card's height.
+  card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, padding: FESTIVAL_CARD_PADDING - StyleSheet.hairlineWidth, gap: FESTIVAL_CARD_LINE_GAP, overflow: 'hidden' },
   ended: { opacity: 0.9 },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -93,7 +97,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { fontSize: 12, fontWeight: '700' },
   line: { fontSize: 13 },
-  count: { fontSize: 13, fontWeight: '600', marginTop: 2 },
+  count: { fontSize: 13, fontWeight: '600' },
   deleteAction: {
     width: 76,
     marginLeft: 8,

@@ -189,3 +189,14 @@ describe('odd records among good ones', () => {
     expect(screen.queryAllByText(/NaN|Infinity|\[object Object\]/)).toEqual([]);
   });
 });
+
+it('draws a long list in batches: a first screen of cards, not all of them', async () => {
+  const many = Array.from({ length: 200 }, (_, i) => festival(`m${i}`, `Series ${i}`, 1 + i, 3 + i));
+  mockApi.fetchUserFestivals.mockResolvedValue({ data: { userFestivals: many } });
+  renderWithProviders(<LiveEventsScreen />);
+  expect(await screen.findByText('Series 0')).toBeTruthy();
+  const drawn = screen.getAllByTestId('festival-card').length;
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(30);
+  expect(screen.queryByText('Series 199')).toBeNull();
+});

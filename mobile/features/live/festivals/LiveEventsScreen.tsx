@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { toLocalYmd } from '@/api/days';
 import { deleteUserFestival, type LiveEventsStats, type UserFestival } from '@/api/festivals';
+import { routeSegment } from '@/api/routeParams';
 import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
@@ -14,11 +15,22 @@ import { afterNextFrame } from '@/ui/afterNextFrame';
 import { getFestivalStatus } from '../festivalInfo';
 import { useLiveEventsBasePath } from '../useLiveEventsBasePath';
 import { FestivalCard } from './FestivalCard';
+import { buildFestivalListRows, festivalListLayouts, festivalListLines, FESTIVAL_EMPTY_MARGIN, FESTIVAL_HEADING_MARGINS, type FestivalListRow } from './festivalListLayout';
 import { LiveEventsCalendarView } from './LiveEventsCalendarView';
 import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
 
 type ViewMode = 'list' | 'calendar';
+
+const LIST_PADDING = 16;
+const keyOf = (row: FestivalListRow) => row.key;
+
+// Rows are placed from their index: in the browser a cell's own layout
+// callback would only force a layout per card, so cells are drawn without one.
+function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+const CELL = Platform.OS === 'web' ? PlacedCell : undefined;
 
 function StatTile({ icon, iconColor, value, valueStyle, label }: { icon: keyof typeof FontAwesome.glyphMap; iconColor?: string; value: string; valueStyle?: object; label: string }) {
   return (
@@ -106,11 +118,22 @@ export default function LiveEventsScreen() {
 
   const rows = useMemo(() => flattenPlayableTournaments(festivals, language), [festivals, language]);
   const withStatus = useMemo(() => festivals.map((festival) => ({ festival, status: getFestivalStatus(festival) })), [festivals]);
-  const open = withStatus.filter((entry) => entry.status !== 'ended');
-  const ended = withStatus.filter((entry) => entry.status === 'ended');
+  const { fontScale } = useWindowDimensions();
+  const lines = festivalListLines(fontScale);
+  const listRows = useMemo(() => {
+    const open = withStatus.filter((entry) => entry.status !== 'ended');
+    const ended = withStatus.filter((entry) => entry.status === 'ended');
+    // Under a failure nobody knows that there is nothing: the notice says what happened.
+    const empty = loadError ? null : t(festivals.length === 0 ? 'liveEvents.emptyFestivals' : 'liveEvents.noUpcomingFestivals', language);
+    return buildFestivalListRows(open, ended, { heading: t('liveEvents.myFestivals', language), endedHeading: t('liveEvents.endedFestivals', language), empty });
+  }, [withStatus, festivals.length, loadError, language]);
+  // The header (notice, tiles, view switch) has the height of its content: measured once drawn; the rows follow it.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const layouts = useMemo(() => festivalListLayouts(listRows, fontScale, LIST_PADDING + headerHeight), [listRows, fontScale, headerHeight]);
+  const getItemLayout = useCallback((_data: ArrayLike<FestivalListRow> | null | undefined, index: number) => layouts[index], [layouts]);
 
   const openFestival = useCallback(
-    (festival: { id: string }) => router.push(`${base}/${encodeURIComponent(festival.id)}` as never),
+    (festival: { id: string }) => router.push(`${base}/${routeSegment(festival.id)}` as never),
     [router, base],
   );
   const openRow = useCallback((row: CalendarTournamentRow) => openFestival({ id: row.festivalId }), [openFestival]);
@@ -153,6 +176,39 @@ export default function LiveEventsScreen() {
     setSelectedDay(null);
   }, []);
 
+  const renderRow: ListRenderItem<FestivalListRow> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'heading') {
+        return (
+          <Text role="heading" style={[styles.heading, { height: lines.heading, lineHeight: lines.heading, color: page.text }]} numberOfLines={1}>
+            {item.label}
+          </Text>
+        );
+      }
+      if (item.kind === 'empty') {
+        return (
+          <Text style={[styles.empty, { height: lines.empty, lineHeight: lines.empty, color: page.textSecondary }]} numberOfLines={1}>
+            {item.text}
+          </Text>
+        );
+      }
+      const card = (
+        <FestivalCard
+          festival={item.entry.festival}
+          status={item.entry.status}
+          language={language}
+          localeTag={localeTag}
+          ui={ui}
+          onOpen={openFestival}
+          onDelete={deleteFestival}
+        />
+      );
+      // The ended group, card by card: a virtualised list has no wrapper around a group.
+      return item.entry.status === 'ended' ? <View testID="ended-festivals">{card}</View> : card;
+    },
+    [lines.heading, lines.empty, page.text, page.textSecondary, language, localeTag, ui, openFestival, deleteFestival],
+  );
+
   const loading = loadedFor !== token;
   if (loading && festivals.length === 0) {
     return (
@@ -177,26 +233,8 @@ export default function LiveEventsScreen() {
       </Pressable>
     );
   };
-  const card = (entry: (typeof withStatus)[number]) => (
-    <FestivalCard
-      key={entry.festival.id}
-      festival={entry.festival}
-      status={entry.status}
-      language={language}
-      localeTag={localeTag}
-      ui={ui}
-      onOpen={openFestival}
-      onDelete={deleteFestival}
-    />
-  );
-
-  return (
-    <ScrollView
-      style={{ backgroundColor: Theme.cardLight }}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => reload('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
-      }>
+  const header = (
+    <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
       {loadError ? (
         <View style={styles.notice}>
           <LoadFailedNotice text={loadError} onRetry={() => reload('pull')} />
@@ -219,27 +257,7 @@ export default function LiveEventsScreen() {
         {toggle('list', 'list', t('liveEvents.events', language))}
         {toggle('calendar', 'calendar', t('liveEvents.calendar', language))}
       </View>
-      {viewMode === 'list' ? (
-        <View>
-          <Text style={[styles.heading, { color: page.text }]}>{t('liveEvents.myFestivals', language)}</Text>
-          {/* Under a failure nobody knows that there is nothing: the notice says what happened. */}
-          {open.length === 0 ? (
-            loadError ? null : (
-              <Text style={[styles.empty, { color: page.textSecondary }]}>
-                {t(festivals.length === 0 ? 'liveEvents.emptyFestivals' : 'liveEvents.noUpcomingFestivals', language)}
-              </Text>
-            )
-          ) : (
-            open.map(card)
-          )}
-          {ended.length > 0 ? (
-            <View testID="ended-festivals">
-              <Text style={[styles.heading, { color: page.text }]}>{t('liveEvents.endedFestivals', language)}</Text>
-              {ended.map(card)}
-            </View>
-          ) : null}
-        </View>
-      ) : (
+      {viewMode === 'calendar' ? (
         <LiveEventsCalendarView
           rows={rows}
           current={current}
@@ -251,14 +269,37 @@ export default function LiveEventsScreen() {
           onDayPress={onDayPress}
           onOpenRow={openRow}
         />
-      )}
-    </ScrollView>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="live-events-list"
+      style={{ backgroundColor: Theme.cardLight }}
+      contentContainerStyle={styles.content}
+      data={viewMode === 'list' ? listRows : []}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      CellRendererComponent={CELL}
+      ListHeaderComponent={header}
+      // A first screen of cards at once, then small batches, as the session list does.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={30}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => reload('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 120 },
+  content: { padding: LIST_PADDING, paddingBottom: 120 },
   // The notice brings its own side margins; the page has its own.
   notice: { marginHorizontal: -16 },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 16 },
@@ -275,6 +316,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
   },
   toggleText: { fontSize: 14, fontWeight: '700' },
-  heading: { fontSize: 17, fontWeight: '700', marginBottom: 10, marginTop: 4 },
-  empty: { fontSize: 14, marginBottom: 16 },
+  heading: { fontSize: 17, fontWeight: '700', marginBottom: FESTIVAL_HEADING_MARGINS.bottom, marginTop: FESTIVAL_HEADING_MARGINS.top },
+  empty: { fontSize: 14, marginBottom: FESTIVAL_EMPTY_MARGIN },
 });
