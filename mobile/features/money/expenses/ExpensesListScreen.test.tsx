@@ -363,3 +363,21 @@ describe('a change of the default currency', () => {
     expect(textOf('expenses-total')).toBe('254,35 $US');
   });
 });
+
+it('draws the good rows of an answer holding odd entries, with no "NaN" or "Infinity" anywhere', async () => {
+  const odd = [
+    null,
+    7,
+    'e9',
+    {},
+    { id: 'x1', category: { a: 1 }, amount: 'NaN', currency: 12, date: null, notes: ['n'], userFestivalId: {} },
+    { id: 'x2', category: 'Vol', amount: 'Infinity', currency: 'USD', date: 'bientôt', notes: null, userFestivalId: null },
+    ...LIST,
+  ];
+  await showList(odd as unknown as Expense[]);
+  expect(rowsShown()).toEqual(['Hôtel', 'Taxi aéroport', 'Coaching', '', 'Vol']);
+  expect(textOf('expenses-total')).toBe('360,00 €');
+  expect(screen.queryByText(/NaN|Infinity|object Object/)).toBeNull();
+  const labels = screen.getAllByTestId('expense-row').map((row) => String(row.props.accessibilityLabel ?? row.props['aria-label']));
+  expect(labels.join(' ')).not.toMatch(/NaN|Infinity|object Object/);
+});

@@ -48,6 +48,22 @@ describe('the expenses CSV', () => {
     expect(line.endsWith(cell)).toBe(true);
   });
 
+  it.each([
+    ['a stored currency', { currency: '=1+1' }, 3, `"'=1+1"`],
+    ['a stored currency starting with "@"', { currency: '@SUM(A1)' }, 3, `"'@SUM(A1)"`],
+    ['a date that does not read', { date: '=HYPERLINK("x")' }, 0, `"'=HYPERLINK(""x"")"`],
+    ['a date that does not read, starting with "-"', { date: '-2026' }, 0, `"'-2026"`],
+    ['a plain date that does not read', { date: 'hier' }, 0, '"hier"'],
+  ])('keeps %s as text', (_case, change, column, cell) => {
+    const line = buildExpensesCsv([expense('a', change)], new Map(), 'EUR').split('\n')[1];
+    expect(line.split(';')[column]).toBe(cell);
+  });
+
+  it('keeps a display currency that reads as a formula as text in its column', () => {
+    const line = buildExpensesCsv([expense('a')], new Map(), '+CMD').split('\n')[1];
+    expect(line.split(';')[5]).toBe(`"'+CMD"`);
+  });
+
   it('leaves amounts as numbers and escapes quotes', () => {
     const line = buildExpensesCsv([expense('a', { amount: -3 })], new Map([['a', -3]]), 'EUR').split('\n')[1];
     expect(line).toContain('"-3.00";"EUR";"-3.00"');
