@@ -5,6 +5,7 @@ import {
   conversionKey,
   createConversionQueue,
   exportedAmounts,
+  planConversions,
   readConversions,
   useExpenseConversions,
   type ConversionOutcome,
@@ -40,7 +41,7 @@ describe('the conversions a pass asks', () => {
       // A failed one is asked again by the next pass.
       [conversionKey(0, 'CHF', 'EUR', '2026-03-14'), { kind: 'failed' }],
     ]);
-    expect(conversionAsks(list, 'EUR', answered).map(({ amount, from, to }) => [amount, from, to])).toEqual([
+    expect(conversionAsks(planConversions(list, 'EUR'), answered).map(({ amount, from, to }) => [amount, from, to])).toEqual([
       [20, 'USD', 'EUR'],
       [20, 'USD', 'EUR'],
       [5, 'eur', 'EUR'],
@@ -54,7 +55,7 @@ describe('the conversions a pass asks', () => {
       [conversionKey(20, 'USD', 'EUR', '2026-03-14'), { kind: 'converted', value: 18.4 }],
       [conversionKey(7, 'GBP', 'EUR', '2026-03-14'), { kind: 'failed' }],
     ]);
-    const inEuros = readConversions(list, 'EUR', answered);
+    const inEuros = readConversions(planConversions(list, 'EUR'), answered);
     expect(Object.fromEntries(inEuros.byId)).toEqual({
       a: { kind: 'own', value: 10 },
       b: { kind: 'converted', value: 18.4 },
@@ -62,7 +63,7 @@ describe('the conversions a pass asks', () => {
     });
     // The export writes neither a waiting nor a failed conversion as a converted amount.
     expect(Object.fromEntries(exportedAmounts(inEuros))).toEqual({ a: 10, b: 18.4 });
-    const inDollars = readConversions(list, 'USD', answered);
+    const inDollars = readConversions(planConversions(list, 'USD'), answered);
     expect(inDollars.currency).toBe('USD');
     expect(Object.fromEntries(inDollars.byId)).toEqual({ b: { kind: 'own', value: 20 } });
   });

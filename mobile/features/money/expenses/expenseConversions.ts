@@ -49,48 +49,69 @@ export function conversionKey(amount: number, from: string, to: string, day: str
   return JSON.stringify([amount, from, to, day]);
 }
 
-/** The conversions a pass needs: one per distinct key, in the list's order, leaving out those already answered. */
-export function conversionAsks(
-  expenses: readonly Expense[],
-  displayCurrency: string,
-  answered: ReadonlyMap<string, ConversionOutcome>,
-): ConversionAsk[] {
+/** One expense's part in the conversions: its own amount, or what to ask and what a failure leaves. */
+interface PlannedExpense {
+  id: string;
+  own: ExpenseConversion | null;
+  ask: ConversionAsk | null;
+  failed: ExpenseConversion;
+}
+
+/** The held expenses' conversions into one currency, worked out once per list and currency. */
+export interface ConversionPlan {
+  currency: string;
+  expenses: readonly PlannedExpense[];
+}
+
+/**
+ * What each expense needs in the display currency: an expense already in it
+ * (the stored currency text compared exactly) keeps its amount; any other
+ * asks for its key, an unreadable amount counting 0.
+ */
+export function planConversions(expenses: readonly Expense[], displayCurrency: string): ConversionPlan {
+  return {
+    currency: displayCurrency,
+    expenses: expenses.map((expense) => {
+      const amount = parseExpenseAmountRaw(expense);
+      const failed: ExpenseConversion = { kind: 'failed', value: amount };
+      if (expense.currency === displayCurrency) return { id: expense.id, own: { kind: 'own', value: amount }, ask: null, failed };
+      const key = conversionKey(amount, expense.currency, displayCurrency, expenseDayOf(expense.date));
+      return { id: expense.id, own: null, ask: { key, amount, from: expense.currency, to: displayCurrency }, failed };
+    }),
+  };
+}
+
+/** The conversions a pass asks: one per distinct key, in the list's order, leaving out those already converted. */
+export function conversionAsks(plan: ConversionPlan, answered: ReadonlyMap<string, ConversionOutcome>): ConversionAsk[] {
   const asks: ConversionAsk[] = [];
   const seen = new Set<string>();
-  for (const expense of expenses) {
-    if (expense.currency === displayCurrency) continue;
-    const amount = parseExpenseAmountRaw(expense);
-    const key = conversionKey(amount, expense.currency, displayCurrency, expenseDayOf(expense.date));
-    if (seen.has(key) || answered.get(key)?.kind === 'converted') continue;
-    seen.add(key);
-    asks.push({ key, amount, from: expense.currency, to: displayCurrency });
+  for (const { ask } of plan.expenses) {
+    if (ask === null || seen.has(ask.key) || answered.get(ask.key)?.kind === 'converted') continue;
+    seen.add(ask.key);
+    asks.push(ask);
   }
   return asks;
 }
 
 /**
- * Every expense's state in the display currency (the stored currency text
- * compared exactly): its own amount, the answer of its key, or nothing while
- * it waits. Answers are keyed by their target currency, so that answers for
- * an earlier currency never stand for the current one.
+ * Every expense's state in the plan's currency: its own amount, the answer
+ * of its key, or nothing while it waits. Answers are keyed by their target
+ * currency, so that answers for an earlier currency never stand for the
+ * current one. A row whose state did not change keeps the same object, so
+ * that its drawn row is left alone.
  */
-export function readConversions(
-  expenses: readonly Expense[],
-  displayCurrency: string,
-  answered: ReadonlyMap<string, ConversionOutcome>,
-): ExpenseConversions {
+export function readConversions(plan: ConversionPlan, answered: ReadonlyMap<string, ConversionOutcome>): ExpenseConversions {
   const byId = new Map<string, ExpenseConversion>();
-  for (const expense of expenses) {
-    const amount = parseExpenseAmountRaw(expense);
-    if (expense.currency === displayCurrency) {
-      byId.set(expense.id, { kind: 'own', value: amount });
+  for (const { id, own, ask, failed } of plan.expenses) {
+    if (own !== null) {
+      byId.set(id, own);
       continue;
     }
-    const outcome = answered.get(conversionKey(amount, expense.currency, displayCurrency, expenseDayOf(expense.date)));
-    if (outcome?.kind === 'converted') byId.set(expense.id, { kind: 'converted', value: outcome.value });
-    else if (outcome?.kind === 'failed') byId.set(expense.id, { kind: 'failed', value: amount });
+    const outcome = ask === null ? undefined : answered.get(ask.key);
+    if (outcome?.kind === 'converted') byId.set(id, outcome);
+    else if (outcome?.kind === 'failed') byId.set(id, failed);
   }
-  return { currency: displayCurrency, byId };
+  return { currency: plan.currency, byId };
 }
 
 /** The amounts the export writes in the display currency: none for a waiting or a failed conversion. */
@@ -221,12 +242,10 @@ export function useExpenseConversions(
     };
   }, [token]);
 
+  const plan = useMemo(() => planConversions(expenses, displayCurrency), [expenses, displayCurrency]);
   useEffect(() => {
-    queue.current?.want(conversionAsks(expenses, displayCurrency, answered.current));
-  }, [token, expenses, displayCurrency]);
+    queue.current?.want(conversionAsks(plan, answered.current));
+  }, [token, plan]);
 
-  return useMemo(
-    () => (token ? readConversions(expenses, displayCurrency, drawn) : { currency: displayCurrency, byId: new Map() }),
-    [token, expenses, displayCurrency, drawn],
-  );
+  return useMemo(() => (token ? readConversions(plan, drawn) : { currency: plan.currency, byId: new Map() }), [token, plan, drawn]);
 }
