@@ -312,6 +312,7 @@ export const TABLE_KEYS_BY_AREA = {
     'expenses.error.updateFailed',
     'expenses.exportAlertTitle',
     'expenses.exportShareDialogTitle',
+    'expenses.festivalsLoadFailed',
     'expenses.filterAllCategories',
     'expenses.filterAllFestivals',
     'expenses.filterCategories',
@@ -351,6 +352,7 @@ export const TABLE_KEYS_BY_AREA = {
     'expenses.scannedTicketTitle',
     'expenses.scanReceipt',
     'expenses.total',
+    'expenses.totalUnconverted',
     'expenses.verifyScannedTitle',
   ],
   export: [
