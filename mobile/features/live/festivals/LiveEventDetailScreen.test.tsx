@@ -298,3 +298,22 @@ it('draws a long festival in batches: a first screen of rows, not every tourname
   expect(drawn).toBeLessThan(30);
   expect(screen.queryByText('Event 99')).toBeNull();
 });
+
+it('shows a tournament without a currency in the festival currency, its first tournament\'s, as the totals count it', async () => {
+  mockApi.fetchUserFestival.mockResolvedValue({
+    data: {
+      userFestival: {
+        ...FESTIVAL,
+        customCurrency: null,
+        userTournaments: [
+          tournament('t1', 'Opening', -1, { customBuyInCurrency: 'USD', customBuyInAmount: 50 }),
+          tournament('t2', 'Bare', 0, { customBuyInCurrency: null, customBuyInAmount: 120 }),
+        ],
+      },
+    },
+  });
+  mockApi.fetchUser.mockResolvedValue({ data: { user: { defaultCurrency: 'USD' } } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  await screen.findByText('Tournois (2)');
+  expect(plain(within(row('Bare')).getByText(/120/).props.children as string)).toBe('120 $US');
+});

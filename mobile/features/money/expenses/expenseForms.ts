@@ -1,4 +1,4 @@
-import { toLocalYmd, utcMidnightOfDay } from '@/api/days';
+import { parseDayText, toLocalYmd, utcMidnightOfDay } from '@/api/days';
 import type { ExpenseCreateBody, ExpenseUpdateBody, RecurringExpenseCreateBody, RecurringExpenseUpdateBody, RecurringInterval } from '@/api/expenses';
 import { readAmountText } from '@/api/readers';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
@@ -10,18 +10,6 @@ import { expenseDayOf } from './expenseDays';
 export function paramText(value: RouteParamValue): string {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : '';
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** True for a real calendar day written "YYYY-MM-DD". */
-export function isCalendarDay(day: string): boolean {
-  const match = DAY.exec(day);
-  if (!match) return false;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(2000, month - 1, date));
-  check.setUTCFullYear(year);
-  return check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === date;
 }
 
 /** The stored moment of a picked day: its midnight UTC, "YYYY-MM-DDT00:00:00.000Z"; null for no valid day. */
@@ -36,7 +24,7 @@ export function storedDayOf(date: string): string {
 
 /** The day of month of a "YYYY-MM-DD" day; 1 when it is no valid day. */
 export function dayNumberOf(day: string): number {
-  return isCalendarDay(day) ? Number(day.slice(8, 10)) : 1;
+  return parseDayText(day)?.day ?? 1;
 }
 
 /** A typed amount: blanks removed, the first "," as "."; undefined unless a finite number above 0. */
