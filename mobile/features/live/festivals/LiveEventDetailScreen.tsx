@@ -377,8 +377,8 @@ export default function LiveEventDetailScreen() {
         // Under a failure nobody knows that the festival has no tournament.
         ListEmptyComponent={loadError ? null : <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('liveEvents.noTournamentsInList', language)}</Text>}
         // A first screen of rows at once, then small batches, as the session list does.
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={30}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
