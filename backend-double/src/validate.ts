@@ -13,8 +13,9 @@ import type { Store } from './store.ts';
  *   router.post('/auth/thing', validate({ body: ThingBody, public: true }), ...); // no sign-in needed
  *
  * Build the schemas with `record({...})` and the fields below (`amount`,
- * `count`, `whole`, `percent`, `day`, `moment`, `currency`, `text`, `id`,
- * `flag`, `list`, `rasterDataUrl`), each `.optional()`,
+ * `nonNegative`, `positiveAmount`, `count`, `whole`, `percent`, `day`,
+ * `moment`, `currency`, `text`, `id`, `flag`, `list`, `entryIndices`,
+ * `rasterDataUrl`), each `.optional()`,
  * `.nullable()` or `.nullish()` as the handler takes it. A refused request
  * answers 400 `{ "error": "Champ « field » : why" }` in French and never
  * reaches the handler, so nothing is stored. Fields the schema does not name

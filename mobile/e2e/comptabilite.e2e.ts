@@ -37,12 +37,14 @@ async function expectFigures(page: Page, bilan: Bilan) {
   expect(transactions).toContain(`Retraits\n${euros(bilan.transactions.withdrawals)}`);
 }
 
-async function chooseYear(page: Page, from: number, to: number) {
-  await page.getByRole('button', { name: `Annee ${from}`, exact: true }).click();
+async function chooseYear(page: Page, from: number, to: number, how: 'click' | 'tap' = 'click') {
+  await page.getByRole('button', { name: `Annee ${from}`, exact: true })[how]();
   await expect(page.getByText('Choisir l annee')).toBeVisible();
-  await page.getByRole('button', { name: String(to), exact: true }).click();
+  await page.getByRole('button', { name: String(to), exact: true })[how]();
   await expect(page.getByRole('button', { name: `Annee ${to}`, exact: true })).toBeVisible();
 }
+
+const EMPTY_TEXTS = ['Aucun resultat', 'Aucun frais', 'Aucune donnee pour la periode selectionnee'];
 
 const asked = async (double: DoubleControl) => (await double.requests({ method: 'GET', path: PATH })).map((r) => r.path);
 
@@ -90,21 +92,28 @@ test.describe('accounting summary', () => {
     expect(await asked(double)).toEqual([`${PATH}?year=${YEAR - 3}`]);
   });
 
-  test('a failed load keeps the figures and says so', async ({ page, request, double }) => {
-    const before = await shown(tile(page, 'resultSessions'));
+  test('a failed load of another year drops the figures shown, says so, and its retry loads that year', async ({ page, request, double }) => {
     const formats = await shown(page.getByTestId('compta-card-formats'));
+    expect(formats).not.toBe('');
+    await double.clearRequests();
     await double.fail({ method: 'GET', path: PATH, status: 503, body: { error: 'Bilan indisponible' } });
     await chooseYear(page, YEAR, YEAR - 1);
-    await expect(page.getByTestId('compta-load-failed')).toHaveText('Bilan indisponible');
-    expect(await shown(tile(page, 'resultSessions'))).toBe(before);
-    expect(await shown(page.getByTestId('compta-card-formats'))).toBe(formats);
-    await expect(page.getByText('Aucune donnee pour la periode selectionnee')).toHaveCount(0);
+    await expect(page.getByTestId('compta-load-failed')).toContainText('Bilan indisponible');
+    await expect(page.getByRole('button', { name: `Annee ${YEAR - 1}`, exact: true })).toBeVisible();
+    // No tile of the year before under the new label, and no claim that the year holds nothing.
+    await expect(tile(page, 'resultSessions')).toHaveCount(0);
+    await expect(tile(page, 'netBalance')).toHaveCount(0);
+    expect(await shown(page.getByTestId('compta-card-formats'))).not.toBe(formats);
+    for (const text of EMPTY_TEXTS) await expect(page.getByText(text)).toHaveCount(0);
+    expect(await asked(double)).toEqual([`${PATH}?year=${YEAR - 1}`]);
 
-    // The next year tried loads again and takes the notice away.
-    const twoYearsBack = await bilanOf(request, token, YEAR - 2);
-    await chooseYear(page, YEAR - 1, YEAR - 2);
+    // The notice's retry asks for that year once more and shows it.
+    const lastYear = await bilanOf(request, token, YEAR - 1);
+    await double.clearRequests();
+    await page.getByRole('button', { name: 'Bilan indisponible' }).click();
     await expect(page.getByTestId('compta-load-failed')).toHaveCount(0);
-    await expectFigures(page, twoYearsBack);
+    await expectFigures(page, lastYear);
+    expect(await asked(double)).toEqual([`${PATH}?year=${YEAR - 1}`]);
   });
 
   test('the PDF export asks for the detailed year and reaches the print step with the report, the screen left as it was', async ({ page, double }) => {
@@ -143,5 +152,25 @@ test.describe('accounting summary', () => {
     expect(await shown(page.getByTestId('compta-kpi-netBalance'))).toBe(tiles);
     await expect(page.getByTestId('compta-load-failed')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test.describe('accounting summary on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('each year chosen, by click or by tap, is asked for once', async ({ page, request, double }) => {
+    await startSignedIn(page, request);
+    await page.goto('/menu/comptabilite');
+    await waitForLaunchOverlay(page);
+    await expect(tile(page, 'netBalance')).toBeVisible();
+    expect(await asked(double)).toEqual([`${PATH}?year=${YEAR}`]);
+    await double.clearRequests();
+    await chooseYear(page, YEAR, YEAR - 1, 'tap');
+    await expect(tile(page, 'netBalance')).toBeVisible();
+    await chooseYear(page, YEAR - 1, YEAR - 2, 'click');
+    await expect(tile(page, 'netBalance')).toBeVisible();
+    // Late duplicates would arrive after the figures.
+    await page.waitForTimeout(1500);
+    expect(await asked(double)).toEqual([`${PATH}?year=${YEAR - 1}`, `${PATH}?year=${YEAR - 2}`]);
   });
 });

@@ -138,7 +138,9 @@ test.describe('home dashboard', () => {
     await openDashboard(page);
     await expect(page.getByTestId('dashboard-net-balance')).toHaveText('–');
     await expect(page.getByTestId('load-failed')).toContainText('Erreur serveur');
-    await expect(page.getByText('Aucun format actif')).toBeVisible();
+    // The formats' own figures failed too: nobody knows that none is switched on.
+    await expect(page.getByTestId('dashboard-net-balance')).toHaveText('–');
+    await expect(page.getByText('Aucun format actif')).toHaveCount(0);
     await expect(page.getByText('Dernieres sessions')).toHaveCount(0);
     await expect(page.getByText('Festivals en cours')).toBeVisible();
     await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);

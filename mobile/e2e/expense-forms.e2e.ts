@@ -3,8 +3,8 @@ import { expect, startSignedIn, test } from './fixtures';
 
 // A 1×1 PNG stands in for a receipt photo.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-const now = new Date();
-const TODAY = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+// The player's today is the page's (Paris), not the test runner's: near midnight they differ.
+const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
 
 async function open(page: Page, path: string) {
   await page.goto(path);
@@ -97,7 +97,7 @@ test.describe('expense forms', () => {
     await expect(page).toHaveURL(/\/expenses$/);
     const posts = await double.requests({ method: 'POST', path: '/api/expenses/recurring' });
     expect(posts.map((r) => r.body)).toEqual([
-      { category: 'Coaching', amount: 49, currency: 'EUR', interval: 'monthly', dayOfMonth: now.getDate(), startDate: TODAY, endDate: null, notes: null },
+      { category: 'Coaching', amount: 49, currency: 'EUR', interval: 'monthly', dayOfMonth: Number(TODAY.slice(8, 10)), startDate: TODAY, endDate: null, notes: null },
     ]);
     await expect(page.getByTestId('expense-row')).toHaveCount(1);
     await expect(page.getByText('MENSUEL')).toBeVisible();

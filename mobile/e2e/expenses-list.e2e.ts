@@ -184,18 +184,138 @@ test.describe('expenses list', () => {
     expect(lines[1]).toMatch(new RegExp(`^"${YEAR}-09-20";"Coaching";"200.00";"USD";"[0-9]+\\.[0-9]{2}";"EUR";"";""$`));
   });
 
-  test('a failed conversion leaves "≈" off its row and still shows a total', async ({ page, double }) => {
+  test('a failed conversion leaves "≈" off its row', async ({ page, double }) => {
     await double.fail({ path: '/api/currency/convert', status: 502, body: { error: 'Taux indisponible' } });
     await openList(page);
     await expect(page.getByTestId('expenses-total')).toBeVisible();
-    const lines = await page.getByTestId('expense-row-converted').allInnerTexts();
-    expect(lines).toHaveLength(2);
-    // The failed one shows its own amount as converted: its row's "≈" line repeats the unconverted figure.
+    // Two rows in another currency, one conversion failed: one "≈" line only, the converted one.
+    await expect(page.getByTestId('expense-row-converted')).toHaveCount(1);
     const converted = [await convert(api, 35, 'GBP'), await convert(api, 200, 'USD')];
-    const shown = lines.map(folded);
-    const expectedOk = shown.filter((l) => converted.some((c) => l === `≈ ${euros(c)}`));
-    expect(expectedOk).toHaveLength(1);
+    const line = folded(await page.getByTestId('expense-row-converted').innerText());
+    expect(converted.map((c) => `≈ ${euros(c)}`)).toContain(line);
+    const failedRow = rows(page).filter({ hasText: line.includes(euros(converted[0])) ? '200,00 $US' : '35,00 £' });
+    await expect(failedRow).toHaveCount(1);
+    await expect(failedRow.getByTestId('expense-row-converted')).toHaveCount(0);
+    await expect(failedRow).not.toContainText('≈');
+    // The total still counts the unconverted amount, and says that it does.
     const total = folded(await page.getByTestId('expenses-total').innerText());
     expect([euros(320 + 90 + 35 + converted[1]), euros(320 + 90 + converted[0] + 200)]).toContain(total);
+    await expect(page.getByText('Inclut des montants non convertis')).toBeVisible();
+    expect(await double.requests({ path: '/api/currency/convert' })).toHaveLength(2 + 2);
+  });
+
+  test('a failed load of another period drops the rows and the export until the retry brings that period', async ({ page, double }) => {
+    await openList(page);
+    await expect(rows(page)).toHaveCount(6);
+    await double.fail({ method: 'GET', path: '/api/expenses', status: 503, body: { error: 'Service indisponible' } });
+    await openFilters(page);
+    const long = (d: Date) => d.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+    await page.getByRole('button', { name: long(new Date(YEAR, 0, 1)) }).click();
+    await page.getByTestId('date-picker-calendar').getByText('15', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+
+    const notice = page.getByRole('button', { name: 'Service indisponible' });
+    await expect(notice).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId('expenses-total')).toHaveCount(0);
+    await expect(page.getByText('Aucune dépense')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Actions' }).click();
+    await expect(page.getByRole('button', { name: 'Export', exact: true })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Export', exact: true })).toBeHidden();
+
+    await notice.click();
+    await expect(rows(page)).toHaveCount(6);
+    await expect(notice).toBeHidden();
+    const listed = await double.requests({ method: 'GET', path: '/api/expenses' });
+    expect(listed.slice(-2).map((r) => r.path)).toEqual([
+      `/api/expenses?startDate=${YEAR}-01-15&endDate=${YEAR}-12-31`,
+      `/api/expenses?startDate=${YEAR}-01-15&endDate=${YEAR}-12-31`,
+    ]);
+    const lines = (await exportCsv(page)).subarray(3).toString('utf8').split('\n');
+    expect(lines).toHaveLength(1 + 6);
+  });
+
+  test('after a change of the default currency the rows wait for their new conversions, and an export writes no old figure', async ({ page, double }) => {
+    await openList(page);
+    await expect(page.getByTestId('expense-row-converted')).toHaveCount(2);
+    await expect(page.getByTestId('expenses-total')).toBeVisible();
+    await double.clearRequests();
+    await double.fail({ path: '/api/currency/convert', delayMs: 8000, times: 20 });
+
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: /^Devise par défaut:/ }).click();
+    await page.getByText('$ USD - US Dollar').click();
+    await page.getByRole('button', { name: 'Enregistrer – Devise par défaut' }).click();
+    await expect(page.getByRole('button', { name: 'Devise par défaut: $ USD - US Dollar' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Frais' }).click();
+
+    await expect(page.getByTestId('expenses-count-line')).toHaveText('6 dépenses · USD');
+    // Every row in another currency than USD waits; none shows a euro figure under the dollar code.
+    await expect(page.getByTestId('expense-row-converted')).toHaveCount(5);
+    expect(await page.getByTestId('expense-row-converted').allInnerTexts()).toEqual(['…', '…', '…', '…', '…']);
+    await expect(page.getByTestId('expenses-total-pending')).toBeVisible();
+    const lines = (await exportCsv(page)).subarray(3).toString('utf8').split('\n');
+    expect(lines[0]).toContain('"Montant_USD"');
+    expect(lines.slice(1).map((line) => line.split(';').slice(3, 6).join(';'))).toEqual([
+      '"EUR";"";"USD"',
+      '"EUR";"";"USD"',
+      '"GBP";"";"USD"',
+      '"USD";"200.00";"USD"',
+      '"EUR";"";"USD"',
+      '"EUR";"";"USD"',
+    ]);
+
+    // Then the answers come: the rows and the total fill in dollars.
+    await expect(page.getByTestId('expenses-total')).toBeVisible({ timeout: 20_000 });
+    const asked = (await double.requests({ path: '/api/currency/convert' }))
+      .map((r) => new URL(r.path, 'http://x').searchParams)
+      .filter((q) => ['30', '320', '35'].includes(q.get('amount') ?? ''));
+    // One request per distinct amount, currency and day: the series' three occurrences fall on three days.
+    expect(asked.map((q) => `${q.get('amount')} ${q.get('from')} ${q.get('to')}`).sort()).toEqual([
+      '30 EUR USD',
+      '30 EUR USD',
+      '30 EUR USD',
+      '320 EUR USD',
+      '35 GBP USD',
+    ]);
+    await expect(page.getByTestId('expense-row-converted').first()).toHaveText(/^≈ .*\$/);
+  });
+});
+
+test.describe('expense detail', () => {
+  let api: Api;
+
+  test.beforeEach(async ({ page, request, double }) => {
+    await double.hook('expenses.clear');
+    const token = await startSignedIn(page, request);
+    api = apiOf(request, token);
+    await seedYear(api);
+  });
+
+  test('a failed read says so with a retry, from the list and from its address; only a missing expense is "Frais introuvable."', async ({ page, double }) => {
+    await openList(page);
+    await double.fail({ method: 'GET', path: '/api/expenses/*', status: 503, body: { error: 'Service indisponible' } });
+    await rows(page).nth(1).click();
+    const notice = page.getByRole('button', { name: 'Service indisponible' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('Frais introuvable.')).toHaveCount(0);
+    await notice.click();
+    await expect(page.getByTestId('expense-detail-Catégorie')).toHaveText('Hôtel');
+    await expect(notice).toBeHidden();
+    const id = new URL(page.url()).pathname.split('/').pop() ?? '';
+    const reads = await double.requests({ method: 'GET', path: `/api/expenses/${id}` });
+    expect(reads).toHaveLength(2);
+
+    await double.fail({ method: 'GET', path: '/api/expenses/*', status: 500, body: { error: 'Panne du serveur' } });
+    await page.goto(`/expenses/${id}`);
+    await expect(page.getByRole('button', { name: 'Panne du serveur' })).toBeVisible();
+    await expect(page.getByText('Frais introuvable.')).toHaveCount(0);
+
+    await api('DELETE', `/expenses/${id}`);
+    await page.getByTestId('load-failed').getByRole('button').click();
+    await expect(page.getByText('Frais introuvable.')).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
   });
 });

@@ -107,3 +107,123 @@ test.describe('format pages, hubs and objectives', () => {
     await page.screenshot({ path: 'e2e/.results/objectives.png' });
   });
 });
+
+test.describe('a format page under another filter and on opening', () => {
+  let token: string;
+
+  test.beforeEach(async ({ page, request, double }) => {
+    await double.clearRequests();
+    token = await startSignedIn(page, request);
+  });
+
+  const OPENING = [
+    `/api/tournois-online/stats?${PERIOD}`,
+    `/api/dashboard/stats?${PERIOD}&univers=Online&formats=mtt`,
+    `/api/sessions/list?page=1&limit=10&${PERIOD}&univers=Online&formats=mtt`,
+    '/api/bankrolls',
+  ].sort();
+
+  async function pageRequests(double: { requests: () => Promise<{ path: string }[]> }) {
+    const paths = (await double.requests()).map((r) => r.path);
+    return paths.filter((p) => /\/api\/(tournois-online\/stats|dashboard\/stats\?.*formats=mtt|sessions\/list|bankrolls)/.test(p)).sort();
+  }
+
+  type Control = { clearRequests: () => Promise<void> };
+  for (const [way, open] of [
+    ['the Online hub', async (page: Page, double: Control) => {
+      await page.goto('/menu/online');
+      await settle(page);
+      await expect(page.getByTestId('hub-card').first()).toBeVisible();
+      await double.clearRequests();
+      await page.getByRole('button', { name: 'Tournois • Online' }).click();
+    }],
+    ['the format list', async (page: Page, double: Control) => {
+      await page.goto('/univers');
+      await settle(page);
+      await expect(page.getByTestId('univers-row').first()).toBeVisible();
+      await double.clearRequests();
+      await page.getByTestId('univers-row').filter({ hasText: 'Tournois' }).first().click();
+    }],
+    ['its address', async (page: Page) => {
+      await page.goto('/univers/tournois-online?title=Tournois%20%E2%80%A2%20Online');
+      await settle(page);
+    }],
+  ] as const) {
+    test(`opened from ${way}, it asks each of its figures once`, async ({ page, double }) => {
+      await open(page, double);
+      await expect(page.getByTestId('format-hero')).toBeVisible();
+      await expect(page.getByTestId('format-session-card').first()).toBeVisible();
+      // Late duplicates would come within this wait.
+      await page.waitForTimeout(1500);
+      expect(await pageRequests(double)).toEqual(OPENING);
+    });
+  }
+
+  test('a new period whose statistics fail drops the figures of every block and says so; the retry shows the new ones', async ({ page, request, double }) => {
+    await page.goto('/univers/tournois-online?title=Tournois%20%E2%80%A2%20Online');
+    await settle(page);
+    const hero = page.getByTestId('format-hero');
+    await expect(hero).toBeVisible();
+    await expect(page.getByTestId('format-session-card').first()).toBeVisible();
+    const yearHero = await hero.innerText();
+    expect(yearHero).toMatch(/\d/);
+
+    await double.fail({ path: '/api/tournois-online/stats', status: 500, body: { error: 'Erreur serveur' } });
+    await double.fail({ path: '/api/dashboard/stats', status: 500, body: { error: 'Erreur serveur' } });
+    await double.fail({ path: '/api/sessions/list', status: 500, body: { error: 'Erreur serveur' } });
+    await double.clearRequests();
+    await page.getByRole('button', { name: 'Filtres' }).click();
+    await page.getByRole('button', { name: '30 derniers jours' }).click();
+    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+
+    await expect(page.getByRole('alert')).toContainText('Erreur serveur');
+    // Every tile says "–"; no figure of the year stays under the new period.
+    await expect(hero).not.toContainText(/\d/);
+    await expect(page.getByTestId('format-grid')).not.toContainText(/\d/);
+    await expect(page.getByTestId('profit-chart')).toHaveCount(0);
+    await expect(page.getByTestId('format-session-card')).toHaveCount(0);
+    await expect(page.getByText('Aucune session')).toHaveCount(0);
+    const asked = (await double.requests({ method: 'GET' })).map((r) => r.path).filter((p) => !p.startsWith('/api/bankrolls'));
+    expect(asked).toHaveLength(3);
+    expect(asked.every((p) => !p.includes(`startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`))).toBe(true);
+
+    // The retry asks the new period again and shows its own figures.
+    await double.clearRequests();
+    await page.getByRole('button', { name: 'Erreur serveur' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    const retried = (await double.requests({ method: 'GET' })).map((r) => r.path).filter((p) => !p.startsWith('/api/bankrolls'));
+    expect(retried.sort()).toEqual(asked.sort());
+    const listPath = retried.find((p) => p.startsWith('/api/sessions/list')) ?? '';
+    const list = await api<{ sessions: unknown[] }>(request, token, listPath.replace(/^\/api/, ''));
+    await expect(page.getByTestId('format-session-card')).toHaveCount(list.sessions.length);
+  });
+
+  test('a failed retry of the same period keeps what it shows and says so', async ({ page, request, double }) => {
+    await page.goto('/univers/tournois-online?title=Tournois%20%E2%80%A2%20Online');
+    await settle(page);
+    const hero = page.getByTestId('format-hero');
+    await expect(page.getByTestId('format-session-card').first()).toBeVisible();
+    // A new period whose curve fails: its tiles and sessions show, the failure is said.
+    await double.fail({ path: '/api/dashboard/stats', status: 500, body: { error: 'Erreur serveur' } });
+    await double.clearRequests();
+    await page.getByRole('button', { name: 'Filtres' }).click();
+    await page.getByRole('button', { name: '30 derniers jours' }).click();
+    await page.getByRole('button', { name: 'Afficher les résultats' }).click();
+    await expect(page.getByRole('alert')).toContainText('Erreur serveur');
+    const listPath = (await double.requests({ path: '/api/sessions/list' }))[0].path;
+    const list = await api<{ sessions: unknown[] }>(request, token, listPath.replace(/^\/api/, ''));
+    await expect(page.getByTestId('format-session-card')).toHaveCount(list.sessions.length);
+    const periodHero = (await hero.textContent()) ?? '';
+
+    // Its retry fails in every part: the same period's tiles and sessions stay, and the failure is said.
+    for (const path of ['/api/tournois-online/stats', '/api/dashboard/stats', '/api/sessions/list']) {
+      await double.fail({ path, status: 503, body: { error: 'Service indisponible' } });
+    }
+    await double.clearRequests();
+    await page.getByRole('button', { name: 'Erreur serveur' }).click();
+    await expect(page.getByRole('alert')).toContainText('Service indisponible');
+    expect((await double.requests({ method: 'GET' })).filter((r) => !r.path.startsWith('/api/bankrolls'))).toHaveLength(3);
+    await expect(hero).toHaveText(periodHero);
+    await expect(page.getByTestId('format-session-card')).toHaveCount(list.sessions.length);
+  });
+});

@@ -59,6 +59,21 @@ test('the language changes the menu texts at once', async ({ page }) => {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
+test('the page names the app language: French at first, the chosen one at once and after a reload', async ({ page, request }) => {
+  const served = await (await request.get('/')).text();
+  expect(served).toMatch(/<html lang="fr">/);
+  expect(served).toMatch(/<noscript>\s*Felmora a besoin de JavaScript/);
+  await openProfile(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await page.getByRole('button', { name: /^Langue:/ }).click();
+  await page.getByText('Deutsch', { exact: true }).click();
+  await save(page, 'Langue').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await page.reload();
+  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+});
+
 // The profile's top bar in the header colour of each scheme.
 const LIGHT_HEADER = 'rgb(249, 250, 251)';
 const DARK_HEADER = 'rgb(10, 10, 10)';

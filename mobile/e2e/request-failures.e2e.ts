@@ -3,6 +3,8 @@ import { expect, startSignedIn, test, type DoubleControl, type InjectedFailure, 
 
 const TIMEOUT_TEXT =
   "Délai dépassé : le serveur n'a pas répondu. L'opération a peut-être été enregistrée ; vérifiez avant de réessayer.";
+// A read changes nothing: its time limit does not say that something may have been saved.
+const READ_TIMEOUT_TEXT = "Délai dépassé : le serveur n'a pas répondu. Réessayez.";
 const PORTAL_PAGE = '<!doctype html><html><body><h1>Hotel Wi-Fi</h1><p>Accept the terms to go online.</p></body></html>';
 
 async function sessionTotal(request: APIRequestContext, token: string): Promise<number> {
@@ -19,10 +21,11 @@ async function someSessionId(request: APIRequestContext, token: string, format: 
 /** Answers of a failing backend, and what the player then reads. */
 const FAILURES: [string, Omit<InjectedFailure, 'path' | 'method'>, string | RegExp][] = [
   ['a 500 with its text', { status: 500, body: { error: 'Base de données indisponible' } }, 'Base de données indisponible'],
-  ['a 500 without text', { status: 500 }, 'Internal Server Error'],
+  // The protocol's English words never reach the player.
+  ['a 500 without text', { status: 500 }, 'Erreur du serveur. Réessayez plus tard.'],
   ['a 200 with a portal page', { status: 200, body: PORTAL_PAGE }, 'Réponse invalide'],
   // The browser sends a request again a few times when its connection closes unanswered.
-  ['a dropped connection', { drop: true, times: 50 }, /fetch|Network/],
+  ['a dropped connection', { drop: true, times: 50 }, 'Erreur réseau'],
 ];
 
 test.describe('a failing backend', () => {
@@ -200,7 +203,8 @@ test.describe('a slow backend', () => {
     await page.goto(`/sessions/${id}`);
     await expect.poll(async () => (await double.requests({ method: 'GET', path: `/api/sessions/${id}` })).length).toBe(1);
     await page.clock.fastForward('01:01');
-    await expect(page.getByRole('button', { name: TIMEOUT_TEXT })).toBeVisible();
+    await expect(page.getByRole('button', { name: READ_TIMEOUT_TEXT })).toBeVisible();
+    await expect(page.getByText(/peut-être été enregistrée/)).toHaveCount(0);
   });
 });
 

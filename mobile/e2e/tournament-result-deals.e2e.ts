@@ -76,7 +76,14 @@ test('an ITM result with a place is saved, then its session is booked with the f
 
 test('a tournament dated tomorrow refuses the save', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
-  const id = await addTournament(request, token, 'uf_7', 'Madrid Opening', localDay(1));
+  // Tomorrow in the browser's zone, which may already be another day than the runner's.
+  const tomorrow = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  });
+  const id = await addTournament(request, token, 'uf_7', 'Madrid Opening', tomorrow);
   await double.clearRequests();
   await page.goto(`/tournoi/uf_7/result?tournamentId=${id}`);
   await expect(page.getByText('Saisie possible après la date du tournoi.')).toBeVisible();

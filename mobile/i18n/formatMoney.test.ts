@@ -19,9 +19,14 @@ it.each<[number, string | null | undefined, string | undefined, Parameters<typeo
 });
 
 it.each<[string | null | undefined, string]>([
-  ['EURO', '12,50 EURO'],
+  // Not in the currency table: shown in EUR, never drawn as a currency of its own.
+  ['EURO', '12,50 €'],
   ['€', '12,50 €'],
-  ['E1R', '12,50 E1R'],
+  ['E1R', '12,50 €'],
+  ['XYZ', '12,50 €'],
+  ['\u2039img src=x onerror=alert(1)>', '12,50 €'],
+  ['<b>USD</b>', '12,50 €'],
+  // No currency at all: the plain number.
   ['  ', '12,50'],
   ['', '12,50'],
   [null, '12,50'],
@@ -31,13 +36,17 @@ it.each<[string | null | undefined, string]>([
   expect(plain(formatMoney(12.5, currency, 'fr-FR', 2))).toBe(expected);
 });
 
-it.each<[unknown]>([[978], [{ code: 'EUR' }], [['EUR']]])('a currency %j that is not a text gives the plain number', (currency) => {
+it.each<[unknown]>([[978], [{ code: 'USD' }], [['USD']], [Number.NaN]])('a currency %j that is not a text is shown in EUR', (currency) => {
   // Untyped records from the backend can hold anything here.
-  expect(plain(formatMoney(12.5, currency as string, 'fr-FR', 2))).toBe('12,50');
+  expect(plain(formatMoney(12.5, currency as string, 'fr-FR', 2))).toBe('12,50 €');
 });
 
-it('writes a well-formed unknown code beside the number', () => {
-  expect(plain(formatMoney(12.5, 'XYZ', 'fr-FR', 2))).toBe('12,50 XYZ');
+it.each([
+  ['CHF', 'fr-FR', '12,50 CHF'],
+  [' gbp ', 'en-GB', '£12.50'],
+  ['SEK', 'sv-SE', '12,50 kr'],
+])('draws a code of the table %j as itself', (currency, locale, expected) => {
+  expect(plain(formatMoney(12.5, currency, locale, 2))).toBe(expected);
 });
 
 it('falls back to French for a refused locale tag', () => {

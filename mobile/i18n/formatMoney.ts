@@ -1,10 +1,13 @@
+import { SUPPORTED_CURRENCY_CODES } from '@/reference/currencies';
+
 import { formatterCache } from './formatterCache';
 
 /** Decimals of a money text: a fixed number, or bounds; the currency's usual number when absent. */
 export type MoneyDigits = number | { readonly min?: number; readonly max?: number };
 
 const FALLBACK_LOCALE = 'fr-FR';
-const CURRENCY_CODE = /^[A-Za-z]{3}$/;
+/** What an amount in a currency that is not in the table is shown in. */
+const FALLBACK_CURRENCY = 'EUR';
 const formatterFor = formatterCache((locale: string, options: Intl.NumberFormatOptions) => new Intl.NumberFormat(locale, options), 200);
 
 function clampDigits(value: number | undefined): number | undefined {
@@ -36,8 +39,10 @@ function formatWith(locale: string, options: Intl.NumberFormatOptions, amount: n
 
 /**
  * The amount written by the locale's currency formatter. Never throws: a
- * currency code the formatter refuses gives the plain number with the code
- * beside it ("12,50 EURO"), and a refused locale tag falls back to "fr-FR".
+ * currency that is not in the currency table (a mistyped code, markup from a
+ * record, anything but a text) is shown in EUR, never drawn as a currency;
+ * no currency at all gives the plain number; a refused locale tag falls back
+ * to "fr-FR".
  */
 export function formatMoney(
   amount: number,
@@ -45,20 +50,20 @@ export function formatMoney(
   locale: string = FALLBACK_LOCALE,
   digits?: MoneyDigits,
 ): string {
-  // Records come from the backend: a currency that is not a text counts as none.
-  const code = typeof currency === 'string' ? currency.trim() : '';
+  const given = typeof currency === 'string' ? currency.trim().toUpperCase() : currency;
   const decimals = digitOptions(digits);
-  try {
-    if (CURRENCY_CODE.test(code)) {
-      try {
-        return formatWith(locale, { ...decimals, style: 'currency', currency: code }, amount);
-      } catch {
-        // A well-formed code the engine still refuses: write it beside the number.
-      }
+  if (given === '' || given === null || given === undefined) {
+    try {
+      return formatWith(locale, decimals, amount);
+    } catch {
+      return String(amount);
     }
-    const number = formatWith(locale, decimals, amount);
-    return code === '' ? number : `${number} ${code}`;
+  }
+  // Records come from the backend: only a code of the table is drawn as itself.
+  const code = typeof given === 'string' && SUPPORTED_CURRENCY_CODES.has(given) ? given : FALLBACK_CURRENCY;
+  try {
+    return formatWith(locale, { ...decimals, style: 'currency', currency: code }, amount);
   } catch {
-    return code === '' ? String(amount) : `${amount} ${code}`;
+    return `${amount} ${code}`;
   }
 }

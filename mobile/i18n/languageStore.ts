@@ -1,3 +1,4 @@
+import { showDocumentLanguage } from '@/platform/documentLanguage';
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';
 
 import { DEFAULT_LANGUAGE, isAppLanguage } from './languages';
@@ -27,6 +28,7 @@ async function readStoredLanguage(): Promise<AppLanguage> {
  */
 export async function getStoredLanguage(): Promise<AppLanguage> {
   const language = await readStoredLanguage();
+  showDocumentLanguage(language);
   await loadLanguageTexts(language).catch(() => {});
   return language;
 }
@@ -39,6 +41,7 @@ export async function getStoredLanguage(): Promise<AppLanguage> {
 export async function setStoredLanguage(language: AppLanguage): Promise<void> {
   await loadLanguageTexts(language);
   await setSecureItem(LANGUAGE_STORAGE_KEY, language);
+  showDocumentLanguage(language);
   for (const listener of listeners) listener(language);
 }
 

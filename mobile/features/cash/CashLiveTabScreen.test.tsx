@@ -136,3 +136,32 @@ it('opens a room with its figures currency and its own currency', async () => {
     params: { id: 'r1', name: 'Club Montmartre', currency: 'EUR', roomCurrency: 'EUR', countryCode: 'FR' },
   });
 });
+
+it('under a failed first load says so with a retry, never that there is no room', async () => {
+  mockApi.fetchCashLiveRooms.mockResolvedValueOnce({ error: { error: 'Serveur indisponible', status: 503 } });
+  renderWithProviders(<CashLiveTabScreen />);
+  expect(await screen.findByText('Serveur indisponible')).toBeTruthy();
+  expect(screen.queryByText(/^Aucune poker room/)).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serveur indisponible' })));
+  expect(await screen.findAllByTestId('cash-room-card')).toHaveLength(2);
+});
+
+it('with no room and no failure says there is none', async () => {
+  mockApi.fetchCashLiveRooms.mockResolvedValue(answer([]));
+  renderWithProviders(<CashLiveTabScreen />);
+  expect(await screen.findByText(/^Aucune poker room/)).toBeTruthy();
+});
+
+it('opens a calendar group\'s room with the room\'s own currency', async () => {
+  mockApi.fetchCashLiveRooms.mockResolvedValue(answer([{ ...ROOMS[0], currency: 'EUR', roomCurrency: 'USD' }]));
+  mockApi.fetchSessionsList.mockResolvedValue({
+    data: { sessions: [{ id: 's1', date: '2026-03-14T12:00:00.000Z', profit: 30, cashLiveRoom: { id: 'r1', name: 'Club Montmartre' } }], total: 1, currency: 'EUR' },
+  });
+  await showTab();
+  fireEvent.press(screen.getByRole('radio', { name: 'Calendrier' }));
+  fireEvent.press(await screen.findByTestId('cash-calendar-group'));
+  expect(mockRouter.push).toHaveBeenCalledWith({
+    pathname: '/(tabs)/cash/[id]',
+    params: { id: 'r1', name: 'Club Montmartre', currency: 'EUR', roomCurrency: 'USD', countryCode: 'FR' },
+  });
+});

@@ -258,8 +258,12 @@ describe('a busy room', () => {
 
   it('draws a first batch of cards, placed from their index', async () => {
     mockApi.fetchSessionsList.mockImplementation((_t: string, q: { page: number; targetCurrency?: string }) => Promise.resolve(paged(q.page, q.targetCurrency ? 'EUR' : 'USD')));
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
     await showRoom();
     await waitFor(() => expect(tilesText()).toMatch(/250\|SESSIONS/));
+    // Every card writes its day with one formatter.
+    expect(built.mock.calls.filter(([, options]) => (options as Intl.DateTimeFormatOptions | undefined)?.month === 'short').length).toBeLessThanOrEqual(1);
+    built.mockRestore();
     const list = screen.UNSAFE_getByType(jest.requireActual('react-native').FlatList);
     expect(list.props.data).toHaveLength(250);
     expect(screen.getAllByTestId('cash-room-session').length).toBeLessThan(50);

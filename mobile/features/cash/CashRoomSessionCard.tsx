@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { localNoonOfDay } from '@/api/days';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
-import { formatCashSessionDuration, formatDateWithCapitalizedMonth, roomSessionLine } from './cashRoomDetail';
+import { formatCashSessionDuration, formatRoomSessionDay, roomSessionLine } from './cashRoomDetail';
 import { cashLocaleTag } from './cashRooms';
 import { CASH_ROW_GAP, roomSessionCardHeight, roomSessionCardLines } from './cashRowLayout';
 import type { CashSession } from './cashSessions';
@@ -26,9 +25,7 @@ function CashRoomSessionCardView({ session, currency, lang, onEdit, onDelete, re
   const { fontScale } = useWindowDimensions();
   const lines = roomSessionCardLines(fontScale);
   const positive = (session.profit ?? 0) >= 0;
-  // The session's day is the day it is filed under, drawn at local noon so that no zone moves it.
-  const noon = session.day ? localNoonOfDay(session.day) : null;
-  const date = noon ? formatDateWithCapitalizedMonth(noon, cashLocaleTag(lang)) : '–';
+  const date = formatRoomSessionDay(session.day, cashLocaleTag(lang));
   const firstLine = `${date} · ${formatCashSessionDuration(session.duration)}`;
   const amount = session.profit === null ? '–' : formatMoney(session.profit, currency, 'fr-FR', 0);
   const editLabel = t('sessions.edit', lang);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
-import { Theme, useUiPalette } from '@/theme';
+import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 
 export interface CashSheetFooterProps {
@@ -23,6 +23,8 @@ export interface CashSheetFooterProps {
 /** The foot of the cash forms: the save error, cancel and submit side by side, the iOS keyboard bar. */
 export function CashSheetFooter({ lang, error, submitLabel, busy, onCancel, onSubmit, style, buttonStyle, keyboardBar = true }: CashSheetFooterProps) {
   const ui = useUiPalette();
+  // The chrome's mark colour: the light scheme's accent would not show on the dark sheet.
+  const chrome = getChrome(useColorScheme());
   return (
     <>
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -36,8 +38,8 @@ export function CashSheetFooter({ lang, error, submitLabel, busy, onCancel, onSu
           aria-disabled={busy}
           disabled={busy}
           onPress={onSubmit}
-          style={[styles.button, buttonStyle, { backgroundColor: Theme.accentSolid }, busy && styles.dimmed]}>
-          <Text style={[styles.buttonText, styles.submitText]}>{submitLabel}</Text>
+          style={[styles.button, buttonStyle, { backgroundColor: chrome.calendarPrimary }, busy && styles.dimmed]}>
+          <Text style={[styles.buttonText, { color: chrome.calendarSelectedText }]}>{submitLabel}</Text>
         </Pressable>
       </View>
       {keyboardBar ? <IosModalKeyboardDismissBar /> : null}
@@ -50,6 +52,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: '700' },
-  submitText: { color: '#ffffff' },
   dimmed: { opacity: 0.6 },
 });

@@ -4,6 +4,7 @@ import {
   emptyRoomSessionForm,
   formatCashSessionDuration,
   formatDateWithCapitalizedMonth,
+  formatRoomSessionDay,
   formatVariantForDisplay,
   paramString,
   roomCountryFromParams,
@@ -120,6 +121,16 @@ describe('the day of a live cash session, in every zone', () => {
     expect(session.day).toBe(day);
     // The room's year holds it: a first of January stays in its year.
     expect(session.day!.slice(0, 4)).toBe(day.slice(0, 4));
+  });
+
+  it.each([
+    ['2027-01-15T12:00:00.000Z', 'fr-FR', '15 Janv. 2027'],
+    ['2027-01-01T12:00:00.000Z', 'fr-FR', '1 Janv. 2027'],
+    ['2026-12-31T12:00:00.000Z', 'en-US', 'Dec 31, 2026'],
+    ['soon', 'fr-FR', '–'],
+  ])('a card of a session stored at %s reads %p', (date, locale, text) => {
+    const [session] = readCashSessions([{ id: 's', date }]);
+    expect(formatRoomSessionDay(session.day, locale)).toBe(text);
   });
 
   it('refuses the day after the local today, and takes the local today late in the evening', () => {

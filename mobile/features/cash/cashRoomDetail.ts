@@ -1,5 +1,5 @@
 import { getCashLiveRoomCurrency, type CashLiveSessionInput } from '@/api/cashLive';
-import { cashSessionMomentText, isDayAfterLocalToday } from '@/api/days';
+import { cashSessionMomentText, isDayAfterLocalToday, localNoonOfDay } from '@/api/days';
 import { isUsableCurrencyCode, readAmountText, readCurrencyCode } from '@/api/readers';
 import { formatterCache } from '@/i18n/formatterCache';
 import type { AppLanguage, TranslationKey } from '@/i18n';
@@ -62,6 +62,15 @@ export function formatDateWithCapitalizedMonth(moment: Date, localeTag: string):
   return parts
     .map((part) => (part.type === 'month' && part.value !== '' ? part.value.charAt(0).toLocaleUpperCase(localeTag) + part.value.slice(1) : part.value))
     .join('');
+}
+
+/**
+ * A card's day ("15 Janv. 2027"): the day the session is filed under, drawn
+ * at local noon so that no zone moves it; "–" without a readable day.
+ */
+export function formatRoomSessionDay(day: string | null, localeTag: string): string {
+  const noon = day ? localNoonOfDay(day) : null;
+  return noon ? formatDateWithCapitalizedMonth(noon, localeTag) : '–';
 }
 
 /** A variant as stored: a JSON list of variants reads "A, B"; anything else as it is. */

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useGlobalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { routeSegment } from '@/api/routeParams';
 import { t, useAppLanguage } from '@/i18n';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { getChrome, useColorScheme } from '@/theme';
@@ -21,7 +22,7 @@ export function LiveEventDetailHeaderRight({ id }: { id?: string }) {
   const language = useAppLanguage();
   const festivalId = id ?? firstParam(params.id);
   if (!festivalId) return null;
-  const path = `${base}/${encodeURIComponent(festivalId)}`;
+  const path = `${base}/${routeSegment(festivalId)}`;
   return (
     <View style={styles.row}>
       <HeaderAddButton

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { routeSegment } from '@/api/routeParams';
 import { TopRightActionButton } from './TopRightActionButton';
 import { useLiveEventsBasePath } from './useLiveEventsBasePath';
 
@@ -7,7 +8,7 @@ export function PrevisionnelHeaderRight({ id }: { id?: string }) {
   const router = useRouter();
   const base = useLiveEventsBasePath();
   if (!id) return null;
-  return <TopRightActionButton onPress={() => router.push(`${base}/${encodeURIComponent(id)}/add-previsionnel` as never)} />;
+  return <TopRightActionButton onPress={() => router.push(`${base}/${routeSegment(id)}/add-previsionnel` as never)} />;
 }
 
 export default PrevisionnelHeaderRight;

@@ -36,6 +36,11 @@ function readCatalogueFestival(value: unknown): PokerFestival | null {
   };
 }
 
+/** The catalogue festivals of a list answer that can be drawn, their texts read. */
+export function readCatalogueFestivals(value: unknown): PokerFestival[] {
+  return readListEntries<Fields>(value).map((entry) => readCatalogueFestival(entry) as PokerFestival);
+}
+
 function readCatalogueTournament(value: unknown): PokerFestivalTournament | null {
   if (!isRecord(value)) return null;
   return {

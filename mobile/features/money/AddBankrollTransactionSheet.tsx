@@ -14,12 +14,15 @@ export interface AddBankrollTransactionSheetProps {
   onChange: (draft: BankrollTxDraft) => void;
   error: string | null;
   sending: boolean;
+  /** Replaces "Ajouter" (after a write that timed out, the press checks first). */
+  submitLabel?: string;
   onClose: () => void;
   onSubmit: () => void;
 }
 
 /** The sheet that records a deposit, a withdrawal or a rakeback on one bankroll. */
-export function AddBankrollTransactionSheet({ visible, lang, currency, draft, onChange, error, sending, onClose, onSubmit }: AddBankrollTransactionSheetProps) {
+export function AddBankrollTransactionSheet({ visible, lang, currency, draft, onChange, error, sending, submitLabel, onClose, onSubmit }: AddBankrollTransactionSheetProps) {
+  const label = sending ? t('bankroll.tx.adding', lang) : (submitLabel ?? t('bankroll.tx.add', lang));
   return (
     <SheetFrame visible={visible} onClose={onClose} backdropOpacity={0.4} panelStyle={styles.panel}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -98,12 +101,12 @@ export function AddBankrollTransactionSheet({ visible, lang, currency, draft, on
           </Pressable>
           <Pressable
             role="button"
-            aria-label={sending ? t('bankroll.tx.adding', lang) : t('bankroll.tx.add', lang)}
+            aria-label={label}
             aria-disabled={sending}
             disabled={sending}
             onPress={onSubmit}
             style={[styles.button, styles.submit, sending && styles.dimmed]}>
-            <Text style={styles.submitText}>{sending ? t('bankroll.tx.adding', lang) : t('bankroll.tx.add', lang)}</Text>
+            <Text style={styles.submitText}>{label}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Bankroll } from '@/api/bankrolls';
-import { readText } from '@/api/readers';
 import { t, type AppLanguage } from '@/i18n';
 import type { ColorScheme } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { formatBankrollListBalance, formatBankrollSessionsCount } from './bankrollMoney';
+import type { BankrollView } from './bankrollRecords';
 import { getTypeAccent } from './bankrollRoutes';
 
 /** Every card is this high, its gap below included, so the list knows each row's place. */
@@ -17,16 +16,16 @@ const CARD_HEIGHT = 70;
 export type { SwipeRowHandle };
 
 export interface BankrollCardProps {
-  bankroll: Bankroll;
+  bankroll: BankrollView;
   scheme: ColorScheme;
   lang: AppLanguage;
-  onOpen: (bankroll: Bankroll) => void;
-  onDelete: (bankroll: Bankroll) => void;
+  onOpen: (bankroll: BankrollView) => void;
+  onDelete: (bankroll: BankrollView) => void;
   registerRow: (id: string, row: SwipeRowHandle | null) => void;
 }
 
 function BankrollCardView({ bankroll, scheme, lang, onOpen, onDelete, registerRow }: BankrollCardProps) {
-  const siteName = readText(bankroll.siteName);
+  const siteName = bankroll.siteName;
   const count = formatBankrollSessionsCount(bankroll.sessionsCount);
   const balance = formatBankrollListBalance(bankroll.currentBalance, bankroll.currency);
   const deleteLabel = t('common.delete', lang);

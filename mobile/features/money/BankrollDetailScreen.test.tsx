@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import BankrollDetailScreen from './BankrollDetailScreen';
 
@@ -157,4 +158,77 @@ it('refuses a zero amount, keeps the sheet on a refusal, and starts afresh when 
   await waitFor(() => expect(screen.queryByDisplayValue('40')).toBeNull());
   expect(screen.getByRole('radio', { name: 'Dépôt' }).props.accessibilityState?.checked ?? screen.getByRole('radio', { name: 'Dépôt' }).props['aria-checked']).toBe(true);
   expect(screen.queryByText('Impossible d’ajouter la transaction.')).toBeNull();
+});
+
+describe('a deposit whose answer timed out', () => {
+  const TIMED_OUT = { error: { error: REQUEST_TIMEOUT_TEXT, status: 0 } };
+
+  async function depositTimingOut() {
+    mockApi.createBankrollTransaction.mockResolvedValueOnce(TIMED_OUT);
+    renderWithProviders(<BankrollDetailScreen />);
+    await screen.findByText(/^650\s€$/);
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Montant (EUR)'), '75');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ajouter' })));
+    // The form keeps its fields and its message, and offers a check rather than a second send.
+    expect(screen.getByText(REQUEST_TIMEOUT_TEXT)).toBeTruthy();
+    expect(screen.getByDisplayValue('75')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Vérifier' })).toBeTruthy();
+    expect(mockApi.fetchBankrollTransactions).toHaveBeenCalledTimes(1);
+  }
+
+  it('that landed: the next press reloads the movements, shows it and sends nothing', async () => {
+    await depositTimingOut();
+    const landed = { id: 't9', type: 'Dépôt', amount: 75, currency: 'EUR', date: '2026-03-07T12:00:00.000Z' };
+    answerWith({ detail: { data: { bankroll: { ...BANKROLL, currentBalance: 725 } } }, transactions: { data: { transactions: [landed, ...TXS] } } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vérifier' })));
+    expect(mockApi.createBankrollTransaction).toHaveBeenCalledTimes(1);
+    expect(mockApi.fetchBankrollTransactions).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText(/^725\s€$/)).toBeTruthy();
+    expect(screen.getByText(/^\+75\s€$/)).toBeTruthy();
+    expect(screen.queryByText('Nouvelle transaction')).toBeNull();
+  });
+
+  it('that did not land: the check says so, keeps the fields, and only the press after sends again', async () => {
+    await depositTimingOut();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vérifier' })));
+    expect(mockApi.createBankrollTransaction).toHaveBeenCalledTimes(1);
+    expect(mockApi.fetchBankrollTransactions).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Rien n'a été enregistré : appuyez à nouveau pour l'envoyer.")).toBeTruthy();
+    expect(screen.getByDisplayValue('75')).toBeTruthy();
+    mockApi.createBankrollTransaction.mockResolvedValueOnce({ data: {} });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ajouter' })));
+    expect(mockApi.createBankrollTransaction).toHaveBeenCalledTimes(2);
+    expect(mockApi.createBankrollTransaction.mock.calls[1][2]).toMatchObject({ type: 'Dépôt', amount: 75 });
+  });
+
+  it('keeps the fields when the sheet is closed and opened again before the check', async () => {
+    await depositTimingOut();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annuler' })));
+    await openSheet();
+    expect(screen.getByDisplayValue('75')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Vérifier' })).toBeTruthy();
+  });
+});
+
+it('a failed movements read does not say that there is none', async () => {
+  answerWith({ transactions: { error: { error: 'Serveur indisponible', status: 503 } } });
+  renderWithProviders(<BankrollDetailScreen />);
+  expect(await screen.findByText('Serveur indisponible')).toBeTruthy();
+  expect(screen.getByText(/^650\s€$/)).toBeTruthy();
+  expect(screen.queryByText('Aucune transaction.')).toBeNull();
+});
+
+it('draws odd records without "NaN" or "Infinity", and the good rows among them', async () => {
+  answerWith({
+    detail: { data: { bankroll: { ...BANKROLL, currency: { code: 'EUR' }, initialBalance: 'NaN', currentBalance: 'Infinity', sessionsCount: 'x' } } },
+    transactions: { data: { transactions: [null, { id: 'odd', type: 7, amount: 'NaN', currency: '\u2039img>', date: {} }, ...TXS] } },
+    history: { data: { history: [{ date: '2026-03-01', balance: 'NaN' }, 12, ...HISTORY] } },
+  });
+  renderWithProviders(<BankrollDetailScreen />);
+  expect(await screen.findByText('Rakeback — Spin & Go')).toBeTruthy();
+  expect(screen.getByText(/^-50\s€$/)).toBeTruthy();
+  expect(screen.getByTestId('bankroll-current-balance')).toHaveTextContent('–');
+  expect(screen.queryByText(/NaN|Infinity|\u2039img/)).toBeNull();
+  expect(screen.getByText(/^chart 2 points, \d+ wide$/)).toBeTruthy();
 });

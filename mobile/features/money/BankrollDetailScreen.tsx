@@ -6,9 +6,8 @@ import {
   fetchBankrollBalanceHistory,
   fetchBankrollDetail,
   fetchBankrollTransactions,
-  type BankrollTransaction,
 } from '@/api/bankrolls';
-import { readText } from '@/api/readers';
+import { recordsAddedSince } from '@/api/uncertainWrite';
 import { ProfitChart } from '@/features/stats/ProfitChart';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { localeTagForAppLanguage, t, useAppLanguage, type AppLanguage } from '@/i18n';
@@ -20,7 +19,9 @@ import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { AddBankrollTransactionSheet } from './AddBankrollTransactionSheet';
 import { applyBankrollDetailAnswers, EMPTY_BANKROLL_DETAIL, type BankrollDetailData } from './bankrollDetailLoad';
-import { formatBankrollMoney, readBankrollAmount } from './bankrollMoney';
+import { formatBankrollMoney } from './bankrollMoney';
+import type { BankrollMovement } from './bankrollRecords';
+import { useUncertainWrite } from './useUncertainWrite';
 import {
   EMPTY_BANKROLL_TX_DRAFT,
   bankrollChartWidth,
@@ -35,7 +36,7 @@ import {
 
 type LoadMode = 'initial' | 'pull' | 'background';
 
-function TransactionRow({ tx, lang, locale }: { tx: BankrollTransaction; lang: AppLanguage; locale: string }) {
+function TransactionRow({ tx, lang, locale }: { tx: BankrollMovement; lang: AppLanguage; locale: string }) {
   const amount = bankrollTxAmount(tx, locale);
   return (
     <View style={styles.txRow} testID="bankroll-transaction">
@@ -81,9 +82,12 @@ export default function BankrollDetailScreen() {
   // One press, one transaction: set at once, before the state update shows.
   const sendingRef = useRef(false);
 
+  // What is shown, for a load that must know what it changed (every load sets both).
+  const dataRef = useRef<BankrollDetailData>(EMPTY_BANKROLL_DETAIL);
+
   const load = useCallback(
-    async (mode: LoadMode) => {
-      if (!id) return;
+    async (mode: LoadMode): Promise<BankrollDetailData | null> => {
+      if (!id) return null;
       const mine = ++seq.current;
       if (mode === 'pull') setRefreshing(true);
       if (mode === 'initial') setLoading(true);
@@ -93,10 +97,13 @@ export default function BankrollDetailScreen() {
         fetchBankrollBalanceHistory(token, id),
       ]);
       // A newer load has been asked for: its answers are the ones to show.
-      if (!aliveRef.current || mine !== seq.current) return;
-      setData((previous) => applyBankrollDetailAnswers(previous, { detail, transactions, history }, lang));
+      if (!aliveRef.current || mine !== seq.current) return null;
+      const next = applyBankrollDetailAnswers(dataRef.current, { detail, transactions, history }, lang);
+      dataRef.current = next;
+      setData(next);
       setLoading(false);
       setRefreshing(false);
+      return next;
     },
     [id, token, lang, aliveRef],
   );
@@ -108,13 +115,20 @@ export default function BankrollDetailScreen() {
     }, [load]),
   );
 
-  const openSheet = useCallback(() => {
-    setDraft(EMPTY_BANKROLL_TX_DRAFT);
-    setSheetError(null);
-    setSheetVisible(true);
-  }, [setDraft, setSheetError, setSheetVisible]);
+  const write = useUncertainWrite();
+  // The movements listed when the write that timed out was sent, and what it sent.
+  const uncertainSent = useRef<{ before: BankrollMovement[]; type: string; amount: number } | null>(null);
 
-  const siteName = data.bankroll ? readText(data.bankroll.siteName) : '';
+  const openSheet = useCallback(() => {
+    // After a timed-out write the sheet keeps what it held until that is checked.
+    if (write.pressKind() === 'send') {
+      setDraft(EMPTY_BANKROLL_TX_DRAFT);
+      setSheetError(null);
+    }
+    setSheetVisible(true);
+  }, [write, setDraft, setSheetError, setSheetVisible]);
+
+  const siteName = data.bankroll?.siteName ?? '';
   useLayoutEffect(() => {
     navigation.setOptions({
       title: siteName !== '' ? siteName : t('bankroll.screenTitleFallback', lang),
@@ -122,8 +136,38 @@ export default function BankrollDetailScreen() {
     });
   }, [navigation, siteName, lang, openSheet]);
 
+  // A press after a timed-out write: reload the movements, then say whether it landed.
+  const checkUncertainWrite = useCallback(async () => {
+    sendingRef.current = true;
+    setSending(true);
+    const next = await load('background');
+    sendingRef.current = false;
+    if (!aliveRef.current) return;
+    setSending(false);
+    const sent = uncertainSent.current;
+    if (next === null || !next.transactionsRead || next.loadError !== null || sent === null) {
+      // The check itself failed: the next press checks again.
+      setSheetError(next?.loadError ?? t('bankroll.txAddFailed', lang));
+      return;
+    }
+    write.checked();
+    uncertainSent.current = null;
+    const landed = recordsAddedSince(sent.before, next.transactions, (tx) => tx.type === sent.type && tx.amount === sent.amount);
+    if (landed.length > 0) {
+      setSheetVisible(false);
+      setDraft(EMPTY_BANKROLL_TX_DRAFT);
+      setSheetError(null);
+      return;
+    }
+    setSheetError(t('common.writeNotLanded', lang));
+  }, [load, aliveRef, write, lang, setSheetVisible, setSheetError, setSending, setDraft]);
+
   const submit = useCallback(async () => {
     if (!id || sendingRef.current) return;
+    if (write.pressKind() === 'check') {
+      await checkUncertainWrite();
+      return;
+    }
     const decision = buildBankrollTransactionBody(draft);
     if (!decision.ok) {
       setSheetError(t(decision.errorKey, lang));
@@ -132,10 +176,14 @@ export default function BankrollDetailScreen() {
     setSheetError(null);
     sendingRef.current = true;
     setSending(true);
+    const before = dataRef.current.transactions;
     const result = await createBankrollTransaction(token, id, decision.body);
     sendingRef.current = false;
     if (!aliveRef.current) return;
     setSending(false);
+    if (write.noteResult(result)) {
+      uncertainSent.current = { before, type: decision.body.type, amount: decision.body.amount };
+    }
     if (result.error) {
       const text = typeof result.error.error === 'string' ? result.error.error.trim() : '';
       setSheetError(text !== '' ? result.error.error : t('bankroll.txAddFailed', lang));
@@ -143,10 +191,10 @@ export default function BankrollDetailScreen() {
     }
     setSheetVisible(false);
     void load('background');
-  }, [id, draft, token, lang, aliveRef, load, setSheetVisible, setSheetError, setSending]);
+  }, [id, draft, token, lang, aliveRef, load, write, checkUncertainWrite, setSheetVisible, setSheetError, setSending]);
 
   const chartPoints = useMemo(() => buildBankrollChartPoints(data.history), [data.history]);
-  const { bankroll, transactions, notFound, loadError } = data;
+  const { bankroll, transactions, transactionsRead, notFound, loadError } = data;
 
   if (notFound) {
     return (
@@ -167,9 +215,9 @@ export default function BankrollDetailScreen() {
     );
   }
 
-  const currency = readText(bankroll.currency);
-  const money = (value: unknown) => formatBankrollMoney(readBankrollAmount(value) ?? 0, currency, locale);
-  const sessions = typeof bankroll.sessionsCount === 'number' && Number.isFinite(bankroll.sessionsCount) ? bankroll.sessionsCount : 0;
+  const currency = bankroll.currency;
+  const money = (value: number | undefined) => (value === undefined ? '–' : formatBankrollMoney(value, currency, locale));
+  const sessions = bankroll.sessionsCount ?? 0;
 
   return (
     <View style={styles.page}>
@@ -184,7 +232,7 @@ export default function BankrollDetailScreen() {
               <Text style={styles.siteName} numberOfLines={1}>
                 {siteName}
               </Text>
-              <Text style={styles.type}>{readText(bankroll.type)}</Text>
+              <Text style={styles.type}>{bankroll.type}</Text>
             </View>
           </View>
           <View style={styles.rule} />
@@ -216,7 +264,8 @@ export default function BankrollDetailScreen() {
         <Text style={styles.section}>{t('bankroll.transactionsTitle', lang)}</Text>
         <View style={styles.card}>
           {transactions.length === 0 ? (
-            <Text style={styles.muted}>{t('bankroll.noTransactions', lang)}</Text>
+            // Before a movements answer came (a failed read), "none" would be a guess.
+            <Text style={styles.muted}>{transactionsRead ? t('bankroll.noTransactions', lang) : '–'}</Text>
           ) : (
             transactions.map((tx) => <TransactionRow key={String(tx.id)} tx={tx} lang={lang} locale={locale} />)
           )}
@@ -230,6 +279,7 @@ export default function BankrollDetailScreen() {
         onChange={setDraft}
         error={sheetError}
         sending={sending}
+        submitLabel={write.nextPress === 'check' ? t('common.checkWrite', lang) : undefined}
         onClose={() => setSheetVisible(false)}
         onSubmit={() => void submit()}
       />

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation, usePathname, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { deleteBankroll, fetchBankrolls, type Bankroll } from '@/api/bankrolls';
-import { readListEntries } from '@/api/readers';
+import { deleteBankroll, fetchBankrolls } from '@/api/bankrolls';
+import { wellFormedParams } from '@/api/routeParams';
 import { loadAnswerFailure } from '@/features/sessions/loadFailure';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
@@ -13,13 +13,14 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, useColorScheme } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { BANKROLL_ROW_HEIGHT, BankrollCard, type SwipeRowHandle } from './BankrollCard';
+import { readBankrollList, type BankrollView } from './bankrollRecords';
 import { getBankrollRouteBase } from './bankrollRoutes';
 
 type LoadMode = 'pull' | 'background';
 
 const PAGE = '#f5f5f8';
-const keyOf = (bankroll: Bankroll) => String(bankroll.id);
-const getItemLayout = (_data: ArrayLike<Bankroll> | null | undefined, index: number) => ({
+const keyOf = (bankroll: BankrollView) => String(bankroll.id);
+const getItemLayout = (_data: ArrayLike<BankrollView> | null | undefined, index: number) => ({
   length: BANKROLL_ROW_HEIGHT,
   offset: BANKROLL_ROW_HEIGHT * index,
   index,
@@ -37,7 +38,7 @@ export default function BankrollsScreen() {
   const tabBarHeight = useTabBarHeight();
   const aliveRef = useAliveRef();
 
-  const [bankrolls, setBankrolls] = useState<Bankroll[]>([]);
+  const [bankrolls, setBankrolls] = useState<BankrollView[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   // A failed load keeps the cards it had and says why.
@@ -62,7 +63,7 @@ export default function BankrollsScreen() {
       if (failure !== null) {
         setLoadError(failure);
       } else {
-        const listed = readListEntries<Bankroll>((result.data as { bankrolls?: unknown }).bankrolls);
+        const listed = readBankrollList((result.data as { bankrolls?: unknown }).bankrolls);
         setBankrolls(listed.filter((b) => !deleted.current.has(String(b.id))));
         setLoadError(null);
       }
@@ -93,15 +94,15 @@ export default function BankrollsScreen() {
   }, []);
 
   const openBankroll = useCallback(
-    (bankroll: Bankroll) => {
-      router.push({ pathname: base.detailPathname, params: { id: String(bankroll.id), returnTo: base.returnTo } });
+    (bankroll: BankrollView) => {
+      router.push({ pathname: base.detailPathname, params: wellFormedParams({ id: bankroll.id, returnTo: base.returnTo }) });
     },
     [router, base.detailPathname, base.returnTo],
   );
 
   const deleting = useRef(new Set<string>());
   const confirmDelete = useCallback(
-    (bankroll: Bankroll) => {
+    (bankroll: BankrollView) => {
       const id = String(bankroll.id);
       const run = async () => {
         if (deleting.current.has(id)) return;
@@ -125,7 +126,7 @@ export default function BankrollsScreen() {
     [token, lang, aliveRef],
   );
 
-  const renderItem: ListRenderItem<Bankroll> = useCallback(
+  const renderItem: ListRenderItem<BankrollView> = useCallback(
     ({ item }) => <BankrollCard bankroll={item} scheme={scheme} lang={lang} onOpen={openBankroll} onDelete={confirmDelete} registerRow={registerRow} />,
     [scheme, lang, openBankroll, confirmDelete, registerRow],
   );

@@ -125,31 +125,67 @@ it('choosing the year already selected sends nothing and closes the sheet', asyn
   expect(mockFetch).toHaveBeenCalledTimes(1);
 });
 
-it('a failed load keeps the last figures and says so; a pull that works takes the notice away', async () => {
+const EMPTY_TEXTS = ['Aucun resultat', 'Aucun frais', 'Aucune donnee pour la periode selectionnee'];
+
+function expectNoEmptyTexts() {
+  for (const text of EMPTY_TEXTS) expect(screen.queryByText(text)).toBeNull();
+}
+
+it('a failed load of another year drops the figures of the last one, says so and retries on a press', async () => {
   renderWithProviders(<ComptabiliteScreen />);
   await screen.findByText(euros('1 234,50'));
   mockFetch.mockResolvedValueOnce({ error: { error: 'Serveur indisponible', status: 500 } });
   await chooseYear(YEAR - 1);
   expect(await screen.findByText('Serveur indisponible')).toBeTruthy();
+  expect(screen.getByRole('button', { name: `Annee ${YEAR - 1}` })).toBeTruthy();
+  // Nothing of the year before under this year's label, and no claim that there is nothing.
+  expect(screen.queryByText(euros('1 234,50'))).toBeNull();
+  expect(screen.queryByText('Spin & Go Online')).toBeNull();
+  expect(screen.queryByText('RAKEBACK')).toBeNull();
+  expectNoEmptyTexts();
+
+  mockFetch.mockResolvedValueOnce({ data: bilanOf(77) });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Serveur indisponible' })));
+  expect(await screen.findByText(euros('77,00'))).toBeTruthy();
+  expect(screen.queryByTestId('compta-load-failed')).toBeNull();
+  expect(mockFetch.mock.calls.map((call) => call[1])).toEqual([{ year: YEAR }, { year: YEAR - 1 }, { year: YEAR - 1 }]);
+});
+
+it('a failed pull of the year shown keeps its figures and says so; a pull that works takes the notice away', async () => {
+  renderWithProviders(<ComptabiliteScreen />);
+  await screen.findByText(euros('1 234,50'));
+  mockFetch.mockResolvedValueOnce({ error: { error: 'Serveur indisponible', status: 500 } });
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await screen.findByText('Serveur indisponible')).toBeTruthy();
   expect(screen.getByText(euros('1 234,50'))).toBeTruthy();
   expect(screen.getByText('Spin & Go Online')).toBeTruthy();
-  expect(screen.queryByText('Aucune donnee pour la periode selectionnee')).toBeNull();
 
   mockFetch.mockResolvedValueOnce({ data: bilanOf(77) });
   await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
   expect(await screen.findByText(euros('77,00'))).toBeTruthy();
   expect(screen.queryByText('Serveur indisponible')).toBeNull();
-  expect(mockFetch.mock.calls.at(-1)?.[1]).toEqual({ year: YEAR - 1 });
+  expect(mockFetch.mock.calls.at(-1)?.[1]).toEqual({ year: YEAR });
 });
 
-it('a failed first load shows the notice and the empty cards', async () => {
+it('a failed first load shows the notice, without figures and without the empty texts', async () => {
   mockFetch.mockResolvedValue({ error: { error: 'Erreur réseau', status: 0 } });
   renderWithProviders(<ComptabiliteScreen />);
   expect(await screen.findByText('Erreur réseau')).toBeTruthy();
-  expect(screen.getByText('Aucun resultat')).toBeTruthy();
-  expect(screen.getByText('Aucun frais')).toBeTruthy();
-  expect(screen.getByText('Aucune donnee pour la periode selectionnee')).toBeTruthy();
+  expectNoEmptyTexts();
   expect(screen.queryByText('RAKEBACK')).toBeNull();
+  expect(screen.getByTestId('compta-card-formats')).toHaveTextContent(/–/);
+});
+
+it('asks once for each year chosen, whatever the screen draws meanwhile', async () => {
+  const view = renderWithProviders(<ComptabiliteScreen />);
+  await screen.findByText(euros('1 234,50'));
+  await chooseYear(YEAR - 1);
+  await screen.findByText(euros('1 234,50'));
+  // A redraw from above (a language or theme change) asks for nothing.
+  view.rerender(<ComptabiliteScreen />);
+  await chooseYear(YEAR - 2);
+  await screen.findByText(euros('1 234,50'));
+  expect(mockFetch.mock.calls.map((call) => call[1])).toEqual([{ year: YEAR }, { year: YEAR - 1 }, { year: YEAR - 2 }]);
 });
 
 describe('PDF export', () => {

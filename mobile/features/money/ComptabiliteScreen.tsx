@@ -96,11 +96,14 @@ export default function ComptabiliteScreen() {
   const aliveRef = useAliveRef();
 
   const [year, setYear] = useState(DEFAULT_YEAR);
-  const [bilan, setBilan] = useState<ComptabiliteBilan | null>(null);
+  // The last figures and the year and sign-in they answer: shown only under that query.
+  const [answer, setAnswer] = useState<{ key: string; bilan: ComptabiliteBilan | null } | null>(null);
   // What the last answer was for: a load in the default mode runs while it is not the current year and sign-in.
   const [answeredKey, setAnsweredKey] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  // The query whose load was last sent: an effect run again for the same one sends nothing.
+  const requestedKey = useRef<string | null>(null);
   const [yearSheetOpen, setYearSheetOpen] = useState(false);
   const [exporting, setExporting] = useState(false);
   const seq = useRef(0);
@@ -117,20 +120,22 @@ export default function ComptabiliteScreen() {
       // Only the load of the year chosen last may change what is shown.
       if (!aliveRef.current || mine !== seq.current) return;
       if (result.error) {
-        // The previous figures stay, under the notice that says this load failed.
-        setErrorText(result.error.error);
+        // A failed reload of the year shown keeps its figures under the notice;
+        // those of another year are not shown under this one's label.
+        setErrorText(readText(result.error.error).trim() || t('compta.loadFailed', language));
       } else {
         setErrorText(null);
-        setBilan(isRecord(result.data) ? result.data : null);
+        setAnswer({ key, bilan: isRecord(result.data) ? result.data : null });
       }
       setAnsweredKey(key);
       setRefreshing(false);
     },
-    [aliveRef],
+    [aliveRef, language],
   );
 
   const loadBilan = useCallback(
     (forYear: number, key: string) => {
+      requestedKey.current = key;
       const mine = ++seq.current;
       loadsRunning.current += 1;
       void fetchComptabiliteBilan(token, { year: forYear }).then((result) => applyAnswer(mine, key, result));
@@ -140,6 +145,13 @@ export default function ComptabiliteScreen() {
 
   // The first load, and one for each year chosen and each sign-in.
   useEffect(() => {
+    if (requestedKey.current === loadKey) return;
+    loadBilan(year, loadKey);
+  }, [loadBilan, year, loadKey]);
+
+  const retry = useCallback(() => {
+    setErrorText(null);
+    setAnsweredKey(null);
     loadBilan(year, loadKey);
   }, [loadBilan, year, loadKey]);
 
@@ -195,13 +207,16 @@ export default function ComptabiliteScreen() {
     });
   }, [navigation, handleExportPdf, busy, exporting, language]);
 
+  const bilan = answer !== null && answer.key === loadKey ? answer.bilan : null;
+  // A failure with nothing of this query to show: no empty texts, which would claim there is nothing.
+  const failedEmpty = errorText !== null && answer?.key !== loadKey;
   const currency = bilanCurrency(bilan);
   const money = (value: unknown) => formatBilanAmount(value, currency, locale);
   const resultByFormat = readBilanRows<{ format?: unknown; profit?: unknown }>(bilan?.resultByFormat);
   const feesByCategory = readBilanRows<{ category?: unknown; amount?: unknown }>(bilan?.feesByCategory);
   const cardSpinner = <ActivityIndicator size="small" color={tint} style={styles.cardSpinner} />;
   const emptyLine = (key: 'compta.noResult' | 'compta.noExpense' | 'compta.noDataForPeriod') => (
-    <Text style={[styles.empty, { color: palette.textSecondary }]}>{t(key, language)}</Text>
+    <Text style={[styles.empty, { color: palette.textSecondary }]}>{failedEmpty ? '–' : t(key, language)}</Text>
   );
 
   return (
@@ -222,7 +237,7 @@ export default function ComptabiliteScreen() {
           <FontAwesome name="chevron-down" size={14} color={palette.textSecondary} />
         </Pressable>
 
-        {errorText !== null ? <LoadFailedNotice text={errorText} testID="compta-load-failed" /> : null}
+        {errorText !== null ? <LoadFailedNotice text={errorText} onRetry={retry} testID="compta-load-failed" /> : null}
 
         {loading && !bilan ? (
           <ActivityIndicator size="large" color={tint} style={styles.bigSpinner} testID="compta-loading" />

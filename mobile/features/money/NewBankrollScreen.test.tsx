@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { REQUEST_TIMEOUT_TEXT } from '@/api/client';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import NewBankrollScreen from './NewBankrollScreen';
 
@@ -16,11 +17,16 @@ jest.mock('expo-router', () => ({
 jest.mock('@/shell/useReturnToPopInterceptor', () => ({ useReturnToPopInterceptor: jest.fn() }));
 
 const mockCreate = jest.fn();
-jest.mock('@/api/bankrolls', () => ({ createBankroll: (...a: unknown[]) => mockCreate(...a) }));
+const mockList = jest.fn();
+jest.mock('@/api/bankrolls', () => ({
+  createBankroll: (...a: unknown[]) => mockCreate(...a),
+  fetchBankrolls: (...a: unknown[]) => mockList(...a),
+}));
 
 beforeEach(() => {
   mockParams = {};
   mockCreate.mockReset();
+  mockList.mockReset();
   mockRouter.back.mockReset();
   mockNavigation.setOptions.mockReset();
 });
@@ -99,4 +105,52 @@ it('follows returnTo with its header back button only when given one', () => {
   mockNavigation.setOptions.mockReset();
   renderWithProviders(<NewBankrollScreen />);
   expect(mockNavigation.setOptions.mock.calls.at(-1)?.[0].headerLeft).toBeUndefined();
+});
+
+describe('a create whose answer timed out', () => {
+  async function createTimingOut() {
+    mockCreate.mockResolvedValueOnce({ error: { error: REQUEST_TIMEOUT_TEXT, status: 0 } });
+    renderWithProviders(<NewBankrollScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Site de poker' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Winamax' }));
+    fireEvent.changeText(screen.getByLabelText('Solde initial'), '300');
+    await act(async () => fireEvent.press(add()));
+    expect(screen.getByText(REQUEST_TIMEOUT_TEXT)).toBeTruthy();
+    expect(screen.getByDisplayValue('300')).toBeTruthy();
+    expect(mockList).not.toHaveBeenCalled();
+  }
+
+  it.each([
+    [
+      'that landed',
+      [{ id: 'b0', type: 'Online', siteName: 'PokerStars', currency: 'EUR', currentBalance: 10 }, { id: 'b9', type: 'Online', siteName: 'Winamax', currency: 'EUR', currentBalance: 300 }],
+      '« Winamax » figure dans vos bankrolls : la création a sans doute abouti. Appuyez à nouveau seulement si ce n\'est pas elle.',
+    ],
+    ['that did not land', [{ id: 'b0', type: 'Online', siteName: 'PokerStars', currency: 'EUR', currentBalance: 10 }], "Rien n'a été enregistré : appuyez à nouveau pour l'envoyer."],
+  ])('%s: the next press reads the bankrolls and says what it found, sending nothing', async (_case, bankrolls, text) => {
+    await createTimingOut();
+    mockList.mockResolvedValueOnce({ data: { bankrolls } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vérifier' })));
+    expect(mockList).toHaveBeenCalledTimes(1);
+    expect(mockCreate).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByDisplayValue('300')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    // Only the press after the check sends again.
+    mockCreate.mockResolvedValueOnce({ data: { bankroll: { id: 'b10' } } });
+    await act(async () => fireEvent.press(add()));
+    expect(mockCreate).toHaveBeenCalledTimes(2);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a check that fails says so and checks again on the next press', async () => {
+    await createTimingOut();
+    mockList.mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vérifier' })));
+    expect(screen.getByText('Erreur réseau')).toBeTruthy();
+    mockList.mockResolvedValueOnce({ data: { bankrolls: [] } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vérifier' })));
+    expect(mockList).toHaveBeenCalledTimes(2);
+    expect(mockCreate).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { createBankroll } from '@/api/bankrolls';
+import { createBankroll, fetchBankrolls } from '@/api/bankrolls';
+import type { BankrollCreateBody } from '@/api/bankrolls';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
 import { POKER_SITES_ONLINE } from '@/reference/pokerSites';
@@ -15,6 +16,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, useColorScheme } from '@/theme';
 import { decimalAmountKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { readBankrollList } from './bankrollRecords';
 import {
   INITIAL_NEW_BANKROLL,
   NEW_BANKROLL_TEXTS as TX,
@@ -23,6 +25,12 @@ import {
   decideNewBankroll,
   newBankrollReducer,
 } from './newBankrollForm';
+import { useUncertainWrite } from './useUncertainWrite';
+
+/** True when a listed bankroll is the one the body would create. */
+function isSameBankroll(body: BankrollCreateBody, listed: { siteName: string; type: string; currency: string }): boolean {
+  return listed.siteName.trim().toLowerCase() === body.siteName.trim().toLowerCase() && listed.type === body.type && listed.currency === body.currency;
+}
 
 /** Creates an online bankroll or a capital pot; goes back one step once the backend has it. */
 export default function NewBankrollScreen() {
@@ -52,8 +60,37 @@ export default function NewBankrollScreen() {
     });
   }, [navigation, lang, returnTo]);
 
+  const write = useUncertainWrite();
+  // What the create that timed out sent.
+  const uncertainBody = useRef<BankrollCreateBody | null>(null);
+
+  // A press after a timed-out create: read the bankrolls, then say whether it is among them.
+  const checkUncertainCreate = useCallback(async () => {
+    if (!token) return;
+    sendingRef.current = true;
+    setSending(true);
+    const result = await fetchBankrolls(token);
+    sendingRef.current = false;
+    if (!aliveRef.current) return;
+    setSending(false);
+    const body = uncertainBody.current;
+    if (result.error || body === null) {
+      // The check itself failed: the next press checks again.
+      dispatch({ kind: 'setError', error: result.error?.error || t('bankroll.createError', lang) });
+      return;
+    }
+    write.checked();
+    uncertainBody.current = null;
+    const found = readBankrollList((result.data as { bankrolls?: unknown } | null)?.bankrolls).find((listed) => isSameBankroll(body, listed));
+    dispatch({ kind: 'setError', error: found ? t('bankroll.createMayExist', lang, { name: found.siteName }) : t('common.writeNotLanded', lang) });
+  }, [token, aliveRef, write, lang]);
+
   const submit = useCallback(async () => {
     if (!token || sendingRef.current) return;
+    if (write.pressKind() === 'check') {
+      await checkUncertainCreate();
+      return;
+    }
     const decision = decideNewBankroll(state);
     if (!decision.ok) {
       dispatch({ kind: 'setError', error: decision.error });
@@ -67,6 +104,7 @@ export default function NewBankrollScreen() {
     sendingRef.current = false;
     if (!aliveRef.current) return;
     setSending(false);
+    if (write.noteResult(result)) uncertainBody.current = decision.body;
     if (result.error) {
       const text = typeof result.error.error === 'string' ? result.error.error.trim() : '';
       dispatch({ kind: 'setError', error: text !== '' ? result.error.error : t('bankroll.createError', lang) });
@@ -74,7 +112,9 @@ export default function NewBankrollScreen() {
     }
     const created = (result.data as { bankroll?: unknown } | null)?.bankroll;
     if (created !== null && typeof created === 'object') router.back();
-  }, [token, state, lang, router, aliveRef]);
+  }, [token, state, lang, router, aliveRef, write, checkUncertainCreate]);
+
+  const submitLabel = write.nextPress === 'check' ? t('common.checkWrite', lang) : t('common.add', lang);
 
   const symbolOf = (code: string) => currencies.find((c) => c.code === code)?.symbol ?? code;
   const isCapital = state.type === 'Capital';
@@ -226,12 +266,12 @@ export default function NewBankrollScreen() {
 
         <Pressable
           role="button"
-          aria-label={t('common.add', lang)}
+          aria-label={submitLabel}
           aria-disabled={sending}
           disabled={sending}
           onPress={() => void submit()}
           style={[styles.submit, { backgroundColor: tint }, sending && styles.dimmed]}>
-          {sending ? <ActivityIndicator size="small" color="#ffffff" /> : <Text style={styles.submitText}>{t('common.add', lang)}</Text>}
+          {sending ? <ActivityIndicator size="small" color="#ffffff" /> : <Text style={styles.submitText}>{submitLabel}</Text>}
         </Pressable>
       </View>
     </ScrollView>

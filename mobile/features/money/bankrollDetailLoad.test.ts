@@ -15,8 +15,11 @@ const GOOD: BankrollDetailAnswers = {
 };
 const SHOWN: BankrollDetailData = applyBankrollDetailAnswers(EMPTY_BANKROLL_DETAIL, GOOD, 'fr');
 
+const BANKROLL_SHOWN = { ...BANKROLL, sessionsCount: null };
+const TX_SHOWN = { id: 't1', type: 'Dépôt', amount: 200, currency: 'EUR', day: '2026-01-01', format: '', notes: '' };
+
 it('shows a good answer, skipping entries it cannot draw', () => {
-  expect(SHOWN).toEqual({ bankroll: BANKROLL, transactions: [TX], history: [POINT], notFound: false, loadError: null });
+  expect(SHOWN).toEqual({ bankroll: BANKROLL_SHOWN, transactions: [TX_SHOWN], transactionsRead: true, history: [POINT], notFound: false, loadError: null });
 });
 
 it.each([
@@ -35,11 +38,16 @@ it.each([
   ['an answer that is no object', { ...GOOD, detail: { data: null } as ApiResult<never> }, 'Réponse invalide'],
 ])('%s keeps every figure shown and says why', (_case, answers, text) => {
   const next = applyBankrollDetailAnswers(SHOWN, answers as BankrollDetailAnswers, 'fr');
-  expect(next).toMatchObject({ bankroll: BANKROLL, transactions: [TX], history: [POINT], notFound: false });
+  expect(next).toMatchObject({ bankroll: BANKROLL_SHOWN, transactions: [TX_SHOWN], transactionsRead: true, history: [POINT], notFound: false });
   expect(next.loadError).toBe(text);
 });
 
 it('a failed first load shows nothing yet, and is not "not found"', () => {
   const next = applyBankrollDetailAnswers(EMPTY_BANKROLL_DETAIL, { ...GOOD, detail: fail(500) }, 'fr');
   expect(next).toMatchObject({ bankroll: null, notFound: false, loadError: 'Erreur interne' });
+});
+
+it('a failed movements read before any answer leaves the movements unknown, not empty', () => {
+  const next = applyBankrollDetailAnswers(EMPTY_BANKROLL_DETAIL, { ...GOOD, transactions: fail(500) }, 'fr');
+  expect(next).toMatchObject({ bankroll: BANKROLL_SHOWN, transactions: [], transactionsRead: false, loadError: 'Erreur interne' });
 });

@@ -1,14 +1,16 @@
 import type { BalanceHistoryPoint, Bankroll, BankrollTransaction } from '@/api/bankrolls';
 import type { ApiResult } from '@/api/client';
-import { readListEntries } from '@/api/readers';
 import type { AppLanguage } from '@/i18n';
 import { loadAnswerFailure } from '@/features/sessions/loadFailure';
+import { readBalanceHistory, readBankrollMovements, readBankrollRecord, type BalancePoint, type BankrollMovement, type BankrollView } from './bankrollRecords';
 
 /** What the detail shows. */
 export interface BankrollDetailData {
-  bankroll: Bankroll | null;
-  transactions: BankrollTransaction[];
-  history: BalanceHistoryPoint[];
+  bankroll: BankrollView | null;
+  transactions: BankrollMovement[];
+  /** True once a movements answer came: before, an empty list says nothing. */
+  transactionsRead: boolean;
+  history: BalancePoint[];
   /** The backend said the bankroll is not there (404, or no record in its answer). */
   notFound: boolean;
   /** Why the last load could not be shown, when it could not. */
@@ -18,6 +20,7 @@ export interface BankrollDetailData {
 export const EMPTY_BANKROLL_DETAIL: BankrollDetailData = {
   bankroll: null,
   transactions: [],
+  transactionsRead: false,
   history: [],
   notFound: false,
   loadError: null,
@@ -33,10 +36,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function readHistory(value: unknown): BalanceHistoryPoint[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as BalanceHistoryPoint[]) : [];
-}
-
 /**
  * The three answers of one load, applied together. Only an answer changes
  * what is shown: a failed read keeps the figures of the last good one and
@@ -45,24 +44,29 @@ function readHistory(value: unknown): BalanceHistoryPoint[] {
  */
 export function applyBankrollDetailAnswers(previous: BankrollDetailData, answers: BankrollDetailAnswers, lang: AppLanguage): BankrollDetailData {
   const { detail, transactions, history } = answers;
-  const gone = detail.error ? detail.error.status === 404 : isRecord(detail.data) && !isRecord(detail.data.bankroll);
+  const read = !detail.error && isRecord(detail.data) ? readBankrollRecord(detail.data.bankroll) : null;
+  const gone = detail.error ? detail.error.status === 404 : isRecord(detail.data) && read === null;
   if (gone) return { ...EMPTY_BANKROLL_DETAIL, notFound: true };
 
   const failures: string[] = [];
   const detailFailure = loadAnswerFailure(detail, lang);
   let bankroll = previous.bankroll;
   if (detailFailure !== null) failures.push(detailFailure);
-  else bankroll = (detail.data as { bankroll: Bankroll }).bankroll;
+  else bankroll = read;
 
   const txFailure = loadAnswerFailure(transactions, lang);
   let txList = previous.transactions;
+  let transactionsRead = previous.transactionsRead;
   if (txFailure !== null) failures.push(txFailure);
-  else txList = readListEntries<BankrollTransaction>((transactions.data as { transactions?: unknown }).transactions);
+  else {
+    txList = readBankrollMovements((transactions.data as { transactions?: unknown }).transactions);
+    transactionsRead = true;
+  }
 
   const historyFailure = loadAnswerFailure(history, lang);
   let points = previous.history;
   if (historyFailure !== null) failures.push(historyFailure);
-  else points = readHistory((history.data as { history?: unknown }).history);
+  else points = readBalanceHistory((history.data as { history?: unknown }).history);
 
-  return { bankroll, transactions: txList, history: points, notFound: false, loadError: failures[0] ?? null };
+  return { bankroll, transactions: txList, transactionsRead, history: points, notFound: false, loadError: failures[0] ?? null };
 }

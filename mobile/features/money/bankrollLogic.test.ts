@@ -1,4 +1,5 @@
 import { formatBankrollListBalance, formatBankrollSessionsCount } from './bankrollMoney';
+import { readBalanceHistory } from './bankrollRecords';
 import { getBankrollRouteBase, getTypeAccent } from './bankrollRoutes';
 import {
   bankrollChartWidth,
@@ -90,32 +91,39 @@ describe('transaction rows', () => {
     const out = bankrollTxAmount({ type: 'Retrait', amount: 50, currency: 'EUR' }, 'fr-FR');
     expect(plain(out.text)).toBe('-50 €');
     expect(out.color).toBe('#dc2626');
-    const bonus = bankrollTxAmount({ type: 'Bonus', amount: '50', currency: 'EUR' }, 'fr-FR');
+    const bonus = bankrollTxAmount({ type: 'Bonus', amount: 50, currency: 'EUR' }, 'fr-FR');
     expect(plain(bonus.text)).toBe('+50 €');
     expect(bonus.color).toBe('#16a34a');
+    expect(bankrollTxAmount({ type: 'Dépôt', currency: 'EUR' }, 'fr-FR').text).toBe('–');
     expect(bankrollTxTitle({ type: 'Rakeback', format: 'Spin & Go' }, 'fr')).toBe('Rakeback — Spin & Go');
     expect(bankrollTxTitle({ type: 'Dépôt' }, 'fr')).toBe('Dépôt');
-    expect(bankrollTxSubtitle({ date: '2026-03-04T12:00:00.000Z', notes: 'club' }, 'fr-FR')).toBe('04/03/2026 - club');
-    expect(bankrollTxSubtitle({ date: '2026-03-04T12:00:00.000Z' }, 'pt-BR')).toBe('04/03/2026');
-    expect(bankrollTxSubtitle({ date: '2026-03-04T12:00:00.000Z' }, 'en-US')).toBe('3/4/2026');
+    expect(bankrollTxSubtitle({ day: '2026-03-04', notes: 'club' }, 'fr-FR')).toBe('04/03/2026 - club');
+    expect(bankrollTxSubtitle({ day: '2026-03-04' }, 'pt-BR')).toBe('04/03/2026');
+    expect(bankrollTxSubtitle({ day: '2026-03-04' }, 'en-US')).toBe('3/4/2026');
+    expect(bankrollTxSubtitle({ day: null, notes: 'club' }, 'fr-FR')).toBe('— - club');
   });
 });
 
 describe('chart points', () => {
-  it('keeps the history order, leaves out missing balances, reads texts and draws the unreadable at 0', () => {
+  it('keeps the history order and leaves out every point without a readable balance', () => {
     expect(
-      buildBankrollChartPoints([
-        { date: '2026-01-02', balance: 1000 },
-        { date: '2026-01-01', balance: null },
-        { date: '2026-01-03', balance: '1500.50' },
-        { date: '2026-01-04' },
-        { balance: 'n/a' },
-        null,
-      ]),
+      buildBankrollChartPoints(
+        readBalanceHistory([
+          { date: '2026-01-02', balance: 1000 },
+          { date: '2026-01-01', balance: null },
+          { date: '2026-01-03', balance: '1500.50' },
+          { date: '2026-01-04' },
+          { balance: 'n/a' },
+          { date: '2026-01-05', balance: 'NaN' },
+          { date: '2026-01-06', balance: 'Infinity' },
+          { date: { day: 6 }, balance: 200 },
+          null,
+        ]),
+      ),
     ).toEqual([
       { date: '2026-01-02', profit: 1000 },
       { date: '2026-01-03', profit: 1500.5 },
-      { date: '', profit: 0 },
+      { date: '', profit: 200 },
     ]);
   });
 

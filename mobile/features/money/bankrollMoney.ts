@@ -12,7 +12,8 @@ export function readBankrollAmount(value: unknown): number | undefined {
 
 /** A money text without decimals, halves away from zero, in the record's currency. */
 export function formatBankrollMoney(amount: number, currency: unknown, locale: string): string {
-  return formatMoney(roundHalfAwayFromZero(amount), typeof currency === 'string' ? currency : null, locale, 0);
+  if (!Number.isFinite(amount)) return '–';
+  return formatMoney(roundHalfAwayFromZero(amount), typeof currency === 'string' ? currency : 'EUR', locale, 0);
 }
 
 // The list writes its balances the French way in every language.

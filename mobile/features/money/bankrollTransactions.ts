@@ -1,7 +1,9 @@
-import type { BalanceHistoryPoint, BankrollTransaction, BankrollTransactionCreateBody, BankrollTransactionType } from '@/api/bankrolls';
+import type { BankrollTransactionCreateBody, BankrollTransactionType } from '@/api/bankrolls';
+import { localNoonOfDay } from '@/api/days';
 import { readAmountText, readText } from '@/api/readers';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
-import { formatBankrollMoney, readBankrollAmount } from './bankrollMoney';
+import { formatBankrollMoney } from './bankrollMoney';
+import type { BalancePoint, BankrollMovement } from './bankrollRecords';
 
 /** The types the add sheet offers, in order; these words are the stored values. */
 export const BANKROLL_TX_TYPES: readonly BankrollTransactionType[] = ['Dépôt', 'Retrait', 'Rakeback'];
@@ -46,30 +48,34 @@ export function bankrollTxBadge(type: unknown): 'D' | 'R' | 'RB' {
 export const TX_OUT_COLOR = '#dc2626';
 export const TX_IN_COLOR = '#16a34a';
 
-/** A row's amount: "-" for a withdrawal, "+" for any other type, then the money text. */
-export function bankrollTxAmount(tx: Pick<BankrollTransaction, 'type' | 'amount' | 'currency'>, locale: string): { text: string; color: string } {
+/** A row's amount: "-" for a withdrawal, "+" for any other type, then the money text; "–" when unreadable. */
+export function bankrollTxAmount(tx: Pick<BankrollMovement, 'type' | 'amount' | 'currency'>, locale: string): { text: string; color: string } {
   const out = tx.type === 'Retrait';
-  const money = formatBankrollMoney(readBankrollAmount(tx.amount) ?? 0, tx.currency, locale);
-  return { text: `${out ? '-' : '+'}${money}`, color: out ? TX_OUT_COLOR : TX_IN_COLOR };
+  const color = out ? TX_OUT_COLOR : TX_IN_COLOR;
+  if (tx.amount === undefined) return { text: '–', color };
+  return { text: `${out ? '-' : '+'}${formatBankrollMoney(tx.amount, tx.currency, locale)}`, color };
 }
 
 /** The row's title: the type label, then " — " and the format label when there is one. */
-export function bankrollTxTitle(tx: Pick<BankrollTransaction, 'type' | 'format'>, lang: AppLanguage): string {
+export function bankrollTxTitle(tx: Pick<BankrollMovement, 'type'> & { format?: string }, lang: AppLanguage): string {
   const format = bankrollTxFormatLabel(tx.format, lang);
   const type = bankrollTxTypeLabel(tx.type, lang);
   return format === '' ? type : `${type} — ${format}`;
 }
 
-/** The row's second line: the day as the locale writes it, then " - " and the notes when there are some. */
-export function bankrollTxSubtitle(tx: Pick<BankrollTransaction, 'date' | 'notes'>, locale: string): string {
-  const raw = readText(tx.date);
-  const moment = new Date(raw);
-  let day = raw;
-  if (raw !== '' && !Number.isNaN(moment.getTime())) {
+/**
+ * The row's second line: the day as the locale writes it, then " - " and the
+ * notes when there are some. The day is drawn at its local noon, so that it is
+ * the same day in every zone; "—" when the date did not read.
+ */
+export function bankrollTxSubtitle(tx: Pick<BankrollMovement, 'day'> & { notes?: string }, locale: string): string {
+  const noon = tx.day ? localNoonOfDay(tx.day) : null;
+  let day = '—';
+  if (noon) {
     try {
-      day = new Intl.DateTimeFormat(locale).format(moment);
+      day = new Intl.DateTimeFormat(locale).format(noon);
     } catch {
-      day = new Intl.DateTimeFormat('fr-FR').format(moment);
+      day = new Intl.DateTimeFormat('fr-FR').format(noon);
     }
   }
   const notes = readText(tx.notes);
@@ -82,16 +88,9 @@ export interface BankrollChartPoint {
   profit: number;
 }
 
-/** The history as curve points, in the order received: no point without a balance, an unreadable balance at 0. */
-export function buildBankrollChartPoints(history: readonly unknown[]): BankrollChartPoint[] {
-  const points: BankrollChartPoint[] = [];
-  for (const entry of history) {
-    if (entry === null || typeof entry !== 'object') continue;
-    const { date, balance } = entry as Partial<BalanceHistoryPoint>;
-    if (balance === null || balance === undefined) continue;
-    points.push({ date: typeof date === 'string' ? date : '', profit: readAmountText(balance) ?? 0 });
-  }
-  return points;
+/** The balance history as curve points, in the order received. */
+export function buildBankrollChartPoints(history: readonly BalancePoint[]): BankrollChartPoint[] {
+  return history.map((point) => ({ date: point.date, profit: point.balance }));
 }
 
 /** The chart's width: the window less its margins, 520 at most. */

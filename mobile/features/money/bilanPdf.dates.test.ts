@@ -29,6 +29,19 @@ describe('formatDate', () => {
 });
 
 describe('the report dates', () => {
+  it.each([
+    ['a midnight-UTC moment', '2026-03-05T00:00:00.000Z'],
+    ['a bare day', '2026-03-05'],
+    ['a zone-less date-time', '2026-03-05T00:00:00'],
+    ['a moment late in the UTC day', '2026-03-05T23:30:00.000Z'],
+  ])('prints an expense stored as %s on the day it was given, as the expenses screens show it', (_case, date) => {
+    const html = buildBilanPdfHtml(
+      summaryBilan({ detailedExpenses: [{ date, category: 'Repas', amount: 1, isRecurring: false, notes: null }] }),
+      FRENCH_OPTIONS,
+    );
+    expect(html).toContain('<tr><td>05/03/2026</td><td>Repas</td>');
+  });
+
   it('prints the period as written and an expense on the day it was given, in every zone', () => {
     const html = buildBilanPdfHtml(
       summaryBilan({

@@ -55,8 +55,8 @@ describe('formatAmount', () => {
     [1234.5, 'EUR', 'de-DE', '1.234,50 €'],
     [1234.5, 'BRL', 'pt-BR', 'R$ 1.234,50'],
     [12, 'GBP', 'fr-FR', '12,00 £GB'],
-    // A code the formatter refuses is written beside the number instead of failing the report.
-    [12, 'EURO', 'fr-FR', '12,00 EURO'],
+    // A code that is not in the currency table is shown in EUR instead of failing the report.
+    [12, 'EURO', 'fr-FR', '12,00 €'],
   ])('%p %p in %p gives %p', (amount, currency, locale, text) => {
     const formatted = formatAmount(amount, currency, locale);
     expect(formatted).toBe(text);

@@ -1,8 +1,9 @@
 import type { ComptabiliteBilan } from '@/api/comptabilite';
-import { readDateText, toUtcYmd } from '@/api/days';
+import { readDateText } from '@/api/days';
 import { readNumberValue, readText } from '@/api/readers';
 import { formatMoney } from '@/i18n/formatMoney';
 import { FELMORA_MARK_PATH, FELMORA_MARK_VIEW_BOX } from '@/shell/felmoraMarkPath';
+import { expenseDayOf } from './expenses/expenseDays';
 
 /** Every text of the report, already in the player's language. */
 export interface BilanPdfLabels {
@@ -100,15 +101,9 @@ export function formatDate(text: string, localeTag?: string | null): string {
   return dateFormatFor(localeTag || FALLBACK_LOCALE).format(moment);
 }
 
-const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-// An expense is stored at midnight UTC of the day it was given: its day is
-// that UTC day in every zone, as the expenses list shows it.
+// An expense's day is read as the expenses screens read it.
 function expenseDayText(text: string): string {
-  const trimmed = text.trim();
-  if (DAY_ONLY.test(trimmed)) return trimmed;
-  const moment = readDateText(trimmed);
-  return moment ? toUtcYmd(moment) : text;
+  return expenseDayOf(text) ?? text;
 }
 
 /**

@@ -258,6 +258,8 @@ export default function DashboardScreen() {
   );
 
   const sortedRows = useMemo(() => sortFormatRowsByTotal(data.formatRows), [data.formatRows]);
+  // A failed section says so too, with the figures' own text first.
+  const failureText = data.loadError ?? (data.sectionsFailed.formats || data.sectionsFailed.festivals ? '' : null);
   const balanceText = netBalanceText(stats, currency, locale);
   const balanceColour = (stats ? data.netBalance : 0) >= 0 ? Theme.success : Theme.danger;
 
@@ -296,7 +298,7 @@ export default function DashboardScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(20, tabBarHeight + 16) }]}
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} tintColor={Palettes[scheme].tint} />}>
-        {data.loadError !== null ? <LoadFailedNotice text={data.loadError || t('common.genericError', lang)} onRetry={data.refresh} /> : null}
+        {failureText !== null ? <LoadFailedNotice text={failureText || t('common.genericError', lang)} onRetry={data.refresh} /> : null}
         <PremiumStatGradientShell variant="panel" style={styles.hero}>
           <View style={styles.heroLabelRow}>
             <Text style={styles.heroLabel}>{t('dashboard.netBalance', lang)}</Text>
@@ -327,7 +329,8 @@ export default function DashboardScreen() {
         </Text>
         <View style={[styles.card, cardShadow(ui), { backgroundColor: ui.card }]}>
           {sortedRows.length === 0 ? (
-            <Text style={[styles.emptyText, { color: ui.textSecondary }]}>{t('dashboard.noActiveUniverse', lang)}</Text>
+            // Under a failure nobody knows that no format is switched on.
+            data.sectionsFailed.formats ? null : <Text style={[styles.emptyText, { color: ui.textSecondary }]}>{t('dashboard.noActiveUniverse', lang)}</Text>
           ) : (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hList}>
               {sortedRows.map((row) => (
@@ -342,7 +345,7 @@ export default function DashboardScreen() {
         </Text>
         <View style={[styles.card, cardShadow(ui), { backgroundColor: ui.card }]}>
           {data.currentFestivals.length === 0 ? (
-            <Text style={[styles.emptyText, { color: ui.textSecondary }]}>{t('dashboard.noCurrentTournament', lang)}</Text>
+            data.sectionsFailed.festivals ? null : <Text style={[styles.emptyText, { color: ui.textSecondary }]}>{t('dashboard.noCurrentTournament', lang)}</Text>
           ) : (
             data.currentFestivals.map((row, index) => (
               <FestivalRowView

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { fetchBankrolls } from '@/api/bankrolls';
 import { readCurrencyCode } from '@/api/readers';
 import { fetchSessionsList } from '@/api/sessions';
-import { fetchDashboardStats, fetchFormatStats, type FormatStats, type ProfitPoint } from '@/api/stats';
+import { fetchDashboardStats, fetchFormatStats } from '@/api/stats';
 import { FilterModal } from '@/features/sessions/FilterModal';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from '@/features/sessions/statsFilters';
 import { localeTagForAppLanguage, t, useAppLanguage } from '@/i18n';
@@ -26,12 +26,13 @@ import {
   buildFormatSessionsQuery,
   buildFormatStatsQuery,
   countFormatPageFilters,
-  pickFormatChartSeries,
-  readFormatPageSessions,
+  formatPageQueryKey,
+  mergeFormatPageAnswers,
+  type FormatPageHeld,
   type FormatPageSession,
 } from './formatPageData';
 import { buildFormatPageAddress, formatPageForSlug, formatPageReturnTo } from './formatPageSlugs';
-import { buildFormatStatTiles, tileMoney, type FormatStatTile } from './formatStatTiles';
+import { blankFormatStatTiles, buildFormatStatTiles, tileMoney, type FormatStatTile } from './formatStatTiles';
 import { ProfitChart } from './ProfitChart';
 
 // The page keeps its light surfaces in both schemes.
@@ -41,12 +42,6 @@ interface LoadRequest {
   seq: number;
   mode: 'initial' | 'pull';
   filter: StatsFilters;
-}
-
-interface Held {
-  stats: FormatStats | null;
-  series: ProfitPoint[];
-  sessions: FormatPageSession[];
 }
 
 function firstParam(value: string | string[] | undefined): string | undefined {
@@ -96,7 +91,7 @@ export default function UniversFormatScreen() {
   const [firstFilter] = useState(() => getDefaultFilters());
   const [filter, setFilter] = useState<StatsFilters>(firstFilter);
   const [request, setRequest] = useState<LoadRequest>(() => ({ seq: 0, mode: 'initial', filter: firstFilter }));
-  const [held, setHeld] = useState<Held | null>(null);
+  const [held, setHeld] = useState<FormatPageHeld | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -126,15 +121,8 @@ export default function UniversFormatScreen() {
     ]).then(([stats, dashboard, sessions]) => {
       if (!current) return;
       const failed = [stats, dashboard, sessions].find((answer) => answer.error)?.error;
-      setHeld((previous) => {
-        // A failed part keeps what this page showed before; it never empties the page.
-        const nextStats = stats.error ? (previous?.stats ?? null) : ((stats.data as FormatStats | null) ?? null);
-        const series = dashboard.error && !(page.slug === 'spin-go' && !stats.error)
-          ? (previous?.series ?? [])
-          : pickFormatChartSeries(page.slug, stats.error ? null : stats.data, dashboard.error ? null : dashboard.data);
-        const lastSessions = sessions.error ? (previous?.sessions ?? []) : readFormatPageSessions(sessions.data);
-        return { stats: nextStats, series, sessions: lastSessions };
-      });
+      const queryKey = formatPageQueryKey(page, loadFilter);
+      setHeld((previous) => mergeFormatPageAnswers(previous, queryKey, page.slug, { stats, dashboard, sessions }));
       // An empty text is shown as the translated fallback.
       setLoadError(failed ? (failed.error ?? '') : null);
       setLoading(false);
@@ -181,9 +169,14 @@ export default function UniversFormatScreen() {
   const ownAddress = formatPageReturnTo(buildFormatPageAddress(page.slug, title, returnTo));
   const locale = localeTagForAppLanguage(lang) ?? 'fr-FR';
   const currency = readCurrencyCode(held?.stats?.stats?.currency);
+  const statsFailed = held?.failed.stats === true && !held.stats;
   const tiles = useMemo(
-    () => buildFormatStatTiles(held?.stats, page.formatKey, { locale, currency, language: lang }),
-    [held?.stats, page.formatKey, locale, currency, lang],
+    () =>
+      // Without figures for this filter the tiles say "–", never another filter's values.
+      statsFailed
+        ? blankFormatStatTiles(page.formatKey, lang)
+        : buildFormatStatTiles(held?.stats, page.formatKey, { locale, currency, language: lang }),
+    [statsFailed, held?.stats, page.formatKey, locale, currency, lang],
   );
   const cardWidth = dashboardCardWidth(windowWidth);
 
@@ -273,7 +266,8 @@ export default function UniversFormatScreen() {
           </Pressable>
         </View>
         {sessions.length === 0 ? (
-          <Text style={styles.empty}>{t('sessions.empty', lang)}</Text>
+          // Under a failure nobody knows that there are no sessions.
+          held?.failed.sessions ? null : <Text style={styles.empty}>{t('sessions.empty', lang)}</Text>
         ) : (
           <View style={styles.card}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hList}>

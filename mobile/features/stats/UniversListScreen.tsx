@@ -3,10 +3,11 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { formatMoney, useAppLanguage } from '@/i18n';
+import { formatMoney, t, useAppLanguage } from '@/i18n';
 import { subscribeCurrencyChanged } from '@/reference/currencyChanged';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { badgeLiveBackground, badgeOnlineBackground, Palettes, useColorScheme, useUiPalette, type UiPalette } from '@/theme';
 
 import { formatPageFor, formatPageTitle } from './formatPageSlugs';
@@ -42,6 +43,7 @@ export default function UniversListScreen() {
   const { token } = useAuth();
   const tabBarHeight = useTabBarHeight();
   const [rows, setRows] = useState<FormatStatRow[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [request, setRequest] = useState<{ seq: number; mode: Mode; token: typeof token; lang: string }>({ seq: 0, mode: 'initial', token, lang });
@@ -64,6 +66,7 @@ export default function UniversListScreen() {
       if (!current) return;
       shown.current = result.rows;
       setRows(result.rows);
+      setFailure(result.failure);
       setLoading(false);
       setRefreshing(false);
     });
@@ -92,11 +95,15 @@ export default function UniversListScreen() {
       contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => start('pull')} tintColor={Palettes[scheme].tint} />}>
       <Text style={[styles.intro, { color: ui.textSecondary }]}>Chaque univers a ses propres stats, graphiques et sessions.</Text>
+      {failure !== null ? <LoadFailedNotice text={failure || t('common.genericError', lang)} onRetry={() => start('pull')} /> : null}
       {rows.length === 0 ? (
-        <View style={[styles.card, cardLook(ui), { backgroundColor: ui.card }]}>
-          <Text style={[styles.emptyTitle, { color: ui.text }]}>Aucun univers activé</Text>
-          <Text style={[styles.emptyText, { color: ui.textSecondary }]}>Activez des formats dans Profil → Univers actifs</Text>
-        </View>
+        // Under a failure nobody knows that no format is switched on.
+        failure !== null ? null : (
+          <View style={[styles.card, cardLook(ui), { backgroundColor: ui.card }]}>
+            <Text style={[styles.emptyTitle, { color: ui.text }]}>Aucun univers activé</Text>
+            <Text style={[styles.emptyText, { color: ui.textSecondary }]}>Activez des formats dans Profil → Univers actifs</Text>
+          </View>
+        )
       ) : (
         rows.map((row) => (
           <Pressable

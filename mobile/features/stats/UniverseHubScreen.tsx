@@ -88,10 +88,13 @@ export function UniverseHubScreen({ config, fromMenu }: Props) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={Palettes[scheme].tint} />}>
       {failure !== null ? <LoadFailedNotice text={failure || t('common.genericError', lang)} onRetry={pull} /> : null}
       {rows.length === 0 ? (
-        <View style={[styles.card, { backgroundColor: ui.card }]}>
-          <Text style={[styles.emptyTitle, { color: ui.text }]}>{t(config.emptyKey, lang)}</Text>
-          <Text style={[styles.emptyText, { color: ui.textSecondary }]}>{t('univers.enableInProfile', lang)}</Text>
-        </View>
+        // Under a failure nobody knows that no format is switched on.
+        failure !== null ? null : (
+          <View style={[styles.card, { backgroundColor: ui.card }]}>
+            <Text style={[styles.emptyTitle, { color: ui.text }]}>{t(config.emptyKey, lang)}</Text>
+            <Text style={[styles.emptyText, { color: ui.textSecondary }]}>{t('univers.enableInProfile', lang)}</Text>
+          </View>
+        )
       ) : (
         rows.map((row) => {
           const result = formatMoney(row.totalProfit, currency, locale, 0);

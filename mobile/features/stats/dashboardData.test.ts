@@ -13,6 +13,7 @@ import {
   formatRowsBaseQuery,
   formatStatRowAllowed,
   normalizeSessionUniverse,
+  readLatestSessions,
   selectLatestSessions,
   sessionFormatKeyFromSession,
   sessionMatchesDashboardFilters,
@@ -150,6 +151,42 @@ describe('latest sessions', () => {
 
   it('gives nothing without an answer', () => {
     expect(selectLatestSessions(null, filter(), options)).toEqual([]);
+  });
+});
+
+describe('readLatestSessions', () => {
+  const good = { id: 'ok', date: '2026-06-01T20:00:00.000Z', format: 'MTT', universe: 'Online', profit: 12.5, sites: ['Winamax'] };
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 42],
+    ['a text', 'session'],
+    ['an empty record', {}],
+    ['a list', [good]],
+    ['a record whose id is an object', { ...good, id: { $oid: 'x' } }],
+  ])('skips %s among good entries', (_what, odd) => {
+    expect(readLatestSessions([good, odd, { ...good, id: 'ok2' }]).map((s) => s.id)).toEqual(['ok', 'ok2']);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<LatestSessionItem>]>([
+    ['objects where texts belong', { format: { name: 'MTT' }, date: { $date: 1 }, universe: ['Online'] }, { format: '', date: '', universe: '' }],
+    ['numbers where texts belong', { format: 7, date: 20260601, universe: 1 }, { format: '', date: '', universe: '' }],
+    ['"NaN" as the result', { profit: 'NaN' }, { profit: 0 }],
+    ['"Infinity" as the result', { profit: 'Infinity' }, { profit: 0 }],
+    ['1e308 times ten as the result', { profit: 1e308 * 10 }, { profit: 0 }],
+    ['"12,5" as the result', { profit: '12,5' }, { profit: 0 }],
+    ['a numeric text as the result', { profit: ' -3.5 ' }, { profit: -3.5 }],
+    ['an object as the result', { profit: { value: 3 } }, { profit: 0 }],
+    ['sites that are not all texts', { sites: ['PMU', null, 3, { a: 1 }] }, { sites: ['PMU'] }],
+    ['sites as one text', { sites: 'PMU' }, { sites: [] }],
+  ])('reads %s as missing', (_what, fields, expected) => {
+    const [read] = readLatestSessions([{ ...good, ...fields }]);
+    expect(read).toEqual({ ...good, ...expected });
+  });
+
+  it('keeps a long text whole', () => {
+    const format = 'x'.repeat(10_000);
+    expect(readLatestSessions([{ ...good, format }])[0].format).toBe(format);
   });
 });
 

@@ -2,7 +2,7 @@ import type { UserAnswer } from '@/api/account';
 import type { Bankroll } from '@/api/bankrolls';
 import { localDayOfDateText, toLocalYmd } from '@/api/days';
 import type { UserFestival } from '@/api/festivals';
-import { readNumberValue } from '@/api/readers';
+import { readListEntries, readNumberValue, readText } from '@/api/readers';
 import type { DashboardStats, DashboardStatsQuery, DashboardTotals, LatestSessionItem, ProfitPoint } from '@/api/stats';
 import type { GameFormatKey, StatsFilters, Univers } from '@/features/sessions/statsFilters';
 
@@ -137,13 +137,28 @@ export function filterBankrollNames(filter: StatsFilters, options: readonly Bank
   return options.filter((option) => filter.bankrollIds.includes(option.id)).map((option) => siteKey(option.name));
 }
 
+/**
+ * The latest sessions of an answer as plain values: entries that are no
+ * records are skipped, a field of the wrong type reads as missing ("" or 0).
+ */
+export function readLatestSessions(value: unknown): LatestSessionItem[] {
+  return readListEntries<Record<string, unknown> & { id: string }>(value).map((entry) => ({
+    id: entry.id,
+    date: readText(entry.date),
+    format: readText(entry.format),
+    profit: readNumberValue(entry.profit) ?? 0,
+    universe: readText(entry.universe),
+    sites: Array.isArray(entry.sites) ? entry.sites.filter((site): site is string => typeof site === 'string') : [],
+  }));
+}
+
 /** The latest sessions the dashboard shows: filtered again on the phone, the first five. */
 export function selectLatestSessions(
   answer: Partial<DashboardStats> | null | undefined,
   filter: StatsFilters,
   options: readonly BankrollOption[],
 ): LatestSessionItem[] {
-  const sessions = Array.isArray(answer?.latestSessions) ? answer.latestSessions.filter((s) => s != null) : [];
+  const sessions = readLatestSessions(answer?.latestSessions);
   const names = filterBankrollNames(filter, options);
   const narrowed =
     names.length > 0 || filter.univers.length > 0 || filter.formats.length > 0
@@ -185,8 +200,9 @@ export function buildChartSeries(answer: Partial<DashboardStats> | null | undefi
   return dated.slice(-CHART_POINTS_MAX);
 }
 
-function present(value: string | null | undefined): string | null {
-  return value == null ? null : value;
+/** A festival's text field, or null when it is missing or not a text. */
+function present(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 /** A festival as a row of the current-festivals list. */
@@ -224,8 +240,8 @@ export function buildCurrentFestivals(
   now: Date = new Date(),
 ): CurrentFestivalRow[] {
   if (!festivalsMatchDashboardFilters(filter) || !Array.isArray(festivals)) return [];
-  return festivals
-    .filter((festival) => festival != null && isFestivalCurrent(festival, now))
+  return readListEntries<UserFestival>(festivals)
+    .filter((festival) => isFestivalCurrent(festival, now))
     .map((festival) => toCurrentFestivalRow(festival, now))
     .map((row) => ({ row, time: timeOf(row.festivalDate) }))
     .sort((a, b) => byTime(a.time, b.time))

@@ -1,3 +1,4 @@
+import type { ApiResult } from '@/api/client';
 import { readNumberValue } from '@/api/readers';
 import type { SessionsQuery } from '@/api/sessions';
 import type { DashboardStats, DashboardStatsQuery, FormatStats, FormatStatsQuery, ProfitPoint } from '@/api/stats';
@@ -88,4 +89,51 @@ export function countFormatPageFilters(filter: StatsFilters, first: StatsFilters
   if (moved && (filter.startDate || filter.endDate)) count += 1;
   if (filter.bankrollIds.length > 0) count += 1;
   return count;
+}
+
+/** What the page shows, and the query it belongs to. */
+export interface FormatPageHeld {
+  /** The page and filter these figures answer (`formatPageQueryKey`). */
+  queryKey: string;
+  stats: FormatStats | null;
+  series: ProfitPoint[];
+  sessions: FormatPageSession[];
+  /** The blocks whose last request failed: they show no empty-state text. */
+  failed: { stats: boolean; series: boolean; sessions: boolean };
+}
+
+/** The page and the part of the filter its three requests carry. */
+export function formatPageQueryKey(page: FormatPageSlug, filter: StatsFilters): string {
+  return JSON.stringify([page.slug, buildFormatStatsQuery(filter)]);
+}
+
+/**
+ * A load's three answers over what the page held. A failed part keeps its last
+ * figures only when they answer the same query (a pull, a retry); under another
+ * filter or page it drops them, so that no figure is shown under a label it
+ * does not belong to.
+ */
+export function mergeFormatPageAnswers(
+  previous: FormatPageHeld | null,
+  queryKey: string,
+  slug: string,
+  answers: {
+    stats: ApiResult<FormatStats>;
+    dashboard: ApiResult<DashboardStats>;
+    sessions: ApiResult<{ sessions?: unknown }>;
+  },
+): FormatPageHeld {
+  const kept = previous?.queryKey === queryKey ? previous : null;
+  const { stats, dashboard, sessions } = answers;
+  // The Spin & Go curve comes with its statistics when they have one.
+  const seriesFailed = Boolean(dashboard.error) && !(slug === 'spin-go' && !stats.error);
+  return {
+    queryKey,
+    stats: stats.error ? (kept?.stats ?? null) : (stats.data ?? null),
+    series: seriesFailed
+      ? (kept?.series ?? [])
+      : pickFormatChartSeries(slug, stats.error ? null : stats.data, dashboard.error ? null : dashboard.data),
+    sessions: sessions.error ? (kept?.sessions ?? []) : readFormatPageSessions(sessions.data),
+    failed: { stats: Boolean(stats.error), series: seriesFailed, sessions: Boolean(sessions.error) },
+  };
 }

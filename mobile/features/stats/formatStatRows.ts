@@ -73,19 +73,22 @@ export interface FormatRowsRequest {
   language: string;
 }
 
+/** The row of one format from its own statistics request; null when the request failed. */
+export async function loadFormatStatRow(
+  { token, baseQuery, language }: Omit<FormatRowsRequest, 'formats'>,
+  spec: FormatRowSpec,
+): Promise<FormatStatRow | null> {
+  const answer = await fetchDashboardStats(token, { ...baseQuery, univers: spec.universe, formats: spec.key });
+  if (answer.error || answer.data == null || typeof answer.data !== 'object') return null;
+  return buildFormatStatRow(spec, answer.data, language);
+}
+
 /**
  * One statistics request per format, all sent together; the rows come back in
  * the order of `formats` whatever order the answers arrive in. A failed
  * request gives no row.
  */
-export async function loadFormatStatRows({ token, baseQuery, formats, language }: FormatRowsRequest): Promise<FormatStatRow[]> {
-  const answers = await Promise.all(
-    formats.map((spec) => fetchDashboardStats(token, { ...baseQuery, univers: spec.universe, formats: spec.key })),
-  );
-  const rows: FormatStatRow[] = [];
-  answers.forEach((answer, index) => {
-    if (answer.error || answer.data == null || typeof answer.data !== 'object') return;
-    rows.push(buildFormatStatRow(formats[index], answer.data, language));
-  });
-  return rows;
+export async function loadFormatStatRows({ formats, ...request }: FormatRowsRequest): Promise<FormatStatRow[]> {
+  const rows = await Promise.all(formats.map((spec) => loadFormatStatRow(request, spec)));
+  return rows.filter((row): row is FormatStatRow => row !== null);
 }

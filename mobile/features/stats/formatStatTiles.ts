@@ -268,3 +268,16 @@ export function buildFormatStatTiles(
   const stats = answer?.stats && typeof answer.stats === 'object' ? answer.stats : null;
   return { hero: buildTiles(HERO_TILES, stats, formatKey, f), grid: buildTiles(GRID_TILES, stats, formatKey, f) };
 }
+
+function blankTiles(table: Record<string, TileSpec[]>, formatKey: string, language: string): FormatStatTile[] {
+  return (table[formatKey] ?? table.mtt).map((spec) => {
+    const tile: FormatStatTile = { label: t(spec.label, language), value: EMPTY, tone: 'neutral' };
+    if (spec.heroVariant) tile.heroVariant = spec.heroVariant;
+    return tile;
+  });
+}
+
+/** The page's tiles with every value "–": no figures are known for what the page shows. */
+export function blankFormatStatTiles(formatKey: string, language: string): { hero: FormatStatTile[]; grid: FormatStatTile[] } {
+  return { hero: blankTiles(HERO_TILES, formatKey, language), grid: blankTiles(GRID_TILES, formatKey, language) };
+}

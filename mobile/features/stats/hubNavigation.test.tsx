@@ -65,3 +65,22 @@ it("the universe stack's hub back button leads to the menu", async () => {
   fireEvent.press(screen.getAllByRole('button', { name: 'Retour' })[0]);
   await waitFor(() => expect(router.getSegments()).toEqual(['(tabs)', 'menu']), { timeout: 3000 });
 });
+
+describe('a hub or the format list whose user read fails', () => {
+  it.each([
+    ['/(tabs)/menu/online', 'Aucun format Online active'],
+    ['/(tabs)/menu/live', 'Aucun format Live active'],
+    ['/(tabs)/univers', 'Aucun univers activé'],
+  ])('%s says the failure, with a retry, and not that no format is on', async (url, empty) => {
+    fetchFake.answerAlways({ status: 503, body: { error: 'Service indisponible' } });
+    renderRouter(APP_DIR, { initialUrl: url });
+    await screen.findByRole('button', { name: 'Service indisponible' }, { timeout: 3000 });
+    expect(screen.queryByText(empty)).toBeNull();
+
+    // The retry that succeeds with nothing switched on may say so.
+    fetchFake.answerAlways({ body: { ...BODY, gameFormats: { online: {}, live: {} } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Service indisponible' }));
+    await screen.findByText(empty, {}, { timeout: 3000 });
+    expect(screen.queryByRole('button', { name: 'Service indisponible' })).toBeNull();
+  });
+});

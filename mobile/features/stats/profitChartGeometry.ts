@@ -1,5 +1,6 @@
 import { localDayOfDateText } from '@/api/days';
 import { readNumberValue, roundHalfAwayFromZero } from '@/api/readers';
+import { formatDateWith } from '@/i18n/formatDate';
 import { displayLocaleTagForAppLanguage } from '@/i18n/languages';
 
 // Pure geometry of the profit chart. Everything here is linear in the number
@@ -311,11 +312,12 @@ export function xLabelIndices(n: number): number[] {
 
 const MONTH_ONLY = /^(\d{4})-(\d{2})$/;
 
+// One formatter per locale and options, reused by every label of every chart.
 function safeFormat(locale: string, options: Intl.DateTimeFormatOptions, date: Date): string {
   try {
-    return new Intl.DateTimeFormat(locale, options).format(date);
+    return formatDateWith(locale, options, date);
   } catch {
-    return new Intl.DateTimeFormat('fr-FR', options).format(date);
+    return formatDateWith('fr-FR', options, date);
   }
 }
 

@@ -88,22 +88,27 @@ async function answerFormats(from = 0) {
   });
 }
 
-it('sends the four requests together, then one request per switched-on format with the period only', async () => {
+it('sends the per-format requests with the first four, with the period only, and shows the switched-on formats', async () => {
   const { result } = renderDashboard();
   await waitFor(() => expect(mainCalls).toHaveLength(1));
   expect(order.slice(0, 4)).toEqual(['stats', 'user', 'bankrolls', 'festivals']);
   expect(mainCalls[0].query).toEqual({ startDate: `${YEAR}-01-01`, endDate: `${YEAR}-12-31` });
   expect(bankrollsMock).toHaveBeenCalledWith('tok');
+  // Before any answer (a stalled backend costs one time limit): before the
+  // first user read, every format is asked.
+  const period = { startDate: `${YEAR}-01-01`, endDate: `${YEAR}-12-31` };
+  expect(formatCalls.map((c) => c.query)).toEqual([
+    { ...period, univers: 'Online', formats: 'mtt' },
+    { ...period, univers: 'Online', formats: 'cashGame' },
+    { ...period, univers: 'Online', formats: 'spinGo' },
+    { ...period, univers: 'Live', formats: 'mttLive' },
+    { ...period, univers: 'Live', formats: 'cashGameLive' },
+  ]);
   expect(result.current.loading).toBe(true);
 
   await answerMain(0, { data: answer(70) });
   // The figures show while the per-format requests run.
   expect(result.current.netBalance).toBe(70);
-  expect(formatCalls.map((c) => c.query)).toEqual([
-    { startDate: `${YEAR}-01-01`, endDate: `${YEAR}-12-31`, univers: 'Online', formats: 'mtt' },
-    { startDate: `${YEAR}-01-01`, endDate: `${YEAR}-12-31`, univers: 'Online', formats: 'spinGo' },
-    { startDate: `${YEAR}-01-01`, endDate: `${YEAR}-12-31`, univers: 'Live', formats: 'mttLive' },
-  ]);
   expect(result.current.loading).toBe(true);
 
   await answerFormats();
@@ -113,9 +118,32 @@ it('sends the four requests together, then one request per switched-on format wi
     ['spinGo', 'Spin & Go', 'Online'],
     ['mttLive', 'Tournois', 'Live'],
   ]);
+  expect(result.current.sectionsFailed).toEqual({ formats: false, festivals: false });
   expect(result.current.initials).toBe('JD');
   expect(result.current.bankrollOptions).toEqual([{ id: 'w', name: 'Winamax' }]);
   expect(result.current.filterCount).toBe(0);
+
+  // Once the switched-on formats are known, a reload asks only those, again with the first four.
+  act(() => void result.current.refresh());
+  await waitFor(() => expect(mainCalls).toHaveLength(2));
+  expect(formatCalls.slice(5).map((c) => c.query.formats)).toEqual(['mtt', 'spinGo', 'mttLive']);
+});
+
+it('asks a format switched on since the last user read once the user answers', async () => {
+  const { result } = renderDashboard();
+  await waitFor(() => expect(mainCalls).toHaveLength(1));
+  await answerMain(0, { data: answer(1) });
+  await answerFormats();
+  userMock.mockImplementation(async () => ({
+    data: { ...USER, gameFormats: { ...USER.gameFormats, live: { mttLive: true, cashGameLive: true } } } as never,
+  }));
+  act(() => void result.current.refresh());
+  await waitFor(() => expect(mainCalls).toHaveLength(2));
+  expect(formatCalls.slice(5).map((c) => c.query.formats)).toEqual(['mtt', 'spinGo', 'mttLive']);
+  await answerMain(1, { data: answer(1) });
+  await waitFor(() => expect(formatCalls.slice(5).map((c) => c.query.formats)).toEqual(['mtt', 'spinGo', 'mttLive', 'cashGameLive']));
+  await answerFormats(5);
+  expect(result.current.formatRows.map((r) => r.formatKey)).toEqual(['mtt', 'spinGo', 'mttLive', 'cashGameLive']);
 });
 
 it('drops the answers of a superseded load when the two arrive in the opposite order', async () => {
@@ -223,7 +251,7 @@ it('a new language loads again and labels the rows in it', async () => {
   expect(view.result.current.formatRows.map((r) => r.formatLabel)).toEqual(['Tournaments', 'Spin & Go', 'Tournaments']);
 });
 
-it('a failed user request gives "FL" at first and no rows', async () => {
+it('a failed user request gives "FL" at first and no rows, and says that the formats could not be read', async () => {
   userMock.mockImplementation(async () => ({ error: { error: 'Erreur réseau', status: 0 } }));
   const { result } = renderDashboard();
   await waitFor(() => expect(mainCalls).toHaveLength(1));
@@ -231,5 +259,5 @@ it('a failed user request gives "FL" at first and no rows', async () => {
   await waitFor(() => expect(result.current.loading).toBe(false));
   expect(result.current.initials).toBe('FL');
   expect(result.current.formatRows).toEqual([]);
-  expect(formatCalls).toHaveLength(0);
+  expect(result.current.sectionsFailed.formats).toBe(true);
 });

@@ -25,7 +25,7 @@ import {
   type BankrollOption,
   type DashboardLoadMode,
 } from './dashboardData';
-import { FORMAT_ROW_SPECS, loadFormatStatRows, switchedOnFormats, type FormatStatRow } from './formatStatRows';
+import { FORMAT_ROW_SPECS, loadFormatStatRow, switchedOnFormats, type FormatRowSpec, type FormatStatRow } from './formatStatRows';
 
 export interface DashboardDataInput {
   token: string | null | undefined;
@@ -67,6 +67,8 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
   const [initials, setInitials] = useState(DEFAULT_INITIALS);
   const [formatRows, setFormatRows] = useState<FormatStatRow[]>([]);
   const [festivals, setFestivals] = useState<UserFestival[]>([]);
+  // Sections whose last load failed: they show no "nothing here" text.
+  const [sectionsFailed, setSectionsFailed] = useState({ formats: false, festivals: false });
   const [bankrollOptions, setBankrollOptions] = useState<BankrollOption[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -104,6 +106,8 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
 
   const rowsRef = useRef<{ rows: FormatStatRow[]; queryKey: string }>({ rows: [], queryKey: '' });
   const answerKeyRef = useRef<string | null>(null);
+  /** The formats the last user read switched on; null before the first. */
+  const switchedOnRef = useRef<readonly string[] | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -112,12 +116,24 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
     const queryKey = JSON.stringify(query);
 
     const load = () => void (async () => {
-      const [stats, user, bankrolls, userFestivals] = await Promise.all([
+      const firstFour = Promise.all([
         fetchDashboardStats(loadToken, query),
         fetchUser(loadToken),
         fetchBankrolls(loadToken),
         fetchUserFestivals(loadToken),
       ]);
+      // The per-format requests leave with the first four, so that a stalled
+      // backend costs one time limit, not two. They ask the formats the last
+      // user read switched on, or every one the filter allows before the first.
+      const allowed = FORMAT_ROW_SPECS.filter((spec) => formatStatRowAllowed(loadFilter, spec.universe, spec.key));
+      const rowRequest = { token: loadToken, baseQuery: formatRowsBaseQuery(query), language: loadLanguage };
+      const asked = new Map<string, Promise<FormatStatRow | null>>();
+      const ask = (specs: readonly FormatRowSpec[]) => {
+        for (const spec of specs) if (!asked.has(spec.key)) asked.set(spec.key, loadFormatStatRow(rowRequest, spec));
+      };
+      const known = switchedOnRef.current;
+      if (loadToken) ask(known ? allowed.filter((spec) => known.includes(spec.key)) : allowed);
+      const [stats, user, bankrolls, userFestivals] = await firstFour;
       if (!current) return;
 
       if (hasData<DashboardStats>(stats)) {
@@ -135,7 +151,8 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
 
       const userOk = hasData<UserAnswer>(user);
       if (userOk) setInitials(avatarInitials(user.data));
-      if (hasData<{ userFestivals?: UserFestival[] }>(userFestivals)) {
+      const festivalsOk = hasData<{ userFestivals?: UserFestival[] }>(userFestivals);
+      if (festivalsOk) {
         setFestivals(Array.isArray(userFestivals.data.userFestivals) ? userFestivals.data.userFestivals : []);
       }
       if (hasData<{ bankrolls?: unknown }>(bankrolls) && Array.isArray(bankrolls.data.bankrolls)) {
@@ -151,22 +168,20 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
       }
 
       const gameFormats = userOk ? user.data.gameFormats : undefined;
+      if (gameFormats) switchedOnRef.current = switchedOnFormats(gameFormats, FORMAT_ROW_SPECS).map((spec) => spec.key);
       let rows: FormatStatRow[];
+      let rowsFailed = !userOk;
       if (gameFormats && loadToken) {
-        const formats = switchedOnFormats(gameFormats, FORMAT_ROW_SPECS).filter((spec) =>
-          formatStatRowAllowed(loadFilter, spec.universe, spec.key),
-        );
-        const loaded = await loadFormatStatRows({
-          token: loadToken,
-          baseQuery: formatRowsBaseQuery(query),
-          formats,
-          language: loadLanguage,
-        });
+        const formats = switchedOnFormats(gameFormats, allowed);
+        // A format switched on since the last user read is asked now.
+        ask(formats);
+        const loaded = await Promise.all(formats.map((spec) => asked.get(spec.key) ?? Promise.resolve(null)));
         if (!current) return;
+        rowsFailed = loaded.includes(null);
         // A format whose request failed keeps its last row of the same filter.
         const previous = rowsRef.current.queryKey === queryKey ? rowsRef.current.rows : [];
-        rows = formats.flatMap((spec) => {
-          const row = loaded.find((r) => r.formatKey === spec.key) ?? previous.find((r) => r.formatKey === spec.key);
+        rows = formats.flatMap((spec, index) => {
+          const row = loaded[index] ?? previous.find((r) => r.formatKey === spec.key);
           return row ? [row] : [];
         });
       } else if (!userOk && rowsRef.current.queryKey === queryKey) {
@@ -175,6 +190,7 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
       } else {
         rows = [];
       }
+      setSectionsFailed({ formats: rowsFailed, festivals: !festivalsOk });
       rowsRef.current = { rows, queryKey };
       setFormatRows(visibleFormatRows(rows, loadFilter));
       setLoading(false);
@@ -211,6 +227,8 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
     initials,
     formatRows,
     currentFestivals,
+    /** The universes and current festivals sections whose last load failed. */
+    sectionsFailed,
     bankrollOptions,
     filter,
     defaultFilter,

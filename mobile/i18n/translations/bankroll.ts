@@ -25,6 +25,14 @@ const bankroll = {
     it: 'Errore durante la creazione.',
     pt: 'Erro ao criar.',
   },
+  'bankroll.createMayExist': {
+    fr: '« {name} » figure dans vos bankrolls : la création a sans doute abouti. Appuyez à nouveau seulement si ce n\'est pas elle.',
+    en: '"{name}" is among your bankrolls: it was most likely created. Press again only if it is not this one.',
+    es: '«{name}» figura entre tus bankrolls: seguramente se ha creado. Pulsa de nuevo solo si no es esa.',
+    de: '„{name}“ ist unter deinen Bankrolls: sie wurde wohl angelegt. Tippe nur erneut, wenn es nicht diese ist.',
+    it: '«{name}» è tra le tue bankroll: quasi certamente è stata creata. Premi di nuovo solo se non è questa.',
+    pt: '«{name}» está entre as suas bankrolls: provavelmente foi criada. Toque novamente só se não for essa.',
+  },
   'bankroll.currentBalance': {
     fr: 'Solde actuel',
     en: 'Current balance',

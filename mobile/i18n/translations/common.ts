@@ -49,6 +49,14 @@ const common = {
     it: 'Annulla',
     pt: 'Cancelar',
   },
+  'common.checkWrite': {
+    fr: 'Vérifier',
+    en: 'Check',
+    es: 'Comprobar',
+    de: 'Prüfen',
+    it: 'Verifica',
+    pt: 'Verificar',
+  },
   'common.chooseEllipsis': {
     fr: 'Choisir…',
     en: 'Choose…',
@@ -312,6 +320,22 @@ const common = {
     de: 'Seite',
     it: 'Sito',
     pt: 'Site',
+  },
+  'common.writeLanded': {
+    fr: 'C\'est enregistré : la liste le montre.',
+    en: 'It was saved: the list shows it.',
+    es: 'Se ha guardado: la lista lo muestra.',
+    de: 'Es wurde gespeichert: die Liste zeigt es.',
+    it: 'È stato salvato: l\'elenco lo mostra.',
+    pt: 'Foi salvo: a lista o mostra.',
+  },
+  'common.writeNotLanded': {
+    fr: 'Rien n\'a été enregistré : appuyez à nouveau pour l\'envoyer.',
+    en: 'Nothing was saved: press again to send it.',
+    es: 'No se ha guardado nada: pulsa de nuevo para enviarlo.',
+    de: 'Es wurde nichts gespeichert: tippe erneut, um es zu senden.',
+    it: 'Non è stato salvato nulla: premi di nuovo per inviarlo.',
+    pt: 'Nada foi salvo: toque novamente para enviar.',
   },
 } as const satisfies TranslationArea;
 

@@ -145,6 +145,14 @@ const expenses = {
     it: 'Esporta le spese',
     pt: 'Exportar despesas',
   },
+  'expenses.festivalsLoadFailed': {
+    fr: 'Impossible de charger vos festivals.',
+    en: 'Your festivals could not be loaded.',
+    es: 'No se pudieron cargar tus festivales.',
+    de: 'Deine Festivals konnten nicht geladen werden.',
+    it: 'Impossibile caricare i tuoi festival.',
+    pt: 'Não foi possível carregar os seus festivais.',
+  },
   'expenses.filterAllCategories': {
     fr: 'Toutes les catégories',
     en: 'All categories',
@@ -456,6 +464,14 @@ const expenses = {
     de: 'Ausgaben gesamt',
     it: 'Totale spese',
     pt: 'Total de despesas',
+  },
+  'expenses.totalUnconverted': {
+    fr: 'Inclut des montants non convertis',
+    en: 'Includes unconverted amounts',
+    es: 'Incluye importes sin convertir',
+    de: 'Enthält nicht umgerechnete Beträge',
+    it: 'Include importi non convertiti',
+    pt: 'Inclui montantes não convertidos',
   },
   'expenses.verifyScannedTitle': {
     fr: 'Vérifier le frais scanné',

@@ -17,19 +17,19 @@ function placeholders(text: string): string[] {
 }
 
 describe('the keys', () => {
-  it('are exactly the agreed 773, none missing and none extra', () => {
+  it('are exactly the agreed 779, none missing and none extra', () => {
     const expected = new Set(TABLE_KEYS);
     const actual = Object.keys(TABLE);
     expect(actual.filter((key) => !expected.has(key))).toEqual([]);
     expect(TABLE_KEYS.filter((key) => !Object.hasOwn(TABLE, key))).toEqual([]);
-    expect(actual).toHaveLength(773);
-    expect(new Set(TABLE_KEYS).size).toBe(773);
+    expect(actual).toHaveLength(779);
+    expect(new Set(TABLE_KEYS).size).toBe(779);
   });
 
-  it('are two or three words, 515 of two and 258 of three', () => {
+  it('are two or three words, 521 of two and 258 of three', () => {
     const words = TABLE_KEYS.map((key) => key.split('.'));
     expect(words.filter((parts) => parts.length < 2 || parts.length > 3)).toEqual([]);
-    expect(words.filter((parts) => parts.length === 2)).toHaveLength(515);
+    expect(words.filter((parts) => parts.length === 2)).toHaveLength(521);
     expect(words.filter((parts) => parts.length === 3)).toHaveLength(258);
   });
 

@@ -51,19 +51,21 @@ export interface AvatarChoiceProps {
 
 function AvatarChoiceView({ avatar, selected, label, onToggle }: AvatarChoiceProps) {
   const svg = getPlayerAvatarSvg(avatar);
+  // The chrome's mark colour shows on the light and the dark sheet alike.
+  const ring = getChrome(useColorScheme()).calendarPrimary;
   return (
     <Pressable
       role="button"
       aria-label={label}
       aria-selected={selected}
       onPress={() => onToggle(avatar)}
-      style={[styles.choice, selected && styles.choiceSelected]}>
+      style={[styles.choice, selected && { borderColor: ring }]}>
       {svg ? <SvgXml xml={svg} width={44} height={44} /> : null}
     </Pressable>
   );
 }
 
-/** One of the twelve avatars, round, with a dark ring when chosen. */
+/** One of the twelve avatars, round, ringed in the chrome's mark colour when chosen. */
 export const AvatarChoice = memo(AvatarChoiceView);
 
 export interface PlayerProfileFormSheetProps {
@@ -185,7 +187,7 @@ export function PlayerProfileFormSheet({ visible, lang, form, onChange, rooms, s
                   aria-label={playerNotesText('storedPicture', lang)}
                   aria-selected={form.image === 'stored'}
                   onPress={() => onChange(toggleStoredPicture)}
-                  style={[styles.choice, form.image === 'stored' && styles.choiceSelected]}>
+                  style={[styles.choice, form.image === 'stored' && { borderColor: chrome.calendarPrimary }]}>
                   <PlayerAvatar image={storedPicture} size={44} />
                 </Pressable>
               ) : null}
@@ -236,7 +238,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   gridSpinner: { height: 98 },
   choice: { width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  choiceSelected: { borderColor: Theme.accentSolid },
   input: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   notes: { minHeight: 80 },

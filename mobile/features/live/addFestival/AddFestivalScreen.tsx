@@ -221,7 +221,8 @@ export default function AddFestivalScreen() {
                 )
               }
               ListFooterComponent={
-                search.festivals.length === 0 && query.trim() !== '' ? (
+                // Under a failed search nobody knows that nothing matches: the error band says what happened.
+                search.festivals.length === 0 && query.trim() !== '' && search.error === null ? (
                   <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('common.noResults', lang)}</Text>
                 ) : null
               }

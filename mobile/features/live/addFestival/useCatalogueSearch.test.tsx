@@ -62,3 +62,15 @@ it('a failed search empties the list and gives its text', async () => {
   expect(result.current.festivals).toEqual([]);
   expect(result.current.error).toBe('Service indisponible');
 });
+
+it('reads the answer once: entries that are not festivals are skipped, texts of another type read as none', async () => {
+  mockSearch.mockResolvedValueOnce({
+    data: { festivals: [null, 7, 'x', { name: 'no id' }, { id: 'pf_1', name: { fr: 'Open' }, venue: 12, countryCode: ['FR'], startDate: 20270301, endDate: '2027-03-05' }, festival('pf_2', 'Main')] },
+  } as unknown as Answer);
+  const { result } = renderHook(() => useCatalogueSearch('', true, null));
+  await act(async () => jest.advanceTimersByTime(150));
+  expect(result.current.festivals).toEqual([
+    { id: 'pf_1', name: '', venue: null, countryCode: null, startDate: '', endDate: '2027-03-05' },
+    { ...festival('pf_2', 'Main'), venue: null, countryCode: null },
+  ]);
+});

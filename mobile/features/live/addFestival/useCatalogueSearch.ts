@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { searchPokerFestivals, type PokerFestival } from '@/api/festivals';
-import { readListEntries } from '@/api/readers';
+import { readCatalogueFestivals } from '../festivalRecords';
 import { getCatalogueSearchPlan } from './addFestival';
 
 /**
@@ -23,7 +23,7 @@ export function useCatalogueSearch(query: string, enabled: boolean, token: strin
       setSearching(true);
       void searchPokerFestivals(token, plan.options).then((result) => {
         if (ask !== latest.current) return;
-        setFestivals(result.data ? readListEntries<PokerFestival>(result.data.festivals) : []);
+        setFestivals(result.data ? readCatalogueFestivals(result.data.festivals) : []);
         setError(result.error ? result.error.error : null);
         setSearching(false);
       });

@@ -148,3 +148,14 @@ it('a catalogue that cannot be read says so instead of "all added", and "TerminÃ
   expect(await screen.findByRole('button', { name: 'Main Event' })).toBeTruthy();
   expect(mockApi.fetchPokerFestivalTournaments).toHaveBeenCalledTimes(2);
 });
+
+it.each(['1e400', 'Infinity'])('refuses a custom buy-in of %p with its message instead of leaving it out', async (typed) => {
+  mockParams = { id: 'uf_2' };
+  mockApi.fetchUserFestival.mockResolvedValue({ data: { userFestival: festival({ id: 'uf_2', pokerFestivalId: null, pokerFestival: null, customCurrency: 'USD' }) } });
+  renderWithProviders(<LiveEventAddTournamentScreen />);
+  fireEvent.changeText(await screen.findByLabelText('Nom du tournoi'), 'Side');
+  fireEvent.changeText(screen.getByLabelText('Buy-in (USD)'), typed);
+  fireEvent.press(screen.getByRole('button', { name: 'Ajouter le tournoi' }));
+  expect(await screen.findByText('Buy-in invalide : saisissez un nombre.')).toBeTruthy();
+  expect(mockApi.addTournamentToFestival).not.toHaveBeenCalled();
+});

@@ -18,6 +18,7 @@ import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
 import { useFestivalCatalogue } from '../useFestivalCatalogue';
 import { useLeaveToFestival } from '../useLeaveToFestival';
+import { isUnreadableTypedAmount } from '../typedAmounts';
 import {
   buildCustomTournamentBody,
   getAvailableCatalogueTournaments,
@@ -89,6 +90,10 @@ export default function LiveEventAddTournamentScreen() {
     const body = buildCustomTournamentBody(form, currency);
     if (!body) {
       setError(t('tournament.nameRequired', lang));
+      return;
+    }
+    if (isUnreadableTypedAmount(form.buyIn)) {
+      setError(t('liveEvents.buyInInvalid', lang));
       return;
     }
     const done = await send(body, null);

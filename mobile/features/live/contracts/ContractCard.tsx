@@ -1,18 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Contract } from '@/api/contracts';
 import { t } from '@/i18n';
 import { Theme, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction } from '@/ui/SwipeActionRow';
+import type { ContractTerms } from '../tournamentMoneyRecords';
 import { getContractCardSummary } from './contractTerms';
 
 export interface ContractCardProps {
-  contract: Contract;
+  contract: ContractTerms;
   language: string;
   ui: UiPalette;
-  onEdit: (contract: Contract, close: () => void) => void;
-  onDeactivate: (contract: Contract, close: () => void) => void;
+  onEdit: (contract: ContractTerms, close: () => void) => void;
+  onDeactivate: (contract: ContractTerms, close: () => void) => void;
 }
 
 /** One active contract: its name and terms on one line; swipes left to edit or deactivate. */

@@ -1,13 +1,14 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { deleteContract, fetchContracts, type Contract } from '@/api/contracts';
-import { readListEntries } from '@/api/readers';
+import { deleteContract, fetchContracts } from '@/api/contracts';
+import { routePath } from '@/api/routeParams';
 import { t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
 import { Palettes, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { readContractList, type ContractTerms } from '../tournamentMoneyRecords';
 import { ContractCard } from './ContractCard';
 
 type LoadMode = 'initial' | 'pull' | 'background';
@@ -21,7 +22,7 @@ export default function ContractsListScreen() {
   const palette = Palettes[scheme];
   const ui = useUiPalette();
 
-  const [contracts, setContracts] = useState<Contract[]>([]);
+  const [contracts, setContracts] = useState<ContractTerms[]>([]);
   // The sign-in whose first load has answered: the spinner shows until then.
   const [loadedFor, setLoadedFor] = useState<string | null | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -50,7 +51,7 @@ export default function ContractsListScreen() {
       // A failed load keeps the cards shown and says so.
       if (answer.error) setLoadError(answer.error.error || t('common.noData', language));
       else {
-        setContracts(readListEntries<Contract>(answer.data?.contracts));
+        setContracts(readContractList(answer.data?.contracts));
         setLoadError(null);
       }
       setLoadedFor(token);
@@ -72,15 +73,15 @@ export default function ContractsListScreen() {
   );
 
   const onEdit = useCallback(
-    (contract: Contract, close: () => void) => {
+    (contract: ContractTerms, close: () => void) => {
       close();
-      router.push(`/(tabs)/menu/contracts/${encodeURIComponent(contract.id)}` as never);
+      router.push(routePath`/(tabs)/menu/contracts/${contract.id}` as never);
     },
     [router],
   );
 
   const onDeactivate = useCallback(
-    async (contract: Contract, close: () => void) => {
+    async (contract: ContractTerms, close: () => void) => {
       // One request however often the button is pressed, the prompt included.
       if (deactivating.current.has(contract.id)) return;
       deactivating.current.add(contract.id);
@@ -107,7 +108,7 @@ export default function ContractsListScreen() {
     [token, language],
   );
 
-  const shown = contracts.filter((c) => c.active !== false);
+  const shown = contracts.filter((c) => c.active);
   if (loadedFor !== token && contracts.length === 0) {
     return (
       <View style={[styles.centered, { backgroundColor: palette.background }]}>
@@ -127,7 +128,8 @@ export default function ContractsListScreen() {
         </View>
       ) : null}
       {shown.length === 0 ? (
-        <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('contracts.emptyList', language)}</Text>
+        // Under a failure nobody knows that there is none.
+        loadError ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('contracts.emptyList', language)}</Text>
       ) : (
         shown.map((contract) => (
           <ContractCard key={contract.id} contract={contract} language={language} ui={ui} onEdit={onEdit} onDeactivate={onDeactivate} />

@@ -103,23 +103,69 @@ describe('ContractsListScreen', () => {
 });
 
 describe('EditContractScreen', () => {
-  it('shows the notice above the default terms when the load fails, and still saves a name', async () => {
+  it('says that the terms could not be read, never shows default terms as the contract\'s, and still saves a name', async () => {
     mockParams.id = 'c9';
-    mockApi.fetchContract.mockResolvedValueOnce({ error: { error: 'Contrat introuvable', status: 404 } });
+    mockApi.fetchContract.mockResolvedValueOnce({ error: { error: 'Service indisponible', status: 503 } });
     mockApi.updateContract.mockResolvedValue({ data: { ok: true } });
     renderWithProviders(<EditContractScreen />);
     await act(async () => {});
-    expect(screen.getByText('Contrat introuvable')).toBeTruthy();
-    expect(screen.getByText('50% buy-in / 50% profit')).toBeTruthy();
-    // The notice comes first in the page, the default terms below it.
-    const order = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string').map((node) => node.props.testID);
-    expect(order.indexOf('load-failed')).toBeGreaterThanOrEqual(0);
-    expect(order.indexOf('load-failed')).toBeLessThan(order.indexOf('contract-conditions'));
+    expect(screen.getByText('Les conditions de ce contrat n’ont pas pu être lues. Toucher pour réessayer.')).toBeTruthy();
+    expect(screen.queryByTestId('contract-conditions')).toBeNull();
+    expect(screen.queryByText(/50%/)).toBeNull();
     expect(screen.getByTestId('contract-name').props.value).toBe('');
 
     fireEvent.changeText(screen.getByTestId('contract-name'), '  Deal neuf ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
     expect(mockApi.updateContract).toHaveBeenCalledWith('test-token', 'c9', { name: 'Deal neuf' });
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the terms again on a tap of the notice and shows them', async () => {
+    mockParams.id = 'c1';
+    mockApi.fetchContract
+      .mockResolvedValueOnce({ error: { error: 'Erreur réseau', status: 0 } })
+      .mockResolvedValueOnce({ data: { id: 'c1', name: 'Team Alpha', backers: [{ name: 'A', buyInShare: 30, playerProfitShare: 70, hasMakeup: false }] } });
+    renderWithProviders(<EditContractScreen />);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Les conditions de ce contrat n’ont pas pu être lues. Toucher pour réessayer.' })));
+    expect(mockApi.fetchContract).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('30% buy-in / 70% profit')).toBeTruthy();
+    expect(screen.getByTestId('contract-name').props.value).toBe('Team Alpha');
+  });
+});
+
+describe('ContractsListScreen under failures and odd records', () => {
+  it('says the failure without "no contract" when nothing could be read', async () => {
+    mockApi.fetchContracts.mockResolvedValueOnce({ error: { error: 'Service indisponible', status: 503 } });
+    renderWithProviders(<ContractsListScreen />);
+    await act(async () => {});
+    expect(screen.getByText('Service indisponible')).toBeTruthy();
+    expect(screen.queryByText(/Aucun contrat/)).toBeNull();
+  });
+
+  it('says "no contract" after an empty answer', async () => {
+    mockApi.fetchContracts.mockResolvedValueOnce({ data: { contracts: [] } });
+    renderWithProviders(<ContractsListScreen />);
+    await act(async () => {});
+    expect(screen.getByText(/Aucun contrat/)).toBeTruthy();
+  });
+
+  it('draws the good contracts among odd entries, without failing or odd texts', async () => {
+    const odd = [
+      null,
+      12,
+      'c5',
+      {},
+      { id: 'c6', name: { fr: 'Équipe' }, backers: [{ buyInShare: 'NaN', playerProfitShare: 'Infinity', tiers: 'x' }] },
+      { id: 'c7', name: 'Big', backers: [{ name: 'B', buyInShare: 1e308, playerProfitShare: '12,5' }] },
+      ALPHA,
+    ];
+    mockApi.fetchContracts.mockResolvedValueOnce({ data: { contracts: odd } });
+    renderWithProviders(<ContractsListScreen />);
+    await act(async () => {});
+    expect(cardsShown()).toEqual(['', 'Big', 'Team Alpha']);
+    expect(screen.getByText('BI 50% · Hero 50%')).toBeTruthy();
+    expect(screen.queryByText(/NaN|Infinity|object Object/)).toBeNull();
   });
 });

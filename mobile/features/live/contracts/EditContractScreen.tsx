@@ -9,7 +9,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { normalizeReturnToParam } from '@/shell/returnTo';
 import { Palettes, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
-import { DEFAULT_EDIT_BACKER, formatTierLine, getReadOnlyContractSummary, readEditBackers } from './contractTerms';
+import { formatTierLine, getReadOnlyContractSummary, readEditBackers } from './contractTerms';
 import { ContractFormFooter } from './ContractFormFooter';
 import { formStyles as styles } from './contractFormStyles';
 
@@ -25,7 +25,9 @@ export default function EditContractScreen() {
   const aliveRef = useAliveRef();
 
   const [name, setName] = useState('');
-  const [backers, setBackers] = useState<ContractBacker[]>([DEFAULT_EDIT_BACKER]);
+  // null until the contract is read: no terms are shown that are not the contract's.
+  const [backers, setBackers] = useState<ContractBacker[] | null>(null);
+  const [attempt, setAttempt] = useState(0);
   // The contract (and sign-in) whose load has answered: the spinner shows until then.
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const loadKey = `${token ?? ''}\n${id ?? ''}`;
@@ -47,6 +49,7 @@ export default function EditContractScreen() {
         setName(typeof answer.data.name === 'string' ? answer.data.name : '');
         setBackers(readEditBackers(answer.data.backers));
       }
+      // A retry keeps the spinner away: the notice stays until an answer comes.
       setLoadedFor(`${token ?? ''}\n${id}`);
     })();
     return () => {
@@ -54,7 +57,7 @@ export default function EditContractScreen() {
     };
     // The language only words the failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token, id]);
+  }, [token, id, attempt]);
 
   const save = async () => {
     if (!id || savingRef.current) return;
@@ -86,14 +89,16 @@ export default function EditContractScreen() {
     );
   }
 
-  const tiered = backers.filter((b) => Array.isArray(b.tiers) && b.tiers.length > 0);
+  const tiered = (backers ?? []).filter((b) => Array.isArray(b.tiers) && b.tiers.length > 0);
   return (
     <ScrollView
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag">
-      {loadError ? <LoadFailedNotice text={loadError} /> : null}
+      {loadError ? (
+        <LoadFailedNotice text={backers === null ? t('contracts.termsLoadFailed', language) : loadError} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : null}
       <Text style={[styles.label, { color: ui.text }]}>{t('contracts.nameLabel', language)}</Text>
       <TextInput
         testID="contract-name"
@@ -105,7 +110,7 @@ export default function EditContractScreen() {
         autoCapitalize="words"
         style={[styles.input, { color: ui.text, borderColor: ui.border, backgroundColor: ui.inputLike }]}
       />
-      {backers.length > 0 ? (
+      {backers !== null && backers.length > 0 ? (
         <View testID="contract-conditions">
           <Text style={[styles.label, { color: ui.text }]}>{t('contracts.conditionsReadOnly', language)}</Text>
           <Text style={{ color: ui.textSecondary, fontSize: 14 }}>{getReadOnlyContractSummary(backers, language)}</Text>

@@ -8,7 +8,7 @@ import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Palettes, Theme, useColorScheme, useUiPalette } from '@/theme';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
-import { buildContractCreateBody, isMakeupLocked, type BackerMode } from './contractTerms';
+import { buildContractCreateBody, findContractFormProblem, isMakeupLocked, type BackerMode } from './contractTerms';
 import { ContractFormFooter } from './ContractFormFooter';
 import { formStyles } from './contractFormStyles';
 import { INITIAL_NEW_CONTRACT, newContractReducer } from './newContractForm';
@@ -50,6 +50,10 @@ export default function NewContractScreen() {
     if (savingRef.current) return;
     if (form.name.trim() === '') {
       setError(t('contracts.nameRequiredError', language));
+      return;
+    }
+    if (findContractFormProblem(backer, mode)) {
+      setError(t('contract.new.numberInvalid', language));
       return;
     }
     const body = buildContractCreateBody(form.name, backer, mode);

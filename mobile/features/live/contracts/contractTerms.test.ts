@@ -1,6 +1,7 @@
 import {
   INITIAL_FORM_BACKER,
   buildContractCreateBody,
+  findContractFormProblem,
   buildNextTier,
   fmtPct,
   formatTierLine,
@@ -153,5 +154,23 @@ describe('buildContractCreateBody', () => {
   it('a fresh first tier is saved as it stands', () => {
     const body = buildContractCreateBody('D', backer({ tiers: [buildNextTier()] }), 'tiers');
     expect(one(body).tiers).toEqual([{ minGain: 0, maxGain: null, playerProfitShare: 100 }]);
+  });
+});
+
+describe('findContractFormProblem', () => {
+  const tier = (over: Record<string, unknown> = {}) => ({ minGain: 0, maxGain: null, playerProfitShare: 100, ...over });
+  it.each([
+    ['typed figures', backer({ buyInShare: '50', playerProfitShare: '12,5' }), 'fixed', null],
+    ['blank fields read 0', backer({ buyInShare: ' ', playerProfitShare: '' }), 'fixed', null],
+    ['150 is read (and capped when sent)', backer({ buyInShare: '150' }), 'fixed', null],
+    ['a funded buy-in of "Infinity"', backer({ buyInShare: 'Infinity' }), 'fixed', 'numberInvalid'],
+    ['a player share of "1e400"', backer({ playerProfitShare: '1e400' }), 'fixed', 'numberInvalid'],
+    ['a share that is not a number', backer({ playerProfitShare: 'abc' }), 'fixed', 'numberInvalid'],
+    ['the fixed share is not sent with tiers', backer({ playerProfitShare: 'abc', tiers: [tier()] }), 'tiers', null],
+    ['a tier bound of "1e400"', backer({ tiers: [tier({ maxGain: '1e400' })] }), 'tiers', 'numberInvalid'],
+    ['a tier share of "Infinity"', backer({ tiers: [tier({ playerProfitShare: 'Infinity' })] }), 'tiers', 'numberInvalid'],
+    ['an open band left blank', backer({ tiers: [tier({ maxGain: '  ' })] }), 'tiers', null],
+  ] as const)('%s', (_label, b, mode, expected) => {
+    expect(findContractFormProblem(b as never, mode)).toBe(expected);
   });
 });

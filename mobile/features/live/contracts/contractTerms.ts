@@ -1,5 +1,5 @@
 // Backing contracts: the texts that sum up their terms, and the new-contract form's rules.
-import type { BackerTier, Contract, ContractBacker, ContractCreateBody } from '@/api/contracts';
+import type { BackerTier, ContractBacker, ContractCreateBody } from '@/api/contracts';
 import { clampPct, readAmountText, toNum } from '@/api/readers';
 import { t } from '@/i18n';
 
@@ -8,8 +8,20 @@ export function fmtPct(value: unknown): string {
   return `${Math.round(toNum(value, 0))}%`;
 }
 
+/** The backer terms the summaries read, stored or already read. */
+interface SummaryBacker {
+  buyInShare?: unknown;
+  playerProfitShare?: unknown;
+  hasMakeup?: unknown;
+  tiers?: readonly { playerProfitShare?: unknown }[] | null;
+}
+
+interface SummaryContract {
+  backers?: readonly SummaryBacker[] | null;
+}
+
 /** Every player share of a contract, rounded, once each, ascending: "60%/80%/100%". */
-export function getHeroShareLabel(contract: Pick<Contract, 'backers'>): string {
+export function getHeroShareLabel(contract: SummaryContract): string {
   const backers = Array.isArray(contract.backers) ? contract.backers : [];
   const values: number[] = [];
   for (const backer of backers) {
@@ -23,7 +35,7 @@ export function getHeroShareLabel(contract: Pick<Contract, 'backers'>): string {
 }
 
 /** The one summary line of a contract card: "BI 50% · Hero 70% · MU". */
-export function getContractCardSummary(contract: Pick<Contract, 'backers'>): string {
+export function getContractCardSummary(contract: SummaryContract): string {
   const backers = Array.isArray(contract.backers) ? contract.backers : [];
   const funded = backers.reduce((sum, backer) => sum + toNum(backer?.buyInShare, 0), 0);
   const makeup = backers.some((backer) => Boolean(backer?.hasMakeup));
@@ -89,12 +101,12 @@ export function formatTierLine(tier: BackerTier, language: string): string {
 
 export type BackerMode = 'fixed' | 'tiers';
 
-/** A tier as the form holds it: bounds as typed (numbers until edited), the share as a number. */
+/** A tier as the form holds it: bounds and share as typed (numbers until edited). */
 export interface FormTier {
   minGain: number | string;
   /** null, or a text empty once trimmed: an open band. */
   maxGain: number | string | null;
-  playerProfitShare: number;
+  playerProfitShare: number | string;
 }
 
 export interface FormBacker {
@@ -122,11 +134,6 @@ export function buildNextTier(previous?: FormTier | null): FormTier {
   return { minGain, maxGain: null, playerProfitShare: 100 };
 }
 
-/** A share field's whole text as a number; 0 when empty or unreadable. */
-export function readShareText(value: string): number {
-  return toNum(value, 0);
-}
-
 function roundsTo100(value: unknown): boolean {
   const n = toNum(value, Number.NaN);
   return Number.isFinite(n) && Math.round(n) === 100;
@@ -137,6 +144,22 @@ export function isMakeupLocked(backer: FormBacker, mode: BackerMode): boolean {
   if (!roundsTo100(backer.buyInShare)) return false;
   if (mode === 'fixed') return roundsTo100(backer.playerProfitShare);
   return backer.tiers.length > 0 && backer.tiers.every((tier) => roundsTo100(tier.playerProfitShare));
+}
+
+/** A typed field that holds something other than a finite number ("Infinity", "1e400", "abc"); a blank one reads 0. */
+function isUnreadable(value: number | string | null): boolean {
+  if (value === null) return false;
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (value.trim() === '') return false;
+  return readAmountText(value.trim()) === undefined;
+}
+
+/** Why the new contract's figures cannot be sent as typed, else null. */
+export function findContractFormProblem(backer: FormBacker, mode: BackerMode): 'numberInvalid' | null {
+  const fields: (number | string | null)[] = [backer.buyInShare];
+  if (mode === 'fixed') fields.push(backer.playerProfitShare);
+  else for (const tier of backer.tiers) fields.push(tier.minGain, tier.maxGain, tier.playerProfitShare);
+  return fields.some(isUnreadable) ? 'numberInvalid' : null;
 }
 
 /** The POST body of a new contract: one backer, named after the contract. */

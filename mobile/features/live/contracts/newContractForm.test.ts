@@ -12,9 +12,10 @@ describe('newContractReducer', () => {
     ]);
   });
 
-  it('a cleared tier share reads 0', () => {
+  it('a cleared tier share stays as typed and is sent as 0', () => {
     const state = run({ kind: 'mode', mode: 'tiers' }, { kind: 'tierShare', index: 0, value: '' });
-    expect(state.backer.tiers[0].playerProfitShare).toBe(0);
+    expect(state.backer.tiers[0].playerProfitShare).toBe('');
+    expect(buildContractCreateBody('X', state.backer, state.mode).backers[0].tiers?.[0].playerProfitShare).toBe(0);
   });
 
   it('the lock switches a makeup off and keeps it off when the lock ends', () => {

@@ -1,5 +1,5 @@
 // The new-contract form's state: one backer, its mode, and the makeup lock kept at each change.
-import { INITIAL_FORM_BACKER, buildNextTier, isMakeupLocked, readShareText, type BackerMode, type FormBacker, type FormTier } from './contractTerms';
+import { INITIAL_FORM_BACKER, buildNextTier, isMakeupLocked, type BackerMode, type FormBacker, type FormTier } from './contractTerms';
 
 export interface NewContractForm {
   name: string;
@@ -49,7 +49,7 @@ function step(state: NewContractForm, action: NewContractAction): NewContractFor
     case 'tierMax':
       return { ...state, backer: withTier(backer, action.index, { maxGain: action.value }) };
     case 'tierShare':
-      return { ...state, backer: withTier(backer, action.index, { playerProfitShare: readShareText(action.value) }) };
+      return { ...state, backer: withTier(backer, action.index, { playerProfitShare: action.value }) };
   }
 }
 

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Contract } from '@/api/contracts';
 import type { UserFestival, UserTournament } from '@/api/festivals';
 import { t } from '@/i18n';
@@ -12,6 +12,7 @@ import { formatEntriesLine, getTournamentRowRight, getTournamentTitle } from './
 import { formatMoney, formatTournamentTimeLine } from './festivalDetailTexts';
 import { getUserTournamentDate } from '../tournamentDates';
 import { TournamentDealPills } from './TournamentDealPills';
+import { TOURNAMENT_CARD_PADDING, TOURNAMENT_LINE_GAP, TOURNAMENT_PILLS_TOP, TOURNAMENT_ROW_GAP, tournamentRowLines } from './festivalTournamentLayout';
 
 // In the browser the release of a drag also arrives as a press.
 const DRAG_PRESS_GUARD_MS = 350;
@@ -22,6 +23,10 @@ export interface FestivalTournamentRowProps {
   festival: UserFestival;
   contracts: readonly Contract[];
   updating: boolean;
+  /** The card's height, as the list places it (`tournamentCardHeight`). */
+  cardHeight: number;
+  /** The row has deal pills to show (`getTournamentRowShape`). */
+  hasPills: boolean;
   language: string;
   localeTag: string;
   ui: UiPalette;
@@ -38,6 +43,8 @@ export const FestivalTournamentRow = memo(function FestivalTournamentRow({
   festival,
   contracts,
   updating,
+  cardHeight,
+  hasPills,
   language,
   localeTag,
   ui,
@@ -54,6 +61,9 @@ export const FestivalTournamentRow = memo(function FestivalTournamentRow({
   const start = formatTournamentTimeLine(tournament.pokerTournament?.tournamentTime, getUserTournamentDate(tournament), localeTag);
   const right = getTournamentRowRight(tournament, buyIn, currency, localeTag);
   const entries = formatEntriesLine(tournament);
+  const lines = tournamentRowLines(useWindowDimensions().fontScale);
+  const line = { height: lines.line, lineHeight: lines.line };
+  const note = { height: lines.note, lineHeight: lines.note };
 
   const actions: SwipeRowAction[] = [
     { name: 'result', label: t('menu.tournamentResult', language), icon: <FontAwesome name="trophy" size={20} color="#ffffff" />, color: SLATE, onPress: () => onOpen(tournament) },
@@ -70,7 +80,7 @@ export const FestivalTournamentRow = memo(function FestivalTournamentRow({
       containerStyle={styles.swipe}
       actionsStyle={styles.actions}
       actionStyle={styles.action}
-      cardStyle={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }]}>
+      cardStyle={[styles.card, { height: cardHeight, backgroundColor: ui.card, borderColor: ui.border }]}>
       {(card) => (
         <>
           {/* The stepper stays outside the row's button, so that each is reachable on its own. */}
@@ -81,21 +91,32 @@ export const FestivalTournamentRow = memo(function FestivalTournamentRow({
             onAccessibilityAction={card.onAccessibilityAction}
             onPress={() => card.press(() => onOpen(tournament))}
             style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
-            <Text style={[styles.title, { color: ui.text }]} numberOfLines={2}>
+            <Text style={[styles.title, { height: lines.title, lineHeight: lines.title, color: ui.text }]} numberOfLines={1}>
               {title}
             </Text>
-            <Text style={[styles.line, { color: ui.textSecondary }]}>
+            <Text style={[styles.line, line, { color: ui.textSecondary }]} numberOfLines={1}>
               {t('liveEvents.detail.startShort', language)} <Text style={[styles.lineValue, { color: ui.text }]}>{start ?? '\u2014'}</Text>
             </Text>
-            <Text style={[styles.line, { color: ui.textSecondary }]}>
+            <Text style={[styles.line, line, { color: ui.textSecondary }]} numberOfLines={1}>
               {t('liveEvents.detail.buyInShort', language)}{' '}
               <Text style={[styles.lineValue, { color: ui.text }]}>{buyIn > 0 ? formatMoney(buyIn, currency, localeTag) : '\u2014'}</Text>
             </Text>
-            <TournamentDealPills ut={tournament} festival={festival} contracts={contracts} />
-            {tournament.resultStatus === 'eliminated' && buyIn <= 0 ? (
-              <Text style={[styles.note, { color: ui.textSecondary }]}>Éliminé — buy-in non détecté</Text>
+            {/* One line of pills: the card keeps the height the list placed it with. */}
+            {hasPills ? (
+              <View style={[styles.pills, { maxHeight: TOURNAMENT_PILLS_TOP + lines.pills }]}>
+                <TournamentDealPills ut={tournament} festival={festival} contracts={contracts} />
+              </View>
             ) : null}
-            {entries ? <Text style={[styles.note, { color: ui.textSecondary }]}>{entries}</Text> : null}
+            {tournament.resultStatus === 'eliminated' && buyIn <= 0 ? (
+              <Text style={[styles.note, note, { color: ui.textSecondary }]} numberOfLines={1}>
+                Éliminé — buy-in non détecté
+              </Text>
+            ) : null}
+            {entries ? (
+              <Text style={[styles.note, note, { color: ui.textSecondary }]} numberOfLines={1}>
+                {entries}
+              </Text>
+            ) : null}
           </Pressable>
           {right.kind === 'won' || right.kind === 'lost' ? (
             <Pressable onPress={() => card.press(() => onOpen(tournament))} style={styles.right} importantForAccessibility="no" accessibilityElementsHidden>
@@ -140,12 +161,22 @@ function StepButton({ icon, label, disabled, onPress, ui }: { icon: 'minus' | 'p
 }
 
 const styles = StyleSheet.create({
-  swipe: { marginBottom: 10, borderRadius: 14 },
-  card: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  main: { flex: 1, gap: 4 },
+  swipe: { marginBottom: TOURNAMENT_ROW_GAP, borderRadius: 14 },
+  // The border is drawn inside the card's height.
+  card: {
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: TOURNAMENT_CARD_PADDING - StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    overflow: 'hidden',
+  },
+  main: { flex: 1, gap: TOURNAMENT_LINE_GAP },
+  pills: { overflow: 'hidden' },
   right: { alignSelf: 'stretch', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
+  title: { fontSize: 16, fontWeight: '700' },
   line: { fontSize: 13 },
   lineValue: { fontWeight: '600' },
   amount: { fontSize: 20, fontWeight: '800' },

@@ -287,3 +287,33 @@ it('draws the good tournaments among odd ones, without a crash and without "NaN"
   await waitFor(async () => expect(await panelText('panel-fees')).toBe('50 €'));
   expect(screen.queryAllByText(/NaN|Infinity|\[object Object\]/)).toEqual([]);
 });
+
+it('draws a long festival in batches: a first screen of rows, not every tournament', async () => {
+  const many = Array.from({ length: 100 }, (_, i) => tournament(`m${i}`, `Event ${i}`, Math.floor(i / 5)));
+  mockApi.fetchUserFestival.mockResolvedValue({ data: { userFestival: { ...FESTIVAL, userTournaments: many } } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  expect(await screen.findByText('Tournois (100)')).toBeTruthy();
+  const drawn = screen.getAllByTestId('festival-tournament-row').length;
+  expect(drawn).toBeGreaterThan(2);
+  expect(drawn).toBeLessThan(30);
+  expect(screen.queryByText('Event 99')).toBeNull();
+});
+
+it('shows a tournament without a currency in the festival currency, its first tournament\'s, as the totals count it', async () => {
+  mockApi.fetchUserFestival.mockResolvedValue({
+    data: {
+      userFestival: {
+        ...FESTIVAL,
+        customCurrency: null,
+        userTournaments: [
+          tournament('t1', 'Opening', -1, { customBuyInCurrency: 'USD', customBuyInAmount: 50 }),
+          tournament('t2', 'Bare', 0, { customBuyInCurrency: null, customBuyInAmount: 120 }),
+        ],
+      },
+    },
+  });
+  mockApi.fetchUser.mockResolvedValue({ data: { user: { defaultCurrency: 'USD' } } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  await screen.findByText('Tournois (2)');
+  expect(plain(within(row('Bare')).getByText(/120/).props.children as string)).toBe('120 $US');
+});

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { fetchContracts, type Contract } from '@/api/contracts';
 import { deleteUserTournament, updateTournamentEntryCount, type UserFestival, type UserTournament } from '@/api/festivals';
 import { readListEntries } from '@/api/readers';
@@ -22,11 +22,22 @@ import { NetResultDetailSheet } from './NetResultDetailSheet';
 import { buildTournamentListItems, getNextEntryCount, getTournamentPromptName, sortFestivalTournaments } from './festivalDetail';
 import { EMPTY_FESTIVAL_DETAIL_STATS, getFestivalDetailStats, type FestivalDetailStats } from './festivalDetailStats';
 import { formatConvertedSubline, formatMoney } from './festivalDetailTexts';
+import { DAY_HEADING_MARGINS, placeTournamentItems, tournamentListLayouts, tournamentRowLines, type PlacedTournamentItem } from './festivalTournamentLayout';
 import { loadFestivalDetail } from './loadFestivalDetail';
 import { openNavigationAppsForVenue } from './openNavigationAppsForVenue';
 
 // The festival page is white in both schemes, so its texts use the light surfaces.
 const UI = getUiPalette('light');
+
+const LIST_PADDING = 16;
+const keyOf = (item: PlacedTournamentItem<UserTournament>) => item.key;
+
+// Rows are placed from their index: in the browser a cell's own layout
+// callback would only force a layout per card, so cells are drawn without one.
+function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
+const CELL = Platform.OS === 'web' ? PlacedCell : undefined;
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -143,6 +154,17 @@ export default function LiveEventDetailScreen() {
   const sorted = useMemo(() => sortFestivalTournaments(festival?.userTournaments ?? [], festival), [festival]);
   const items = useMemo(() => buildTournamentListItems(sorted, festival, localeTag, language), [sorted, festival, localeTag, language]);
 
+  const { fontScale } = useWindowDimensions();
+  const lines = tournamentRowLines(fontScale);
+  const placed = useMemo(() => placeTournamentItems(items, festival, contracts, fontScale), [items, festival, contracts, fontScale]);
+  // The header (notice, dates, venue, panel, section title) has the height of its content: measured once drawn; the rows follow it.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const layouts = useMemo(() => tournamentListLayouts(placed, fontScale, LIST_PADDING + headerHeight), [placed, fontScale, headerHeight]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<PlacedTournamentItem<UserTournament>> | null | undefined, index: number) => layouts[index],
+    [layouts],
+  );
+
   const registerRow = useCallback((tournamentId: string, row: SwipeRowHandle | null) => {
     if (row) rows.current.set(tournamentId, row);
     else rows.current.delete(tournamentId);
@@ -220,6 +242,32 @@ export default function LiveEventDetailScreen() {
     [token, language],
   );
 
+  const renderItem: ListRenderItem<PlacedTournamentItem<UserTournament>> = useCallback(
+    ({ item }) =>
+      item.kind === 'heading' ? (
+        <Text testID="tournament-day-heading" style={[styles.dayHeading, { height: lines.heading, lineHeight: lines.heading, color: UI.textSecondary }]} numberOfLines={1}>
+          {item.label}
+        </Text>
+      ) : festival ? (
+        <FestivalTournamentRow
+          tournament={item.tournament}
+          festival={festival}
+          contracts={contracts}
+          updating={updating.has(item.tournament.id)}
+          cardHeight={item.cardHeight}
+          hasPills={item.shape.pills}
+          language={language}
+          localeTag={localeTag}
+          ui={UI}
+          onOpen={openTournamentResult}
+          onDelete={confirmDeleteTournament}
+          onStep={changeEntryCount}
+          registerRow={registerRow}
+        />
+      ) : null,
+    [lines.heading, festival, contracts, updating, language, localeTag, openTournamentResult, confirmDeleteTournament, changeEntryCount, registerRow],
+  );
+
   if (answered !== loadKey) {
     return (
       <View style={[styles.centered, { backgroundColor: Theme.cardLight }]}>
@@ -253,97 +301,88 @@ export default function LiveEventDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {notice ? <View style={styles.notice}>{notice}</View> : null}
-        {range !== '' || venue !== '' ? (
-          <View style={styles.header}>
-            {range !== '' ? (
-              <View style={styles.headerRow}>
-                <View style={[styles.headerIcon, { backgroundColor: UI.metaIconBg }]}>
-                  <FontAwesome name="calendar" size={14} color={Theme.accentSolid} />
-                </View>
-                <Text style={[styles.headerText, { color: UI.text }]}>{range}</Text>
+      <FlatList
+        testID="festival-tournaments-list"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={count > 0 ? placed : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={CELL}
+        ListHeaderComponent={
+          <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
+            {notice ? <View style={styles.notice}>{notice}</View> : null}
+            {range !== '' || venue !== '' ? (
+              <View style={styles.header}>
+                {range !== '' ? (
+                  <View style={styles.headerRow}>
+                    <View style={[styles.headerIcon, { backgroundColor: UI.metaIconBg }]}>
+                      <FontAwesome name="calendar" size={14} color={Theme.accentSolid} />
+                    </View>
+                    <Text style={[styles.headerText, { color: UI.text }]}>{range}</Text>
+                  </View>
+                ) : null}
+                {venue !== '' ? (
+                  <Pressable
+                    role="button"
+                    aria-label={`Ouvrir ${venue} dans une application de navigation`}
+                    onPress={() => openNavigationAppsForVenue(venue, language)}
+                    style={({ pressed }) => [styles.headerRow, pressed && styles.pressed]}>
+                    <View style={[styles.headerIcon, { backgroundColor: UI.metaIconBg }]}>
+                      <FontAwesome name="map-marker" size={16} color={Theme.accentSolid} />
+                    </View>
+                    {flag ? <Image source={{ uri: flag }} style={styles.flag} testID="festival-flag" accessibilityIgnoresInvertColors /> : null}
+                    <Text style={[styles.headerText, styles.venue, { color: UI.text }]} numberOfLines={3}>
+                      {venue}
+                    </Text>
+                    <FontAwesome name="external-link" size={13} color={UI.textTertiary} />
+                  </Pressable>
+                ) : null}
               </View>
             ) : null}
-            {venue !== '' ? (
-              <Pressable
-                role="button"
-                aria-label={`Ouvrir ${venue} dans une application de navigation`}
-                onPress={() => openNavigationAppsForVenue(venue, language)}
-                style={({ pressed }) => [styles.headerRow, pressed && styles.pressed]}>
-                <View style={[styles.headerIcon, { backgroundColor: UI.metaIconBg }]}>
-                  <FontAwesome name="map-marker" size={16} color={Theme.accentSolid} />
-                </View>
-                {flag ? <Image source={{ uri: flag }} style={styles.flag} testID="festival-flag" accessibilityIgnoresInvertColors /> : null}
-                <Text style={[styles.headerText, styles.venue, { color: UI.text }]} numberOfLines={3}>
-                  {venue}
-                </Text>
-                <FontAwesome name="external-link" size={13} color={UI.textTertiary} />
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
 
-        <PremiumStatGradientShell variant="panel" style={styles.panel}>
-          <View style={styles.panelRow}>
-            <PanelBlock
-              testID="panel-entries"
-              value={stats.tournamentEntries === 0 ? '\u2014' : String(stats.tournamentEntries)}
-              subline={null}
-              label={tournamentsWord}
-            />
-            <PanelBlock
-              testID="panel-buyins"
-              value={amountOrDash(stats.buyInsFestivalCurrency)}
-              subline={subline(stats.buyInsFestivalCurrency, stats.buyIns)}
-              label="Buy-ins"
-            />
-          </View>
-          <View style={styles.panelRow}>
-            <PanelBlock
-              testID="panel-fees"
-              value={amountOrDash(stats.feesFestivalCurrency)}
-              subline={subline(stats.feesFestivalCurrency, stats.fees)}
-              label={t('nav.expenses', language)}
-            />
-            <PanelBlock testID="panel-net" value={netText} valueColor={netColor} subline={subline(net, stats.netResult)} label={t('perFestival.netResult', language)}>
-              <Pressable role="button" aria-label={t('perFestival.netResultDetailTitle', language)} hitSlop={10} onPress={() => setSheetVisible(true)}>
-                <FontAwesome name="info-circle" size={14} color="rgba(255, 255, 255, 0.75)" />
-              </Pressable>
-            </PanelBlock>
-          </View>
-        </PremiumStatGradientShell>
-
-        {count > 0 ? (
-          <>
-            <Text style={[styles.sectionTitle, { color: UI.text }]}>{`${tournamentsWord} (${count})`}</Text>
-            {items.map((item) =>
-              item.kind === 'heading' ? (
-                <Text key={item.key} testID="tournament-day-heading" style={[styles.dayHeading, { color: UI.textSecondary }]}>
-                  {item.label}
-                </Text>
-              ) : (
-                <FestivalTournamentRow
-                  key={item.key}
-                  tournament={item.tournament}
-                  festival={festival}
-                  contracts={contracts}
-                  updating={updating.has(item.tournament.id)}
-                  language={language}
-                  localeTag={localeTag}
-                  ui={UI}
-                  onOpen={openTournamentResult}
-                  onDelete={confirmDeleteTournament}
-                  onStep={changeEntryCount}
-                  registerRow={registerRow}
+            <PremiumStatGradientShell variant="panel" style={styles.panel}>
+              <View style={styles.panelRow}>
+                <PanelBlock
+                  testID="panel-entries"
+                  value={stats.tournamentEntries === 0 ? '\u2014' : String(stats.tournamentEntries)}
+                  subline={null}
+                  label={tournamentsWord}
                 />
-              ),
-            )}
-          </>
-        ) : loadError ? null : (
-          <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('liveEvents.noTournamentsInList', language)}</Text>
-        )}
-      </ScrollView>
+                <PanelBlock
+                  testID="panel-buyins"
+                  value={amountOrDash(stats.buyInsFestivalCurrency)}
+                  subline={subline(stats.buyInsFestivalCurrency, stats.buyIns)}
+                  label="Buy-ins"
+                />
+              </View>
+              <View style={styles.panelRow}>
+                <PanelBlock
+                  testID="panel-fees"
+                  value={amountOrDash(stats.feesFestivalCurrency)}
+                  subline={subline(stats.feesFestivalCurrency, stats.fees)}
+                  label={t('nav.expenses', language)}
+                />
+                <PanelBlock testID="panel-net" value={netText} valueColor={netColor} subline={subline(net, stats.netResult)} label={t('perFestival.netResult', language)}>
+                  <Pressable role="button" aria-label={t('perFestival.netResultDetailTitle', language)} hitSlop={10} onPress={() => setSheetVisible(true)}>
+                    <FontAwesome name="info-circle" size={14} color="rgba(255, 255, 255, 0.75)" />
+                  </Pressable>
+                </PanelBlock>
+              </View>
+            </PremiumStatGradientShell>
+            {count > 0 ? <Text style={[styles.sectionTitle, { color: UI.text }]}>{`${tournamentsWord} (${count})`}</Text> : null}
+          </View>
+        }
+        // Under a failure nobody knows that the festival has no tournament.
+        ListEmptyComponent={loadError ? null : <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('liveEvents.noTournamentsInList', language)}</Text>}
+        // A first screen of rows at once, then small batches, as the session list does.
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={30}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
       <NetResultDetailSheet
         visible={sheetVisible}
         onClose={() => setSheetVisible(false)}
@@ -360,7 +399,7 @@ export default function LiveEventDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.cardLight },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  content: { padding: 16, paddingBottom: 120 },
+  content: { padding: LIST_PADDING, paddingBottom: 120 },
   notice: { marginHorizontal: -16 },
   pressed: { opacity: 0.7 },
   header: { gap: 10, marginBottom: 16 },
@@ -376,6 +415,6 @@ const styles = StyleSheet.create({
   subline: { fontSize: 12, color: 'rgba(255, 255, 255, 0.7)', fontWeight: '600' },
   blockLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   sectionTitle: { fontSize: 17, fontWeight: '800', marginBottom: 8 },
-  dayHeading: { fontSize: 13, fontWeight: '700', marginTop: 8, marginBottom: 8 },
+  dayHeading: { fontSize: 13, fontWeight: '700', marginTop: DAY_HEADING_MARGINS.top, marginBottom: DAY_HEADING_MARGINS.bottom },
   empty: { fontSize: 14, textAlign: 'center', marginTop: 12 },
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { toLocalYmd } from '@/api/days';
 import { deleteUserFestival, type LiveEventsStats, type UserFestival } from '@/api/festivals';
+import { routeSegment } from '@/api/routeParams';
 import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
@@ -132,7 +133,7 @@ export default function LiveEventsScreen() {
   const getItemLayout = useCallback((_data: ArrayLike<FestivalListRow> | null | undefined, index: number) => layouts[index], [layouts]);
 
   const openFestival = useCallback(
-    (festival: { id: string }) => router.push(`${base}/${encodeURIComponent(festival.id)}` as never),
+    (festival: { id: string }) => router.push(`${base}/${routeSegment(festival.id)}` as never),
     [router, base],
   );
   const openRow = useCallback((row: CalendarTournamentRow) => openFestival({ id: row.festivalId }), [openFestival]);
@@ -285,7 +286,7 @@ export default function LiveEventsScreen() {
       ListHeaderComponent={header}
       // A first screen of cards at once, then small batches, as the session list does.
       initialNumToRender={8}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}

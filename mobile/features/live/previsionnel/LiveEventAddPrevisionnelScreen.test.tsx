@@ -75,3 +75,13 @@ it('a reload that fails after a custom line keeps the page, says so, and the pla
   expect(screen.queryByRole('button', { name: 'Opening' })).toBeNull();
   expect(mockApi.addFestivalPrevisionnelEntry).toHaveBeenCalledTimes(2);
 });
+
+it('refuses a custom buy-in of "1e400" with its message instead of leaving it out', async () => {
+  renderWithProviders(<LiveEventAddPrevisionnelScreen />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Tournoi personnalisé (hors catalogue)' }));
+  fireEvent.changeText(screen.getByLabelText('Nom du tournoi'), 'Side');
+  fireEvent.changeText(screen.getByLabelText('Buy-in (EUR)'), '1e400');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+  expect(screen.getByText('Buy-in invalide : saisissez un nombre.')).toBeTruthy();
+  expect(mockApi.addFestivalPrevisionnelEntry).not.toHaveBeenCalled();
+});

@@ -17,6 +17,7 @@ import { readRouteIdParam } from '../routeIdParam';
 import { formatTournamentCatalogTime } from '../tournamentDates';
 import { useFestivalCatalogue } from '../useFestivalCatalogue';
 import { buildCustomPrevisionnelBody, getAvailableForPrevisionnel, withProvisionalLine } from './addPrevisionnel';
+import { isUnreadableTypedAmount } from '../typedAmounts';
 
 const CUSTOM = 'custom';
 
@@ -60,6 +61,10 @@ export default function LiveEventAddPrevisionnelScreen() {
     const body = buildCustomPrevisionnelBody(name, buyIn, currency);
     if (!body) {
       setError(t('tournament.nameRequired', lang));
+      return;
+    }
+    if (isUnreadableTypedAmount(buyIn)) {
+      setError(t('liveEvents.buyInInvalid', lang));
       return;
     }
     savingRef.current = true;

@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toLocalYmd } from '@/api/days';
-import { fetchExpense, fetchRecurringExpense, updateExpense, updateRecurringExpense } from '@/api/expenses';
+import { dayBoundMoment, latestPickableDayMoment, parseDayText, toLocalYmd } from '@/api/days';
+import { fetchExpense, fetchRecurringExpense, updateExpense, updateRecurringExpense, type Expense } from '@/api/expenses';
 import { fetchUserFestivals } from '@/api/festivals';
 import { readText } from '@/api/readers';
 import { t, useAppLanguage } from '@/i18n';
@@ -28,21 +28,14 @@ import {
   SERIES_UPDATE_FAILED_TEXT,
   storedDayOf,
 } from './expenseForms';
+import { readExpenseRecord } from './expenseRecords';
 import { readFestivalOptions } from './expensesList';
 import type { ExpensesFestivalOption } from './expensesFilters';
 import { currencyOptions } from './NewExpenseScreen';
 
 // The form is drawn in fixed light colours whatever the scheme.
 const COLORS: FormColors = { text: '#0f172a', muted: '#64748b', field: '#f1f5f9', border: '#e2e8f0', card: '#ffffff' };
-const LATEST_END_DAY = new Date(Date.UTC(2100, 11, 31, 12));
-
-function utcNoonOf(day: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return undefined;
-  const moment = new Date(Date.UTC(2000, Number(match[2]) - 1, Number(match[3]), 12));
-  moment.setUTCFullYear(Number(match[1]));
-  return moment;
-}
+const LATEST_END_DAY = dayBoundMoment('2100-12-31');
 
 type OpenList = 'none' | 'category' | 'currency' | 'festival';
 
@@ -136,19 +129,20 @@ export default function EditExpenseScreen() {
       const [festivalAnswer, expenseAnswer] = await Promise.all([fetchUserFestivals(token), fetchExpense(token, id)]);
       if (!current) return;
       setFestivals(festivalAnswer.error ? [] : readFestivalOptions(festivalAnswer.data?.userFestivals));
-      const expense = !expenseAnswer.error ? expenseAnswer.data?.expense : undefined;
-      if (!expense) {
+      const answered: unknown = !expenseAnswer.error ? expenseAnswer.data?.expense : undefined;
+      if (answered === null || typeof answered !== 'object' || Array.isArray(answered)) {
         setLoadState('failed');
         return;
       }
+      const expense = readExpenseRecord({ ...(answered as Expense), id });
       setFields((f) => ({
         ...f,
-        category: readText(expense.category),
+        category: expense.category,
         amount: amountText(expense.amount),
-        currency: formCurrency(readText(expense.currency)),
-        day: storedDayOf(readText(expense.date)),
-        notes: readText(expense.notes),
-        festivalId: typeof expense.userFestivalId === 'string' && expense.userFestivalId !== '' ? expense.userFestivalId : null,
+        currency: formCurrency(expense.currency),
+        day: storedDayOf(expense.date),
+        notes: expense.notes ?? '',
+        festivalId: expense.userFestivalId,
       }));
       setLoadState('ready');
     };
@@ -205,7 +199,7 @@ export default function EditExpenseScreen() {
   const linked = festivals.find((f) => f.id === fields.festivalId);
   const saveLabel = saving ? t('common.saving', lang) : t(seriesMode ? 'common.save' : 'expenses.saveChanges', lang);
   const blocked = saving || loadState !== 'ready';
-  const today = new Date();
+  const today = latestPickableDayMoment(new Date());
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: '#f8fafc' }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -286,7 +280,7 @@ export default function EditExpenseScreen() {
               <DatePickerField
                 value={fields.endDay}
                 onChange={(endDay) => set({ endDay })}
-                minimumDate={utcNoonOf(fields.startDay)}
+                minimumDate={parseDayText(fields.startDay) ? dayBoundMoment(fields.startDay) : undefined}
                 maximumDate={LATEST_END_DAY}
                 placeholder={t('expenses.form.endDatePlaceholder', lang)}
               />

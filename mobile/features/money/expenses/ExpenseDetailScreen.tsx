@@ -1,14 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchExpense } from '@/api/expenses';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useColorScheme, useUiPalette } from '@/theme';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { paramText } from './expenseForms';
-import { detailAmountText, detailDayText, isShowableReceipt, occurrenceFromParams, recordFromExpense, type ExpenseDetailRecord } from './expenseDetail';
+import { detailAmountText, detailDayText, isShowableReceipt, occurrenceFromParams, readExpenseAnswer, type ExpenseDetailLoad } from './expenseDetail';
 
 function Row({ label, value, color, muted }: { label: string; value: string; color: string; muted: string }) {
   return (
@@ -33,30 +34,40 @@ export default function ExpenseDetailScreen() {
   const id = paramText(params.id);
   const paramsKey = JSON.stringify(params);
 
-  const key = `${token ?? ''}|${paramsKey}`;
+  // A retry is a new attempt of the same read; its answer replaces the failure.
+  const [attempt, setAttempt] = useState(0);
+  const key = `${token ?? ''}|${paramsKey}|${attempt}`;
   const occurrence = useMemo(() => (recurring ? occurrenceFromParams(JSON.parse(paramsKey) as Record<string, string>) : null), [recurring, paramsKey]);
-  const [loaded, setLoaded] = useState<{ key: string; record: ExpenseDetailRecord | null } | null>(null);
+  const [loaded, setLoaded] = useState<{ key: string; load: ExpenseDetailLoad } | null>(null);
 
   useEffect(() => {
     if (recurring) return;
     let current = true;
     void fetchExpense(token, id).then((result) => {
       if (!current) return;
-      const expense = !result.error ? result.data?.expense : undefined;
-      setLoaded({ key, record: expense ? recordFromExpense(expense) : null });
+      setLoaded({ key, load: readExpenseAnswer(result, lang) });
     });
     return () => {
       current = false;
     };
+    // The language only words a failure; it starts no read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, token, recurring, id]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const loading = !recurring && loaded?.key !== key;
   if (loading) {
+    return <ScreenSpinner />;
+  }
+  const load = recurring ? null : (loaded?.load ?? null);
+  if (load?.kind === 'failed') {
     return (
-      <ScreenSpinner />
+      <View style={[styles.center, { backgroundColor: ui.page }]}>
+        <LoadFailedNotice text={load.text} onRetry={retry} />
+      </View>
     );
   }
-  const record = recurring ? occurrence : (loaded?.record ?? null);
+  const record = recurring ? occurrence : load?.kind === 'found' ? load.record : null;
   if (!record) {
     return (
       <View style={[styles.center, { backgroundColor: ui.page }]}>

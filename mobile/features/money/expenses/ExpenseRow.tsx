@@ -7,6 +7,7 @@ import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { getExpenseCategoryLabel } from './expenseCategories';
+import type { ExpenseConversion } from './expenseConversions';
 import {
   accentForCategory,
   convertedLine,
@@ -33,8 +34,8 @@ export type { SwipeRowHandle };
 export interface ExpenseRowProps {
   expense: Expense;
   displayCurrency: string;
-  /** The amount in the display currency, once converted. */
-  converted: number | undefined;
+  /** The amount in the display currency; none while it waits. */
+  conversion: ExpenseConversion | undefined;
   lang: AppLanguage;
   palette: readonly string[];
   onOpen: (expense: Expense) => void;
@@ -43,12 +44,12 @@ export interface ExpenseRowProps {
   registerRow: (id: string, row: SwipeRowHandle | null) => void;
 }
 
-function ExpenseRowView({ expense, displayCurrency, converted, lang, palette, onOpen, onEdit, onDelete, registerRow }: ExpenseRowProps) {
+function ExpenseRowView({ expense, displayCurrency, conversion, lang, palette, onOpen, onEdit, onDelete, registerRow }: ExpenseRowProps) {
   const ui = useUiPalette();
   const accent = accentForCategory(expense.category, palette);
   const label = getExpenseCategoryLabel(readText(expense.category), lang);
   const amount = formatExpenseMoney(parseExpenseAmountRaw(expense), expenseRowCurrency(expense), lang);
-  const approx = convertedLine(expense, displayCurrency, converted, lang);
+  const approx = convertedLine(expense, displayCurrency, conversion, lang);
   const day = formatExpenseRowDay(expense, lang);
   const notes = readText(expense.notes);
   const badge = expense.isRecurring === true ? t(expense.recurringInterval === 'yearly' ? 'expenses.recurring.yearly' : 'expenses.recurring.monthly', lang) : null;

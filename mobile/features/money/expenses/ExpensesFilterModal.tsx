@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toLocalYmd } from '@/api/days';
+import { dayBoundMoment, latestPickableDayMoment } from '@/api/days';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
 import { FilterPeriodFields, FilterSectionTitle, FilterSheet, useFilterDraft } from '@/ui/FilterSheet';
@@ -28,14 +28,6 @@ export interface ExpensesFilterModalProps {
 }
 
 type OpenList = 'none' | 'festivals' | 'categories';
-
-/** Noon of a local "YYYY-MM-DD" day: a calendar bound that no zone shift moves to another day. */
-function localNoon(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  const moment = new Date(2000, month - 1, date, 12);
-  moment.setFullYear(year);
-  return moment;
-}
 
 function copyOf(filters: ExpensesFilters): ExpensesFilters {
   return { ...filters, categories: [...filters.categories], festivalIds: [...filters.festivalIds] };
@@ -79,7 +71,7 @@ export function ExpensesFilterModal({ visible, onClose, filters, onApply, catego
   // Hiding the sheet closes both lists.
   const [draft, setDraft] = useFilterDraft(visible, filters, copyOf, () => setOpenList('none'));
 
-  const today = localNoon(toLocalYmd(new Date()));
+  const today = latestPickableDayMoment(new Date());
   const toggleList = (list: Exclude<OpenList, 'none'>) => setOpenList((open) => (open === list ? 'none' : list));
 
   return (
@@ -97,7 +89,7 @@ export function ExpensesFilterModal({ visible, onClose, filters, onApply, catego
         endDate={draft.endDate}
         onChangeStart={(day) => setDraft((d) => ({ ...d, startDate: day === '' ? null : day }))}
         onChangeEnd={(day) => setDraft((d) => ({ ...d, endDate: day === '' ? null : day }))}
-        startMaximum={draft.endDate ? localNoon(draft.endDate) : today}
+        startMaximum={draft.endDate ? dayBoundMoment(draft.endDate) : today}
         endMaximum={today}
       />
 

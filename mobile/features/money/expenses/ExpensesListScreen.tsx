@@ -8,7 +8,6 @@ import { fetchUser } from '@/api/account';
 import { INVALID_ANSWER_TEXT } from '@/api/client';
 import { deleteExpense, deleteRecurringExpense, excludeRecurringOccurrence, fetchExpenses, type Expense } from '@/api/expenses';
 import { fetchUserFestivals } from '@/api/festivals';
-import { readListEntries } from '@/api/readers';
 import { t, useAppLanguage, type AppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { subscribeCurrencyChanged } from '@/reference/currencyChanged';
@@ -22,7 +21,8 @@ import { ExpenseRow, expenseRowSpan, type SwipeRowHandle } from './ExpenseRow';
 import { ExpensesFilterModal } from './ExpensesFilterModal';
 import { ExpensesMoreActionsModal } from './ExpensesMoreActionsModal';
 import { RecurringDeleteDialog, type SeriesDeleteKind } from './RecurringDeleteDialog';
-import { useConvertedAmounts } from './expenseConversions';
+import { exportedAmounts, useExpenseConversions } from './expenseConversions';
+import { readExpenseList } from './expenseRecords';
 import { exportExpensesCsv } from './exportExpensesCsv';
 import { countExpensesFilters, getDefaultExpensesFilters, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 import {
@@ -43,6 +43,19 @@ import {
 type LoadMode = 'initial' | 'pull' | 'background';
 
 const keyOf = (expense: Expense) => expense.id;
+
+const NO_EXPENSES: readonly Expense[] = [];
+
+/** The query the backend answers: the period; categories and festivals are applied on the phone. */
+function periodOf(filters: ExpensesFilters): string {
+  return `${filters.startDate ?? ''}|${filters.endDate ?? ''}`;
+}
+
+/** A list answer with the period it answers. */
+interface ListAnswer {
+  period: string;
+  expenses: Expense[];
+}
 
 function failureText(error: { error?: unknown } | undefined, lang: AppLanguage, fallback: 'common.genericError' | 'common.deleteFailed'): string {
   const text = typeof error?.error === 'string' ? error.error.trim() : '';
@@ -76,6 +89,11 @@ const TotalCard = memo(function TotalCard({
           {formatExpenseMoney(total.value, displayCurrency, lang)}
         </Text>
       )}
+      {total.kind === 'ready' && total.unconverted ? (
+        <Text style={styles.totalNote} testID="expenses-total-unconverted">
+          {t('expenses.totalUnconverted', lang)}
+        </Text>
+      ) : null}
       <Text style={styles.totalCount} testID="expenses-count-line">
         {formatExpensesCountLine(count, displayCurrency, lang)}
       </Text>
@@ -94,13 +112,19 @@ export default function ExpensesListScreen() {
   const tabBarHeight = useTabBarHeight();
   const { token } = useAuth();
 
-  const [expenses, setExpenses] = useState<Expense[]>([]);
+  // The last answer and the period it answers: the list shows it only while
+  // that period is the filters' one. A failed reload of the same period keeps
+  // it and says why; a failed load of another period leaves nothing shown.
+  const [answer, setAnswer] = useState<ListAnswer | null>(null);
   const [displayCurrency, setDisplayCurrency] = useState('EUR');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // A failed load keeps the rows it had and says why.
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadFailure, setLoadFailure] = useState<{ period: string; text: string } | null>(null);
   const [filters, setFilters] = useState<ExpensesFilters>(() => getDefaultExpensesFilters());
+  const period = periodOf(filters);
+  const holdsCurrentPeriod = answer !== null && answer.period === period;
+  const expenses = holdsCurrentPeriod ? answer.expenses : NO_EXPENSES;
+  const loadError = loadFailure !== null && loadFailure.period === period ? loadFailure.text : null;
   const [festivalOptions, setFestivalOptions] = useState<ExpensesFestivalOption[]>([]);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const [actionsVisible, setActionsVisible] = useState(false);
@@ -122,15 +146,16 @@ export default function ExpensesListScreen() {
   useEffect(() => {
     if (!token) return;
     let current = true;
+    const asked = periodOf(request.filters);
     void fetchExpenses(token, { startDate: request.filters.startDate, endDate: request.filters.endDate }).then((result) => {
       if (!current || !alive.current) return;
       if (result.error) {
-        setLoadError(failureText(result.error, lang, 'common.genericError'));
+        setLoadFailure({ period: asked, text: failureText(result.error, lang, 'common.genericError') });
       } else if (!Array.isArray(result.data?.expenses)) {
-        setLoadError(INVALID_ANSWER_TEXT);
+        setLoadFailure({ period: asked, text: INVALID_ANSWER_TEXT });
       } else {
-        setExpenses(readListEntries<Expense>(result.data.expenses));
-        setLoadError(null);
+        setAnswer({ period: asked, expenses: readExpenseList(result.data.expenses) });
+        setLoadFailure(null);
       }
       setLoading(false);
       setRefreshing(false);
@@ -192,10 +217,10 @@ export default function ExpensesListScreen() {
     [],
   );
 
-  const converted = useConvertedAmounts(token, expenses, displayCurrency);
+  const conversions = useExpenseConversions(token, expenses, displayCurrency);
   const sorted = useMemo(() => sortExpenses(expenses), [expenses]);
   const visible = useMemo(() => filterExpenses(sorted, filters), [sorted, filters]);
-  const total = useMemo(() => computeExpensesTotal(visible, converted), [visible, converted]);
+  const total = useMemo(() => computeExpensesTotal(visible, conversions.byId), [visible, conversions]);
   const filterCount = useMemo(() => countExpensesFilters(filters), [filters]);
   const categoryOptions = useMemo(() => buildCategoryOptions(expenses), [expenses]);
 
@@ -232,7 +257,10 @@ export default function ExpensesListScreen() {
     [closeRow, router],
   );
 
-  const removeRow = useCallback((id: string) => setExpenses((list) => list.filter((e) => e.id !== id)), []);
+  const removeRow = useCallback(
+    (id: string) => setAnswer((held) => (held === null ? held : { ...held, expenses: held.expenses.filter((e) => e.id !== id) })),
+    [],
+  );
 
   // One press, one request: a row whose delete runs ignores further presses.
   const deleting = useRef(new Set<string>());
@@ -306,16 +334,16 @@ export default function ExpensesListScreen() {
   );
 
   // The export reads what the list shows at that moment and touches no state of the screen.
-  const exportArgs = useRef({ visible, converted, displayCurrency, lang });
+  const exportArgs = useRef({ visible, conversions, lang });
   useEffect(() => {
-    exportArgs.current = { visible, converted, displayCurrency, lang };
-  }, [visible, converted, displayCurrency, lang]);
+    exportArgs.current = { visible, conversions, lang };
+  }, [visible, conversions, lang]);
   const exporting = useRef(false);
   const runExport = useCallback(async () => {
     if (exporting.current) return;
     exporting.current = true;
     const args = exportArgs.current;
-    const outcome = await exportExpensesCsv(args.visible, args.converted, args.displayCurrency, args.lang);
+    const outcome = await exportExpensesCsv(args.visible, exportedAmounts(args.conversions), args.conversions.currency, args.lang);
     exporting.current = false;
     if (!alive.current) return;
     if (outcome.kind === 'empty') showAlert(t('expenses.exportAlertTitle', args.lang), t('export.noExpenses', args.lang));
@@ -330,7 +358,7 @@ export default function ExpensesListScreen() {
       <ExpenseRow
         expense={item}
         displayCurrency={displayCurrency}
-        converted={converted.get(item.id)}
+        conversion={conversions.byId.get(item.id)}
         lang={lang}
         palette={palette}
         onOpen={openExpense}
@@ -339,7 +367,7 @@ export default function ExpensesListScreen() {
         registerRow={registerRow}
       />
     ),
-    [displayCurrency, converted, lang, palette, openExpense, editExpense, onDelete, registerRow],
+    [displayCurrency, conversions, lang, palette, openExpense, editExpense, onDelete, registerRow],
   );
 
   // Row heights are fixed by their content's kind, so offsets are known without measuring.
@@ -380,7 +408,9 @@ export default function ExpensesListScreen() {
     </View>
   );
 
-  const empty = (
+  // Under a failure nobody knows that there is nothing: the notice stands alone.
+  const empty =
+    loadError !== null ? null : (
     <View style={styles.empty} testID="expenses-empty">
       <View style={[styles.emptyCircle, { backgroundColor: chrome.emptyWalletCircle }]}>
         <Ionicons name="wallet-outline" size={40} color={chrome.emptyWalletIcon} />
@@ -425,7 +455,8 @@ export default function ExpensesListScreen() {
             onOpenFilters={() => setFiltersVisible(true)}
             onOpenScan={() => router.push('/(tabs)/expenses/scan')}
             onOpenNew={() => router.push('/(tabs)/expenses/new')}
-            onExport={() => void runExport()}
+            // Only the answer of the filters' period may be written.
+            onExport={holdsCurrentPeriod ? () => void runExport() : undefined}
           />
           <ExpensesFilterModal
             visible={filtersVisible}
@@ -458,6 +489,7 @@ const styles = StyleSheet.create({
   totalLabel: { color: 'rgba(255,255,255,0.88)', fontSize: 14, fontWeight: '600' },
   totalValue: { color: '#ffffff', fontSize: 30, fontWeight: '800', marginTop: 12 },
   totalSpinner: { alignSelf: 'flex-start', marginTop: 12, height: 36 },
+  totalNote: { color: 'rgba(255,255,255,0.88)', fontSize: 12, fontWeight: '600', marginTop: 6 },
   totalCount: { color: 'rgba(255,255,255,0.78)', fontSize: 13, marginTop: 6 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginBottom: 10 },
   sectionTitle: { fontSize: 17, fontWeight: '700' },

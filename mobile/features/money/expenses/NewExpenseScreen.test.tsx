@@ -85,3 +85,31 @@ it('stops a scan without a date at the date message, sending nothing', async () 
   expect(openDialogs()[0]).toMatchObject({ title: 'Erreur', message: 'Veuillez sélectionner une date.' });
   expect(mockApi.createExpense).not.toHaveBeenCalled();
 });
+
+describe('the festival picker', () => {
+  it.each([
+    ['a refusal', { error: { error: 'Service indisponible', status: 503 } }],
+    ['an answer without festivals', { data: {} }],
+  ])('says %s with a retry, and the retry fills the picker', async (_case, answer) => {
+    mockParams = { category: 'Repas', amount: '12' };
+    mockApi.fetchUserFestivals.mockResolvedValueOnce(answer);
+    mockApi.fetchUserFestivals.mockResolvedValueOnce({ data: { userFestivals: [{ id: 'uf_1', pokerFestival: { name: 'EPT Paris' } }] } });
+    renderWithProviders(<NewExpenseScreen />);
+    await act(async () => {});
+    const notice = screen.getByRole('button', { name: 'Impossible de charger vos festivals.' });
+    await act(async () => fireEvent.press(notice));
+    expect(mockApi.fetchUserFestivals).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Impossible de charger vos festivals.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Festival (optionnel)' }));
+    await act(async () => fireEvent.press(screen.getByText('EPT Paris')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ajouter' })));
+    expect(mockApi.createExpense.mock.calls[0][1].userFestivalId).toBe('uf_1');
+  });
+
+  it('says nothing when the player simply has no festival', async () => {
+    mockParams = {};
+    renderWithProviders(<NewExpenseScreen />);
+    await act(async () => {});
+    expect(screen.queryByText('Impossible de charger vos festivals.')).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toLocalYmd } from '@/api/days';
+import { dayBoundMoment, latestPickableDayMoment, toLocalYmd } from '@/api/days';
 import { createExpense, createRecurringExpense, type RecurringInterval } from '@/api/expenses';
 import { fetchUserFestivals } from '@/api/festivals';
 import { readReceiptImageDataUrl } from '@/api/receiptScan';
@@ -24,6 +24,7 @@ import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { getExpenseCategoryLabel } from './expenseCategories';
 import { expenseFormText } from './expenseFormTexts';
@@ -36,15 +37,8 @@ type OpenList = 'none' | 'category' | 'currency' | 'festival';
 
 const DEFAULT_TICKET_TYPE = 'image/jpeg';
 
-/** Noon of a local day: a bound whose UTC day is that day in every zone the app meets. */
-function localNoonOf(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  const moment = new Date(2000, month - 1, date, 12);
-  moment.setFullYear(year);
-  return moment;
-}
 // A series may end in the future, as in the edit form.
-const LATEST_END_DAY = new Date(Date.UTC(2100, 11, 31, 12));
+const LATEST_END_DAY = dayBoundMoment('2100-12-31');
 
 export function currencyOptions(current: string): { key: string; label: string }[] {
   const code = current.trim().toUpperCase();
@@ -78,6 +72,9 @@ export default function NewExpenseScreen() {
   const [endDay, setEndDay] = useState('');
   const [festivalId, setFestivalId] = useState<string | null>(null);
   const [festivals, setFestivals] = useState<ExpensesFestivalOption[]>([]);
+  // A failed festival read is said beside the picker, which then offers a retry.
+  const [festivalsFailed, setFestivalsFailed] = useState(false);
+  const [festivalsAttempt, setFestivalsAttempt] = useState(0);
   const [openList, setOpenList] = useState<OpenList>('none');
   const [saving, setSaving] = useState(false);
   const [receiptProblem, setReceiptProblem] = useState<'tooLarge' | 'unreadable' | null>(null);
@@ -110,13 +107,18 @@ export default function NewExpenseScreen() {
     let current = true;
     void fetchUserFestivals(token).then((result) => {
       if (!current) return;
-      const options = result.error ? [] : readFestivalOptions(result.data?.userFestivals);
-      setFestivals(options.map((f) => (f.label === 'Festival' ? { ...f, label: t('expenses.label.festival', lang) } : f)));
+      const list = result.error ? undefined : result.data?.userFestivals;
+      if (!Array.isArray(list)) {
+        setFestivalsFailed(true);
+        return;
+      }
+      setFestivalsFailed(false);
+      setFestivals(readFestivalOptions(list).map((f) => (f.label === 'Festival' ? { ...f, label: t('expenses.label.festival', lang) } : f)));
     });
     return () => {
       current = false;
     };
-  }, [token, lang]);
+  }, [token, lang, festivalsAttempt]);
 
   // The photo is measured before saving, so the player knows if it cannot go with the expense.
   useEffect(() => {
@@ -178,7 +180,7 @@ export default function NewExpenseScreen() {
   };
 
   const colors: FormColors = { text: ui.text, muted: ui.textSecondary, field: ui.inputLike, border: ui.border, card: ui.card };
-  const today = localNoonOf(toLocalYmd(new Date()));
+  const today = latestPickableDayMoment(new Date());
   const categoryOptions = formCategoryOptions(category).map((key) => ({ key, label: getExpenseCategoryLabel(key, lang) }));
   const festivalOptions = [{ key: '', label: t('expenses.noFestival', lang) }, ...festivals.map((f) => ({ key: f.id, label: f.label }))];
   const linked = festivals.find((f) => f.id === festivalId);
@@ -291,6 +293,11 @@ export default function NewExpenseScreen() {
                 }}
                 colors={colors}
               />
+              {festivalsFailed ? (
+                <View style={styles.festivalsFailed}>
+                  <LoadFailedNotice text={t('expenses.festivalsLoadFailed', lang)} onRetry={() => setFestivalsAttempt((n) => n + 1)} testID="festivals-load-failed" />
+                </View>
+              ) : null}
             </FieldBlock>
           ) : null}
 
@@ -336,6 +343,8 @@ export default function NewExpenseScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The notice keeps its own side margins; inside a field it spans the field.
+  festivalsFailed: { marginTop: 8, marginHorizontal: -16, marginBottom: -12 },
   content: { padding: 16 },
   card: { borderRadius: 18, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
   ticket: { width: '100%', height: 260, borderRadius: 12, backgroundColor: '#f1f5f9' },

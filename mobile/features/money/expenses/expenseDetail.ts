@@ -1,8 +1,13 @@
+import { INVALID_ANSWER_TEXT, type ApiResult } from '@/api/client';
 import type { Expense } from '@/api/expenses';
-import { readText } from '@/api/readers';
-import { formatMoney } from '@/i18n';
+import { readAmountText, readText } from '@/api/readers';
+import { loadFailureText } from '@/features/sessions/loadFailure';
+import { formatMoney, type AppLanguage } from '@/i18n';
+import { formatDateWith } from '@/i18n/formatDate';
 import type { RouteParamValue } from '@/shell/returnTo';
-import { paramText, storedDayOf } from './expenseForms';
+import { paramText } from './expenseForms';
+import { readExpenseRecord } from './expenseRecords';
+import { expenseDayOf } from './expenseDays';
 import { expensesLocale } from './expensesList';
 
 /** What the detail shows of an expense. */
@@ -36,7 +41,8 @@ export function occurrenceFromParams(params: Params, now: Date = new Date()): Ex
   };
 }
 
-export function recordFromExpense(expense: Expense): ExpenseDetailRecord {
+export function recordFromExpense(wire: Expense): ExpenseDetailRecord {
+  const expense = readExpenseRecord(wire);
   return {
     category: readText(expense.category),
     amount: typeof expense.amount === 'number' ? String(expense.amount) : readText(expense.amount),
@@ -46,26 +52,44 @@ export function recordFromExpense(expense: Expense): ExpenseDetailRecord {
     festivalName: readText(expense.festivalName),
     isRecurring: expense.isRecurring === true,
     recurringInterval: readText(expense.recurringInterval),
-    receiptImageDataUrl: typeof expense.receiptImageDataUrl === 'string' ? expense.receiptImageDataUrl : null,
+    receiptImageDataUrl: expense.receiptImageDataUrl ?? null,
   };
+}
+
+export type ExpenseDetailLoad = { kind: 'found'; record: ExpenseDetailRecord } | { kind: 'notFound' } | { kind: 'failed'; text: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * What a read of one expense gives: only a 404, or an answer without an
+ * expense record, means it is gone; any other failure is said with a retry.
+ */
+export function readExpenseAnswer(result: ApiResult<{ expense?: Expense }>, lang: AppLanguage): ExpenseDetailLoad {
+  if (result.error) return result.error.status === 404 ? { kind: 'notFound' } : { kind: 'failed', text: loadFailureText(result.error, lang) };
+  if (!isRecord(result.data)) return { kind: 'failed', text: INVALID_ANSWER_TEXT };
+  const expense = result.data.expense;
+  if (!isRecord(expense)) return { kind: 'notFound' };
+  return { kind: 'found', record: recordFromExpense({ ...expense, id: readText(expense.id) } as Expense) };
 }
 
 /** The amount with two decimals in its currency; an unreadable amount as its text and code. */
 export function detailAmountText(record: Pick<ExpenseDetailRecord, 'amount' | 'currency'>, lang: string): string {
   const code = record.currency.trim() === '' ? 'EUR' : record.currency.trim().toUpperCase();
-  const value = Number.parseFloat(record.amount.replace(/\s+/g, '').replace(',', '.'));
-  if (!Number.isFinite(value)) return `${record.amount} ${code}`;
+  const value = readAmountText(record.amount);
+  if (value === undefined) return `${record.amount} ${code}`;
   return formatMoney(value, code, expensesLocale(lang), 2);
 }
 
-/** The day the expense was given, "14 mars 2026": its stored midnight-UTC moment read as a UTC day. */
+const DETAIL_DAY: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' };
+
+/** The day the expense was given, "14 mars 2026", in every zone; a date that does not read as it came. */
 export function detailDayText(date: string, lang: string): string {
-  const day = storedDayOf(date);
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return date;
-  const moment = new Date(2000, Number(match[2]) - 1, Number(match[3]), 12);
-  moment.setFullYear(Number(match[1]));
-  return new Intl.DateTimeFormat(expensesLocale(lang), { day: 'numeric', month: 'long', year: 'numeric' }).format(moment);
+  const day = expenseDayOf(date);
+  if (day === null) return date;
+  // Its midnight UTC written in UTC is that day wherever the phone is.
+  return formatDateWith(expensesLocale(lang), DETAIL_DAY, new Date(`${day}T00:00:00.000Z`));
 }
 
 /** A stored receipt is shown only as an inline Base64 image. */

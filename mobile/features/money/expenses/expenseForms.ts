@@ -1,9 +1,10 @@
-import { readDateText, toLocalYmd, toUtcYmd } from '@/api/days';
+import { parseDayText, toLocalYmd, utcMidnightOfDay } from '@/api/days';
 import type { ExpenseCreateBody, ExpenseUpdateBody, RecurringExpenseCreateBody, RecurringExpenseUpdateBody, RecurringInterval } from '@/api/expenses';
 import { readAmountText } from '@/api/readers';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 import type { RouteParamValue } from '@/shell/returnTo';
 import { EXPENSE_CATEGORY_OPTIONS, isFixedExpenseCategory } from './expenseCategories';
+import { expenseDayOf } from './expenseDays';
 
 /** A route parameter as one text: a list counts by its first element, nothing as "". */
 export function paramText(value: RouteParamValue): string {
@@ -11,33 +12,19 @@ export function paramText(value: RouteParamValue): string {
   return typeof first === 'string' ? first : '';
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** True for a real calendar day written "YYYY-MM-DD". */
-export function isCalendarDay(day: string): boolean {
-  const match = DAY.exec(day);
-  if (!match) return false;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(2000, month - 1, date));
-  check.setUTCFullYear(year);
-  return check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === date;
-}
-
 /** The stored moment of a picked day: its midnight UTC, "YYYY-MM-DDT00:00:00.000Z"; null for no valid day. */
 export function midnightUtcOf(day: string): string | null {
-  const trimmed = day.trim();
-  return isCalendarDay(trimmed) ? `${trimmed}T00:00:00.000Z` : null;
+  return utcMidnightOfDay(day.trim())?.toISOString() ?? null;
 }
 
-/** The day an expense was given: the UTC day of its stored moment; else the text's first ten characters. */
+/** The day an expense was given, as every expense screen reads it; else the text's first ten characters. */
 export function storedDayOf(date: string): string {
-  const moment = readDateText(date);
-  return moment ? toUtcYmd(moment) : date.slice(0, 10);
+  return expenseDayOf(date) ?? date.slice(0, 10);
 }
 
 /** The day of month of a "YYYY-MM-DD" day; 1 when it is no valid day. */
 export function dayNumberOf(day: string): number {
-  return isCalendarDay(day) ? Number(day.slice(8, 10)) : 1;
+  return parseDayText(day)?.day ?? 1;
 }
 
 /** A typed amount: blanks removed, the first "," as "."; undefined unless a finite number above 0. */
@@ -150,14 +137,15 @@ export interface EditPlainValues {
   festivalId: string | null;
 }
 
-/** The plain edit form's checks, in order, and its PUT body. */
-export function checkEditPlain(values: EditPlainValues): FormCheck<ExpenseUpdateBody> {
+/** The plain edit form's checks, in order, and its PUT body. `today` is the player's local day. */
+export function checkEditPlain(values: EditPlainValues, today: string = toLocalYmd(new Date())): FormCheck<ExpenseUpdateBody> {
   const category = values.category.trim();
   if (category === '') return { error: 'expenses.error.categoryOrCustom' };
   const amount = readPositiveAmount(values.amount);
   if (amount === undefined) return { error: 'expenses.error.amount' };
   const date = midnightUtcOf(values.day);
   if (date === null) return { error: 'session.error.dateInvalid' };
+  if (values.day.trim() > today) return { error: 'session.error.dateFuture' };
   if (values.id === '') return { error: 'expenses.error.missingId' };
   const notes = values.notes.trim();
   return {

@@ -48,14 +48,45 @@ describe('the expenses CSV', () => {
     expect(line.endsWith(cell)).toBe(true);
   });
 
+  it.each([
+    ['a stored currency', { currency: '=1+1' }, 3, `"'=1+1"`],
+    ['a stored currency starting with "@"', { currency: '@SUM(A1)' }, 3, `"'@SUM(A1)"`],
+    ['a date that does not read', { date: '=HYPERLINK("x")' }, 0, `"'=HYPERLINK(""x"")"`],
+    ['a date that does not read, starting with "-"', { date: '-2026' }, 0, `"'-2026"`],
+    ['a plain date that does not read', { date: 'hier' }, 0, '"hier"'],
+  ])('keeps %s as text', (_case, change, column, cell) => {
+    const line = buildExpensesCsv([expense('a', change)], new Map(), 'EUR').split('\n')[1];
+    expect(line.split(';')[column]).toBe(cell);
+  });
+
+  it('keeps a display currency that reads as a formula as text in its column', () => {
+    const line = buildExpensesCsv([expense('a')], new Map(), '+CMD').split('\n')[1];
+    expect(line.split(';')[5]).toBe(`"'+CMD"`);
+  });
+
   it('leaves amounts as numbers and escapes quotes', () => {
     const line = buildExpensesCsv([expense('a', { amount: -3 })], new Map([['a', -3]]), 'EUR').split('\n')[1];
     expect(line).toContain('"-3.00";"EUR";"-3.00"');
     expect(escapeCsv('a"b')).toBe('"a""b"');
   });
 
-  it('names the file by the UTC day', () => {
-    expect(expensesCsvFileName(new Date('2026-03-15T23:30:00-08:00'))).toBe('felmora_frais_2026-03-16.csv');
+  it.each([
+    [new Date(2026, 2, 15, 23, 30), 'felmora_frais_2026-03-15.csv'],
+    [new Date(2026, 2, 16, 0, 15), 'felmora_frais_2026-03-16.csv'],
+    [new Date(2026, 11, 31, 23, 59), 'felmora_frais_2026-12-31.csv'],
+  ])('names the file exported at %s local time by the player\'s own day', (now, name) => {
+    expect(expensesCsvFileName(now)).toBe(name);
+  });
+
+  it.each([
+    ['a midnight-UTC moment', '2026-03-15T00:00:00.000Z', '2026-03-15'],
+    ['a bare day', '2026-03-15', '2026-03-15'],
+    ['a zone-less date-time', '2026-03-15T00:00:00', '2026-03-15'],
+    ['a late moment in UTC', '2026-03-15T23:30:00.000Z', '2026-03-15'],
+    ['a moment written east of UTC', '2026-03-16T01:00:00+02:00', '2026-03-15'],
+  ])('writes %s as the day it was given', (_case, date, day) => {
+    const line = buildExpensesCsv([expense('a', { date })], new Map(), 'EUR').split('\n')[1];
+    expect(line.split(';')[0]).toBe(`"${day}"`);
   });
 
   it('refuses an empty list and hands a failure back', async () => {

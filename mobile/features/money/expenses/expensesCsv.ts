@@ -1,14 +1,15 @@
-import { readDateText, toUtcYmd } from '@/api/days';
+import { toLocalYmd } from '@/api/days';
 import type { Expense } from '@/api/expenses';
 import { readAmountText, readText } from '@/api/readers';
+import { expenseDayOf } from './expenseDays';
 
 /** A cell in double quotes, its own double quotes doubled. */
 export function escapeCsv(value: string): string {
   return `"${value.replace(/"/g, '""')}"`;
 }
 
-// A spreadsheet runs a cell starting with one of these as a formula; the
-// player's texts get a leading "'" so that they stay text.
+// A spreadsheet runs a cell starting with one of these as a formula; every
+// cell that carries a stored text gets a leading "'" so that it stays text.
 const FORMULA_START = /^[=+\-@\t\r]/;
 
 function textCell(value: string): string {
@@ -22,20 +23,21 @@ function twoDecimals(value: number | undefined): string {
 /**
  * The expenses file: a byte-order mark, the header, then one line per visible
  * expense in the list's order; cells quoted and joined by ";", lines by LF,
- * no line end after the last.
+ * no line end after the last. `converted` holds the amounts in the display
+ * currency that the list has: an expense it lacks (still converting, or whose
+ * conversion failed) has an empty cell there.
  */
 export function buildExpensesCsv(visible: readonly Expense[], converted: ReadonlyMap<string, number>, displayCurrency: string): string {
   const header = ['Date', 'Categorie', 'Montant', 'Devise', `Montant_${displayCurrency}`, 'Devise_cible', 'Festival', 'Notes'];
   const lines = visible.map((expense) => {
-    const moment = readDateText(readText(expense.date));
     const own = readAmountText(expense.amount);
     return [
-      moment ? toUtcYmd(moment) : readText(expense.date),
+      expenseDayOf(expense.date) ?? textCell(readText(expense.date)),
       textCell(readText(expense.category)),
       twoDecimals(own),
-      readText(expense.currency),
+      textCell(readText(expense.currency)),
       twoDecimals(converted.get(expense.id)),
-      displayCurrency,
+      textCell(displayCurrency),
       textCell(readText(expense.festivalName)),
       textCell(readText(expense.notes).replace(/\r?\n/g, ' ')),
     ]
@@ -45,7 +47,7 @@ export function buildExpensesCsv(visible: readonly Expense[], converted: Readonl
   return `\uFEFF${[header.map(escapeCsv).join(';'), ...lines].join('\n')}`;
 }
 
-/** The file's name: the current UTC day. */
+/** The file's name: the player's local day of the export. */
 export function expensesCsvFileName(now: Date = new Date()): string {
-  return `felmora_frais_${toUtcYmd(now)}.csv`;
+  return `felmora_frais_${toLocalYmd(now)}.csv`;
 }

@@ -15,7 +15,9 @@ import {
   readDisplayCurrency,
   readFestivalOptions,
   sortExpenses,
+  type ExpensesTotal,
 } from './expensesList';
+import type { ExpenseConversion } from './expenseConversions';
 
 function expense(id: string, change: Partial<Expense> = {}): Expense {
   return { id, category: 'Repas', amount: 10, currency: 'EUR', date: '2026-03-14T00:00:00.000Z', notes: null, userFestivalId: null, ...change };
@@ -153,12 +155,19 @@ describe('sorting, filtering and options', () => {
 });
 
 describe('total and lines', () => {
-  const visible = [expense('a', { amount: 10 }), expense('b', { amount: 5, currency: 'USD' })];
+  const visible = [expense('a', { amount: 10 }), expense('b', { amount: 5, currency: 'USD' }), expense('c', { amount: 7, currency: 'GBP' })];
+  const own = (value: number): ExpenseConversion => ({ kind: 'own', value });
+  const converted = (value: number): ExpenseConversion => ({ kind: 'converted', value });
+  const failed = (value: number): ExpenseConversion => ({ kind: 'failed', value });
 
-  it('is 0 without rows, open while a row waits, else the sum of converted amounts', () => {
-    expect(computeExpensesTotal([], new Map())).toEqual({ kind: 'ready', value: 0 });
-    expect(computeExpensesTotal(visible, new Map([['a', 10]]))).toEqual({ kind: 'open' });
-    expect(computeExpensesTotal(visible, new Map([['a', 10], ['b', 4.5], ['z', 100]]))).toEqual({ kind: 'ready', value: 14.5 });
+  it.each([
+    ['no row', [], [], { kind: 'ready', value: 0, unconverted: false }],
+    ['a row still waiting', visible, [['a', own(10)], ['b', converted(4.5)]], { kind: 'open' }],
+    ['every row converted', visible, [['a', own(10)], ['b', converted(4.5)], ['c', converted(8)], ['z', own(100)]], { kind: 'ready', value: 22.5, unconverted: false }],
+    // A failed conversion counts its own amount, and the total says that it holds one.
+    ['a failed conversion', visible, [['a', own(10)], ['b', converted(4.5)], ['c', failed(7)]], { kind: 'ready', value: 21.5, unconverted: true }],
+  ] as [string, Expense[], [string, ExpenseConversion][], ExpensesTotal][])('with %s', (_case, rows, conversions, total) => {
+    expect(computeExpensesTotal(rows, new Map(conversions))).toEqual(total);
   });
 
   it.each([
@@ -169,11 +178,12 @@ describe('total and lines', () => {
     expect(formatExpensesCountLine(count, currency, 'fr')).toBe(text);
   });
 
-  it('shows no "≈" line in the display currency, "…" while converting, then the converted amount', () => {
-    expect(convertedLine(visible[0], 'EUR', 10, 'fr')).toBeNull();
+  it('shows no "≈" line in the display currency, "…" while converting, the converted amount, and none after a failure', () => {
+    expect(convertedLine(visible[0], 'EUR', own(10), 'fr')).toBeNull();
     expect(convertedLine(expense('x', { currency: 'eur' }), 'EUR', undefined, 'fr')).toBeNull();
     expect(convertedLine(visible[1], 'EUR', undefined, 'fr')).toBe('…');
-    expect(nbsp(convertedLine(visible[1], 'EUR', 4.5, 'fr') ?? '')).toBe('≈ 4,50 €');
+    expect(nbsp(convertedLine(visible[1], 'EUR', converted(4.5), 'fr') ?? '')).toBe('≈ 4,50 €');
+    expect(convertedLine(visible[2], 'EUR', failed(7), 'fr')).toBeNull();
   });
 });
 

@@ -1,8 +1,10 @@
-import { readDateText, toUtcYmd } from '@/api/days';
 import type { Expense } from '@/api/expenses';
 import type { UserFestival } from '@/api/festivals';
 import { readAmountText, readCurrencyCode, readListEntries, readText } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, formatMoney, t, type AppLanguage } from '@/i18n';
+import { formatDateWith } from '@/i18n/formatDate';
+import type { ExpenseConversion } from './expenseConversions';
+import { expenseDayOf, expenseMoment } from './expenseDays';
 import { EXPENSE_CATEGORY_OPTIONS, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 
 /** The outline glyph of each fixed category. */
@@ -74,21 +76,7 @@ export function expenseRowCurrency(expense: Pick<Expense, 'currency'>): string {
   return code === '' ? 'EUR' : code;
 }
 
-/** The moment of an expense's date, or null when it does not read as a date-time. */
-export function expenseMoment(expense: Pick<Expense, 'date'>): Date | null {
-  return readDateText(readText(expense.date));
-}
-
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-
-function dayFormat(locale: string): Intl.DateTimeFormat {
-  let format = dayFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' });
-    dayFormats.set(locale, format);
-  }
-  return format;
-}
+const DAY_FORMAT: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' };
 
 function capitalizeWords(text: string): string {
   return text.replace(/(^|[\s(])(\p{L})/gu, (_m, lead: string, letter: string) => lead + letter.toUpperCase());
@@ -96,16 +84,13 @@ function capitalizeWords(text: string): string {
 
 /**
  * The day of an expense as its row shows it ("Lun. 12 Janv. 2026"): the day
- * it was given, that is the UTC day of its stored midnight-UTC moment, in
- * every zone. An unreadable date shows as it came.
+ * it was given in every zone. An unreadable date shows as it came.
  */
 export function formatExpenseRowDay(expense: Pick<Expense, 'date'>, lang: AppLanguage | string): string {
-  const moment = expenseMoment(expense);
-  if (!moment) return readText(expense.date);
-  const [year, month, day] = toUtcYmd(moment).split('-').map(Number);
-  const localNoon = new Date(2000, month - 1, day, 12);
-  localNoon.setFullYear(year);
-  return capitalizeWords(dayFormat(expensesLocale(lang)).format(localNoon));
+  const day = expenseDayOf(expense.date);
+  if (day === null) return readText(expense.date);
+  // Its midnight UTC written in UTC is that day wherever the phone is.
+  return capitalizeWords(formatDateWith(expensesLocale(lang), DAY_FORMAT, new Date(`${day}T00:00:00.000Z`)));
 }
 
 /** Newest first; equal instants keep the answer's order, unreadable dates go last. */
@@ -154,17 +139,20 @@ export function readDisplayCurrency(value: unknown): string | undefined {
   return typeof value === 'string' && value.length >= 3 ? value.toUpperCase() : undefined;
 }
 
-export type ExpensesTotal = { kind: 'open' } | { kind: 'ready'; value: number };
+/** The total: open while a row waits; `unconverted` when it counts amounts whose conversion failed. */
+export type ExpensesTotal = { kind: 'open' } | { kind: 'ready'; value: number; unconverted: boolean };
 
-/** 0 for no row; open while a visible row has no converted amount; else their sum. */
-export function computeExpensesTotal(visible: readonly Expense[], converted: ReadonlyMap<string, number>): ExpensesTotal {
+/** 0 for no row; open while a visible row has no conversion yet; else their sum, a failed one counting unconverted. */
+export function computeExpensesTotal(visible: readonly Expense[], conversions: ReadonlyMap<string, ExpenseConversion>): ExpensesTotal {
   let sum = 0;
+  let unconverted = false;
   for (const expense of visible) {
-    const value = converted.get(expense.id);
-    if (value === undefined) return { kind: 'open' };
-    sum += value;
+    const conversion = conversions.get(expense.id);
+    if (conversion === undefined) return { kind: 'open' };
+    sum += conversion.value;
+    if (conversion.kind === 'failed') unconverted = true;
   }
-  return { kind: 'ready', value: sum };
+  return { kind: 'ready', value: sum, unconverted };
 }
 
 /** "3 dépenses", "1 dépense", with " · USD" when the display currency is not EUR. */
@@ -173,15 +161,21 @@ export function formatExpensesCountLine(count: number, displayCurrency: string, 
   return displayCurrency === 'EUR' ? `${count} ${word}` : `${count} ${word} · ${displayCurrency}`;
 }
 
-/** The "≈" line under a row's amount: none in the display currency, "…" while converting. */
+/**
+ * The "≈" line under a row's amount: none in the display currency, "…" while
+ * converting, none either when the conversion failed (the amount shown above
+ * is all there is).
+ */
 export function convertedLine(
   expense: Expense,
   displayCurrency: string,
-  value: number | undefined,
+  conversion: ExpenseConversion | undefined,
   lang: AppLanguage,
 ): string | null {
   if (expenseRowCurrency(expense) === displayCurrency) return null;
-  return value === undefined ? '…' : `≈ ${formatExpenseMoney(value, displayCurrency, lang)}`;
+  if (conversion === undefined) return '…';
+  if (conversion.kind === 'failed') return null;
+  return `≈ ${formatExpenseMoney(conversion.value, displayCurrency, lang)}`;
 }
 
 /** The route parameters of an expense (all texts), as the detail and the edit form read them. */

@@ -1,0 +1,169 @@
+// A busy cash room (1,000 sessions in the year) and a long note card (500
+// hands), seeded through the double's API as a player's history would be:
+// the time from the first list answer to the first cards, from the page load
+// to the room's figures (every page counted), the long tasks (over 50 ms)
+// while drawing, and a scroll through each list to its end.
+
+const DEMO = { email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' };
+const ROOM_SESSIONS = 1000;
+const HANDS = 500;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function signIn(page, baseURL) {
+  const res = await page.request.post(`${baseURL}/api/auth/mobile-login`, { data: DEMO });
+  const { token, user } = await res.json();
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('felmora_token', t);
+      localStorage.setItem('felmora_user', u);
+    },
+    [token, JSON.stringify(user)],
+  );
+  return token;
+}
+
+async function post(page, baseURL, token, path, data) {
+  const res = await page.request.post(`${baseURL}/api${path}`, { headers: { Authorization: `Bearer ${token}` }, data });
+  if (!res.ok()) throw new Error(`${path}: ${res.status()}`);
+  return res.json();
+}
+
+// In batches, so that seeding stays quick without flooding the double.
+async function inBatches(count, size, make) {
+  for (let start = 0; start < count; start += size) {
+    await Promise.all(Array.from({ length: Math.min(size, count - start) }, (_, i) => make(start + i)));
+  }
+}
+
+async function seed(page, baseURL, token) {
+  const { room } = await post(page, baseURL, token, '/cash-live/rooms', { name: 'Bench Casino', city: null, countryCode: 'FR', currency: 'EUR' });
+  const year = new Date().getUTCFullYear();
+  const today = new Date();
+  const dayCount = Math.max(1, Math.floor((Date.UTC(year, today.getUTCMonth(), today.getUTCDate()) - Date.UTC(year, 0, 1)) / 86_400_000) + 1);
+  await inBatches(ROOM_SESSIONS, 20, (i) => {
+    const day = new Date(Date.UTC(year, 0, 1 + (i % dayCount), 12));
+    return post(page, baseURL, token, '/cash-live/sessions', {
+      roomId: room.id,
+      date: day.toISOString(),
+      durationMinutes: 60 + (i % 6) * 30,
+      currency: 'EUR',
+      limits: '1/2',
+      variant: "No Limit Hold'em",
+      buyIn: 200,
+      cashout: 200 + ((i * 37) % 400) - 180,
+      notes: null,
+    });
+  });
+  const { profile } = await post(page, baseURL, token, '/player-profiles', { nickname: 'Bench Rock', notes: 'Relance tout au bouton.' });
+  await inBatches(HANDS, 20, (i) =>
+    post(page, baseURL, token, `/player-profiles/${profile.id}/hands`, { playedAt: `${year}-01-01`, note: `Main ${i}: 3-bet light au bouton, paie la river.`, result: null }),
+  );
+  return { roomId: room.id, profileId: profile.id };
+}
+
+async function watchLongTasks(page) {
+  await page.addInitScript(() => {
+    window.__benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+async function longTaskFigures(page, since) {
+  return page.evaluate((t0) => {
+    const tasks = window.__benchLongTasks.filter(([start, d]) => start >= t0 && d > 50).map(([, d]) => d);
+    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+  }, since);
+}
+
+// From the first answer of `apiPart` to `ready` holding, and from the load to `done` holding.
+async function openAndWait(page, url, apiPart, ready, done) {
+  await page.goto(url, { waitUntil: 'load' });
+  const shownAt = await (await page.waitForFunction(ready, null, { polling: 'raf', timeout: 60_000 })).jsonValue();
+  const doneAt = await (await page.waitForFunction(done, null, { polling: 'raf', timeout: 60_000 })).jsonValue();
+  const answeredAt = await page.evaluate((part) => performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.responseEnd ?? 0, apiPart);
+  await page.waitForTimeout(1000);
+  return { firstCards: shownAt - answeredAt, complete: doneAt, drawing: await longTaskFigures(page, answeredAt) };
+}
+
+// One screen per frame until the end of the list stays reached.
+async function scrollThrough(page, listTestId) {
+  const t0 = await page.evaluate(() => performance.now());
+  const ms = await page.evaluate(async (testId) => {
+    const list = document.querySelector(`[data-testid="${testId}"]`);
+    const candidates = list ? [list, ...list.querySelectorAll('*')] : [];
+    const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+    if (!scroller) return -1;
+    const started = performance.now();
+    let atEnd = 0;
+    let reachedAt = 0;
+    for (let frame = 0; frame < 5000 && atEnd < 20; frame += 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (end && atEnd === 0) reachedAt = performance.now();
+      atEnd = end ? atEnd + 1 : 0;
+    }
+    return reachedAt - started;
+  }, listTestId);
+  return { ms, tasks: await longTaskFigures(page, t0) };
+}
+
+async function roomRun(page, baseURL, roomId) {
+  const url = `${baseURL}/cash/${encodeURIComponent(roomId)}?name=Bench%20Casino&currency=EUR&roomCurrency=EUR&countryCode=FR`;
+  const opened = await openAndWait(
+    page,
+    url,
+    '/api/sessions/list',
+    () => document.querySelectorAll('[data-testid="cash-room-session"]').length >= 5 && performance.now(),
+    (count) => (document.querySelector('[data-testid="cash-room-tiles"]')?.textContent ?? '').includes(String(1000)) && performance.now(),
+  );
+  return { ...opened, scroll: await scrollThrough(page, 'cash-room-sessions') };
+}
+
+async function handsRun(page, baseURL, profileId) {
+  const url = `${baseURL}/cash/player-hands/${encodeURIComponent(profileId)}?nickname=Bench%20Rock`;
+  const opened = await openAndWait(
+    page,
+    url,
+    '/hands',
+    () => document.querySelectorAll('[data-testid="player-hand"]').length >= 5 && performance.now(),
+    () => performance.now(),
+  );
+  return { ...opened, scroll: await scrollThrough(page, 'player-hands-list') };
+}
+
+const tasks = (figures) => `${figures.count} long tasks, longest ${figures.longest.toFixed(0)} ms`;
+
+function rowsOf(label, runs, withComplete) {
+  const rows = {
+    [`${label}: answer to first cards`]: `${median(runs.map((r) => r.firstCards)).toFixed(0)} ms, ${tasks({ count: median(runs.map((r) => r.drawing.count)), longest: median(runs.map((r) => r.drawing.longest)) })}`,
+    [`${label}: scroll to the end`]: `${median(runs.map((r) => r.scroll.ms)).toFixed(0)} ms, ${tasks({ count: median(runs.map((r) => r.scroll.tasks.count)), longest: median(runs.map((r) => r.scroll.tasks.longest)) })}`,
+  };
+  if (withComplete) rows[`${label}: load to figures of every session`] = `${median(runs.map((r) => r.complete)).toFixed(0)} ms`;
+  return rows;
+}
+
+export async function measure({ page, baseURL, runs }) {
+  await watchLongTasks(page);
+  const token = await signIn(page, baseURL);
+  const { roomId, profileId } = await seed(page, baseURL, token);
+  const rows = {};
+  for (const rate of [1, 4]) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const room = [];
+    const hands = [];
+    for (let i = 0; i < runs; i += 1) room.push(await roomRun(page, baseURL, roomId));
+    for (let i = 0; i < runs; i += 1) hands.push(await handsRun(page, baseURL, profileId));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    Object.assign(rows, rowsOf(`cash room, ${ROOM_SESSIONS} sessions @${rate}x`, room, true), rowsOf(`player hands, ${HANDS} hands @${rate}x`, hands, false));
+  }
+  return rows;
+}
