@@ -283,7 +283,13 @@ it('draws the good tournaments among odd ones, without a crash and without "NaN"
   mockApi.fetchContracts.mockResolvedValue({ data: { contracts: [null, { id: 'c1', name: { x: 1 }, backers: 'none' }] } });
   renderWithProviders(<LiveEventDetailScreen />);
   expect(await screen.findByText('Tournois (4)')).toBeTruthy();
-  for (const name of ['Opening', 'Main', 'Finale', 'Tournoi']) expect(row(name)).toBeTruthy();
+  // The list draws in batches: the later rows come once it knows its viewport.
+  const list = screen.getByTestId('festival-tournaments-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+  });
+  for (const name of ['Opening', 'Main', 'Finale', 'Tournoi']) await waitFor(() => expect(row(name)).toBeTruthy());
   await waitFor(async () => expect(await panelText('panel-fees')).toBe('50 €'));
   expect(screen.queryAllByText(/NaN|Infinity|\[object Object\]/)).toEqual([]);
 });
