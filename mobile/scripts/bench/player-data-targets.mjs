@@ -197,11 +197,20 @@ async function opened(browser, baseURL, path, ready) {
   return { context, page };
 }
 
+// A step that fails (a screen that did not show) leaves its figures out instead of ending the bench.
+async function step(name, run) {
+  try {
+    await run();
+  } catch (error) {
+    console.warn(`bench step "${name}" failed: ${String(error).split('\n')[0]}`);
+  }
+}
+
 // One run over a history: every figure once.
 async function runOnce(browser, baseURL) {
   const figures = {};
   // Each tab's first visit from the dashboard, in the bar's order.
-  {
+  await step('tabs', async () => {
     const { context, page } = await opened(browser, baseURL, '/', shown('[data-testid="tab-bar"]'));
     try {
       for (const [label, content] of Object.entries(TAB_CONTENT)) {
@@ -211,9 +220,9 @@ async function runOnce(browser, baseURL) {
     } finally {
       await context.close();
     }
-  }
+  });
   // The expenses tab alone: from the tap to the total, the longest task meanwhile, then its list to the end.
-  {
+  await step('expenses', async () => {
     const { context, page } = await opened(browser, baseURL, '/', shown('[data-testid="tab-bar"]'));
     try {
       await until(page, tab('Frais'));
@@ -229,9 +238,9 @@ async function runOnce(browser, baseURL) {
     } finally {
       await context.close();
     }
-  }
+  });
   // The festival list to its end, then the festival from the tap on its card, and its tournaments to the end.
-  {
+  await step('festivals', async () => {
     const { context, page } = await opened(browser, baseURL, '/tournoi', shown('[data-testid="festival-card"]'));
     try {
       figures['scroll festivals'] = await scrollToEnd(page, 'live-events-list');
@@ -243,9 +252,9 @@ async function runOnce(browser, baseURL) {
     } finally {
       await context.close();
     }
-  }
+  });
   // The room from the tap on its card, its sessions to the end; the hands from the notes view.
-  {
+  await step('cash', async () => {
     const { context, page } = await opened(browser, baseURL, '/cash', shown('[data-testid="cash-room-card"]'));
     try {
       figures.room = await tapTo(page, find('[data-testid="cash-room-card"]', 'Bench Room'), shown('[data-testid="cash-room-session"]'));
@@ -261,9 +270,9 @@ async function runOnce(browser, baseURL) {
     } finally {
       await context.close();
     }
-  }
+  });
   // The signed-in cold start to the dashboard's chart.
-  {
+  await step('cold start', async () => {
     const { context, page } = await newPage(browser, baseURL);
     try {
       await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
@@ -272,7 +281,7 @@ async function runOnce(browser, baseURL) {
     } finally {
       await context.close();
     }
-  }
+  });
   return figures;
 }
 
