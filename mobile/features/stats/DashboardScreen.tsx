@@ -299,7 +299,7 @@ export default function DashboardScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(20, tabBarHeight + 16) }]}
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} tintColor={Palettes[scheme].tint} />}>
         {failureText !== null ? <LoadFailedNotice text={failureText || t('common.genericError', lang)} onRetry={data.refresh} /> : null}
-        <PremiumStatGradientShell variant="panel" style={styles.hero}>
+        <PremiumStatGradientShell variant="panel" style={styles.hero} testID="dashboard-hero">
           <View style={styles.heroLabelRow}>
             <Text style={styles.heroLabel}>{t('dashboard.netBalance', lang)}</Text>
             <Pressable
