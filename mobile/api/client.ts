@@ -1,4 +1,5 @@
 import { API_BASE_URL } from './config';
+import { throughPrefetch } from './requestPrefetch';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -261,10 +262,11 @@ export function readJsonBody(text: string): { value: unknown } | null {
  * answer whose body is not JSON is the error "Réponse invalide". `timeoutMs`
  * replaces the time limit of the method.
  */
-export async function apiRequest<T = unknown>(
-  path: string,
-  options: ApiRequestOptions = {},
-): Promise<ApiResult<T>> {
+export function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<ApiResult<T>> {
+  return throughPrefetch(options.method ?? 'GET', path, options.token, options.signal != null, () => sendRequest<T>(path, options));
+}
+
+async function sendRequest<T>(path: string, options: ApiRequestOptions): Promise<ApiResult<T>> {
   const { token, method = 'GET', body, headers, timeoutMs, ...rest } = options;
   const url = requestAddress(path);
   if (url === null) return invalidId<T>();

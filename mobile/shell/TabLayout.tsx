@@ -1,6 +1,7 @@
 import { Redirect, Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { prefetchReads } from '@/api/requestPrefetch';
 import { preloadRoutes, whenIdle } from '@/platform/routePreload';
 import { t, useAppLanguage, type AppLanguage, type TranslationKey } from '@/i18n';
 import { useAuth } from './AuthProvider';
@@ -52,11 +53,40 @@ function usePreloadTabScreens(active: boolean) {
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar state={props.state} navigation={props.navigation} />;
 
+/** The reads a tab's first screen starts with, sent with the player's token. */
+export type TabFirstReads = Partial<Record<string, (token: string) => void>>;
+
+type TabPressListener = { navigation: { getState: () => { routes: { name: string; state?: unknown }[] } } };
+
+/**
+ * The press on a tab that has not been shown yet sends its first screen's
+ * reads at once: they are answered while the tab's navigator, header and
+ * screen are drawn, and the screen's own requests get those answers. A tab
+ * already shown keeps its own loads (its return reload, its filters).
+ */
+function useFirstReadsAtPress(firstReads: TabFirstReads, token: string | null | undefined) {
+  const shown = useRef(new Set<string>());
+  return useCallback(
+    ({ navigation }: TabPressListener, name: string) => {
+      const route = navigation.getState().routes.find((entry) => entry.name === name);
+      const first = route !== undefined && route.state === undefined && !shown.current.has(name);
+      shown.current.add(name);
+      const send = firstReads[name];
+      if (!first || !send || !token) return;
+      prefetchReads(() => send(token));
+    },
+    [firstReads, token],
+  );
+}
+
+const NO_FIRST_READS: TabFirstReads = {};
+
 /** The signed-in app: ten tabs under the floating bar; signed-out players go to the sign-in. */
-export default function TabLayout() {
-  const { isLoading, isAuthenticated } = useAuth();
+export default function TabLayout({ firstReads = NO_FIRST_READS }: { firstReads?: TabFirstReads }) {
+  const { isLoading, isAuthenticated, token } = useAuth();
   const language = useAppLanguage();
   usePreloadTabScreens(!isLoading && isAuthenticated);
+  const onTabPress = useFirstReadsAtPress(firstReads, token);
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;
   // Every visit is kept, a tab seen before included: back returns to the tab
@@ -69,6 +99,7 @@ export default function TabLayout() {
           key={route.name}
           name={route.name}
           options={{ title: tabTitle(route.titleKey, language), popToTopOnBlur: route.popToTopOnBlur === true }}
+          listeners={(props: TabPressListener) => ({ tabPress: () => onTabPress(props, route.name) })}
         />
       ))}
     </Tabs>

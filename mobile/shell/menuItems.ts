@@ -1,4 +1,4 @@
-import type { GameFormats } from '@/api/account';
+import { fetchUser, type GameFormats } from '@/api/account';
 import type { TranslationKey } from '@/i18n';
 
 export type MenuItemIcon =
@@ -57,4 +57,9 @@ export function visibleMenuItems(formats: GameFormats | null | undefined): reado
   const online = hasAnyOnlineFormat(formats);
   const live = hasAnyLiveFormat(formats);
   return MENU_ITEMS.filter((item) => (item.filter === 'online' ? online : item.filter === 'live' ? live : true));
+}
+
+/** Sends the menu's first read (the formats the player plays) ahead of the screen. */
+export function prefetchMenu(token: string): void {
+  void fetchUser(token);
 }

@@ -272,3 +272,25 @@ describe('a busy room', () => {
     expect(third.offset - first.offset).toBe(2 * first.length);
   });
 });
+
+it('draws the good sessions of an answer holding odd entries, with no "NaN" or "Infinity" anywhere', async () => {
+  const odd = [
+    null,
+    7,
+    'session',
+    {},
+    { id: 'odd', date: { day: 3 }, profit: 'NaN', duration: 'Infinity', stakes: { a: 1 }, variant: ['x'] },
+    { id: 'big', date: '2026-03-15T12:00:00.000Z', profit: 'Infinity', duration: -5, stakes: '2/5', variant: null },
+    ...SESSIONS,
+  ];
+  mockApi.fetchSessionsList.mockImplementation((_t: string, q: { targetCurrency?: string }) =>
+    Promise.resolve({ data: { sessions: odd, total: odd.length, currency: q.targetCurrency ? 'EUR' : 'USD' } }),
+  );
+  await showRoom();
+  await waitFor(() => expect(tilesText()).toMatch(/4\|SESSIONS/));
+  expect(screen.getAllByTestId('cash-room-session')).toHaveLength(4);
+  // The odd amounts count as nothing: the year's figures are those of the good sessions.
+  expect(tilesText()).toMatch(/60 \$US/);
+  expect(tilesText()).toMatch(/50 \$US\/h/);
+  expect(screen.queryByText(/NaN|Infinity|∞|\[object/)).toBeNull();
+});

@@ -2,6 +2,7 @@ import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from '
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { createCashLiveSession } from '@/api/cashLive';
+import { wellFormedParams } from '@/api/routeParams';
 import { localNoonOfDay, toLocalYmd } from '@/api/days';
 import { t, useAppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
@@ -31,7 +32,6 @@ import {
   roomYearPeriod,
   type RoomSessionForm,
 } from './cashRoomDetail';
-import { wellFormedParams } from './cashRooms';
 import { CASH_ROW_GAP, cashRowLayout, roomSessionCardHeight } from './cashRowLayout';
 import type { CashSession } from './cashSessions';
 import { useCashRoomIdentity } from './useCashRoomIdentity';

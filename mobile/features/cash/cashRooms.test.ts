@@ -102,7 +102,7 @@ describe('the room screen parameters', () => {
     ['a calendar group', () => calendarGroupScreenParams({ roomId: 'r\uD800', roomName: 'Salle \uD800 coupée', countryCode: null, roomCurrency: 'EUR' }, 'EUR')],
   ])('from %s can be written into an address, a lone surrogate going as U+FFFD', (_way, build) => {
     const params = build();
-    expect(() => Object.values(params).map((value) => encodeURIComponent(value))).not.toThrow();
+    expect(() => Object.values(params).map((value) => encodeURIComponent(String(value)))).not.toThrow();
     expect(params).toMatchObject({ id: 'r\uFFFD', name: 'Salle \uFFFD coupée' });
   });
 });

@@ -1,5 +1,5 @@
 import type { CashLiveRoom, CashLiveRoomsAnswer, CashLiveRoomsSummary } from '@/api/cashLive';
-import { toWellFormedText } from '@/api/client';
+import { wellFormedParams } from '@/api/routeParams';
 import { FALLBACK_CURRENCY, readCurrencyCode, readListEntries, readNumberValue, readText } from '@/api/readers';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { COUNTRIES } from '@/reference/countries';
@@ -64,17 +64,8 @@ export function formatCashRoomLocationLine(room: Pick<CashLiveRoom, 'city' | 'co
   return city || country;
 }
 
-/**
- * Route parameters the router can write into an address: a lone half of a
- * surrogate pair (a cut emoji in a name) goes as U+FFFD, where it would make
- * the router throw.
- */
-export function wellFormedParams(params: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, toWellFormedText(value)]));
-}
-
-/** The room screen's route parameters for a room card. */
-export function roomScreenParams(room: CashLiveRoom, language: AppLanguage): Record<string, string> {
+/** The room screen's route parameters for a room card; a cut emoji in a name goes as U+FFFD. */
+export function roomScreenParams(room: CashLiveRoom, language: AppLanguage) {
   return wellFormedParams({
     id: room.id,
     name: roomDisplayName(room.name, language),
@@ -92,7 +83,7 @@ export function roomScreenParams(room: CashLiveRoom, language: AppLanguage): Rec
 export function calendarGroupScreenParams(
   group: { roomId: string | null; roomName: string; countryCode: string | null; roomCurrency: string | null },
   summaryCurrency: string,
-): Record<string, string> {
+) {
   return wellFormedParams({
     id: group.roomId ?? '',
     name: group.roomName,

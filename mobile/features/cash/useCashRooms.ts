@@ -12,6 +12,11 @@ interface RoomsRequest {
   seq: number;
 }
 
+/** Sends the first read of `useCashRooms` (the rooms under the default filter) ahead of the screen. */
+export function prefetchCashRooms(token: string): void {
+  void fetchCashLiveRooms(token, roomsQuery(getDefaultFilters()));
+}
+
 /**
  * The cash tab's rooms, days and summary under its filter. Each load is a
  * request record: a newer one supersedes the running one, whose late answer

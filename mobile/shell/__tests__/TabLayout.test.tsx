@@ -179,3 +179,41 @@ it('switches its labels when the app language changes', async () => {
     await setStoredLanguage('fr');
   });
 });
+
+describe("a tab's first reads", () => {
+  function renderWithFirstReads(initialUrl: string) {
+    const sent: { tab: string; token: string; screenShown: boolean }[] = [];
+    const reads = (tabName: string, screenText: string) => (token: string) =>
+      sent.push({ tab: tabName, token, screenShown: screen.queryByText(screenText) !== null });
+    const firstReads = { tournoi: reads('tournoi', 'tournaments screen'), cash: reads('cash', 'cash screen'), expenses: reads('expenses', 'expenses screen') };
+    const state = createTestAuthState();
+    const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
+    renderRouter({ ...routes(), '(tabs)/_layout': () => <TabLayout firstReads={firstReads} /> }, { initialUrl, wrapper });
+    return sent;
+  }
+
+  it('are sent at the first press of its button, before its screen is drawn, and never again', async () => {
+    const sent = renderWithFirstReads('/home');
+    await screen.findByText('dashboard screen');
+    fireEvent.press(tab('Cash'));
+    await screen.findByText('cash screen');
+    expect(sent).toEqual([{ tab: 'cash', token: 'test-token', screenShown: false }]);
+    fireEvent.press(tab('Frais'));
+    await screen.findByText('expenses screen');
+    fireEvent.press(tab('Cash'));
+    await act(async () => {});
+    fireEvent.press(tab('Cash'));
+    await act(async () => {});
+    expect(sent.map((entry) => entry.tab)).toEqual(['cash', 'expenses']);
+  });
+
+  it('are not sent for a tab already shown by a link (its screen loads for itself)', async () => {
+    const sent = renderWithFirstReads('/tournoi');
+    await screen.findByText('tournaments screen');
+    fireEvent.press(tab('Menu'));
+    await screen.findByText('menu screen');
+    fireEvent.press(tab('Tournois'));
+    await act(async () => {});
+    expect(sent).toEqual([]);
+  });
+});

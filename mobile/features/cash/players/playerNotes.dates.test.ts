@@ -51,7 +51,7 @@ it('opens the hands by the route and its parameters, the router writing the id i
 it('opens the hands of a player whose name or id holds a lone surrogate, which goes as U+FFFD', () => {
   const { params } = playerHandsRoute({ id: 'pp\uDC00', nickname: 'Vil\uD800ain' });
   expect(params).toEqual({ profileId: 'pp\uFFFD', nickname: 'Vil\uFFFDain' });
-  expect(() => encodeURIComponent(params.profileId) + encodeURIComponent(params.nickname)).not.toThrow();
+  expect(() => encodeURIComponent(String(params.profileId)) + encodeURIComponent(String(params.nickname))).not.toThrow();
 });
 
 it('reads the cards of an answer, skipping entries without an id', () => {

@@ -1,7 +1,7 @@
 import { toLocalYmd } from '@/api/days';
 import type { PlayerHandCreateBody, PlayerProfile } from '@/api/playerProfiles';
 import { readListEntries, readText } from '@/api/readers';
-import { wellFormedParams } from '../cashRooms';
+import { wellFormedParams } from '@/api/routeParams';
 import type { AppLanguage } from '@/i18n';
 
 function optionalText(value: unknown): string | null {

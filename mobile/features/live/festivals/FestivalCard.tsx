@@ -40,6 +40,7 @@ const STATUS_KEYS = {
 export const FestivalCard = memo(function FestivalCard({ festival, status, language, localeTag, ui, onOpen, onDelete }: FestivalCardProps) {
   const name = getFestivalName(festival);
   const venue = getVenue(festival);
+  const range = formatDateRange(festival, localeTag, 'short');
   const flag = getFlagImageUrl(festival.countryCode, 40);
   const colors = statusColors(status, ui);
   const ended = status === 'ended';
@@ -73,15 +74,22 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
           <Text style={[styles.badgeText, { color: colors.text }]}>{t(STATUS_KEYS[status], language)}</Text>
         </View>
       </View>
-      <Text style={[styles.line, line, { color: ui.textSecondary }]} numberOfLines={1}>
-        {formatDateRange(festival, localeTag, 'short')}
-      </Text>
-      <Text style={[styles.line, line, { color: ui.textTertiary }]} numberOfLines={1}>
-        {venue}
-      </Text>
-      <Text style={[styles.count, line, { color: ui.textSecondary }]} numberOfLines={1}>
-        {!ended && count > 0 ? `${count} ${t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}` : ''}
-      </Text>
+      {/* The lines it has, from the top: the card's height stays the same. */}
+      {range !== '' ? (
+        <Text style={[styles.line, line, { color: ui.textSecondary }]} numberOfLines={1}>
+          {range}
+        </Text>
+      ) : null}
+      {venue !== '' ? (
+        <Text style={[styles.line, line, { color: ui.textTertiary }]} numberOfLines={1}>
+          {venue}
+        </Text>
+      ) : null}
+      {!ended && count > 0 ? (
+        <Text style={[styles.count, line, { color: ui.textSecondary }]} numberOfLines={1}>
+          {`${count} ${t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}`}
+        </Text>
+      ) : null}
     </SwipeActionRow>
   );
 });

@@ -283,7 +283,13 @@ it('draws the good tournaments among odd ones, without a crash and without "NaN"
   mockApi.fetchContracts.mockResolvedValue({ data: { contracts: [null, { id: 'c1', name: { x: 1 }, backers: 'none' }] } });
   renderWithProviders(<LiveEventDetailScreen />);
   expect(await screen.findByText('Tournois (4)')).toBeTruthy();
-  for (const name of ['Opening', 'Main', 'Finale', 'Tournoi']) expect(row(name)).toBeTruthy();
+  // The list draws in batches: the later rows come once it knows its viewport.
+  const list = screen.getByTestId('festival-tournaments-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+  });
+  for (const name of ['Opening', 'Main', 'Finale', 'Tournoi']) await waitFor(() => expect(row(name)).toBeTruthy());
   await waitFor(async () => expect(await panelText('panel-fees')).toBe('50 €'));
   expect(screen.queryAllByText(/NaN|Infinity|\[object Object\]/)).toEqual([]);
 });
@@ -297,4 +303,36 @@ it('draws a long festival in batches: a first screen of rows, not every tourname
   expect(drawn).toBeGreaterThan(2);
   expect(drawn).toBeLessThan(30);
   expect(screen.queryByText('Event 99')).toBeNull();
+});
+
+it('shows a tournament without a currency in the festival currency, its first tournament\'s, as the totals count it', async () => {
+  mockApi.fetchUserFestival.mockResolvedValue({
+    data: {
+      userFestival: {
+        ...FESTIVAL,
+        customCurrency: null,
+        userTournaments: [
+          tournament('t1', 'Opening', -1, { customBuyInCurrency: 'USD', customBuyInAmount: 50 }),
+          tournament('t2', 'Bare', 0, { customBuyInCurrency: null, customBuyInAmount: 120 }),
+        ],
+      },
+    },
+  });
+  mockApi.fetchUser.mockResolvedValue({ data: { user: { defaultCurrency: 'USD' } } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  await screen.findByText('Tournois (2)');
+  expect(plain(within(row('Bare')).getByText(/120/).props.children as string)).toBe('120 $US');
+});
+
+it('says that the contracts could not be read, keeps the festival, and reads them again on a retry', async () => {
+  mockApi.fetchContracts.mockResolvedValueOnce({ error: { error: 'Erreur serveur', status: 500 } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  expect(await screen.findByText('Tournois (3)')).toBeTruthy();
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(/Erreur serveur/);
+  await act(async () => fireEvent.press(within(notice).getByRole('button')));
+  await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+  expect(mockApi.fetchContracts).toHaveBeenCalledTimes(2);
+  expect(mockApi.fetchUserFestival).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Tournois (3)')).toBeTruthy();
 });

@@ -129,16 +129,25 @@ export default function LiveEventDetailScreen() {
     }, []),
   );
 
+  const [contractsError, setContractsError] = useState<string | null>(null);
+  const [contractsSeq, setContractsSeq] = useState(0);
   useEffect(() => {
     if (!token) return;
     let current = true;
     void fetchContracts(token).then((result) => {
-      if (current) setContracts(readListEntries<Contract>(result.data?.contracts));
+      if (!current) return;
+      // Backed results depend on the contracts: a failed read keeps those read before and says so.
+      if (result.error) {
+        setContractsError(result.error.error);
+        return;
+      }
+      setContracts(readListEntries<Contract>(result.data?.contracts));
+      setContractsError(null);
     });
     return () => {
       current = false;
     };
-  }, [token]);
+  }, [token, contractsSeq]);
 
   // The totals follow their inputs; a run overtaken by a newer one is dropped.
   useEffect(() => {
@@ -277,7 +286,12 @@ export default function LiveEventDetailScreen() {
     );
   }
 
-  const notice = loadError ? <LoadFailedNotice text={loadError} onRetry={() => setLoadSeq((n) => n + 1)} /> : null;
+  const failure = loadError ?? contractsError;
+  const retry = () => {
+    if (loadError) setLoadSeq((n) => n + 1);
+    if (contractsError) setContractsSeq((n) => n + 1);
+  };
+  const notice = failure ? <LoadFailedNotice text={failure} onRetry={retry} /> : null;
   if (!festival) {
     return (
       <View style={[styles.centered, { backgroundColor: Theme.cardLight }]}>
@@ -378,8 +392,8 @@ export default function LiveEventDetailScreen() {
         // Under a failure nobody knows that the festival has no tournament.
         ListEmptyComponent={loadError ? null : <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('liveEvents.noTournamentsInList', language)}</Text>}
         // A first screen of rows at once, then small batches, as the session list does.
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={30}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}

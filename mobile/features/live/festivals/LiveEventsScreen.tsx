@@ -286,7 +286,7 @@ export default function LiveEventsScreen() {
       ListHeaderComponent={header}
       // A first screen of cards at once, then small batches, as the session list does.
       initialNumToRender={8}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}

@@ -131,6 +131,29 @@ describe('getFestivalDetailStats', () => {
   });
 });
 
+describe('a tournament without a currency', () => {
+  it('counts in the festival currency, its first tournament\'s when it has none of its own', async () => {
+    const { convert, calls } = fakeConverter();
+    const festival: StatsFestival = {
+      customCurrency: null,
+      userTournaments: [
+        tournament('usd', { customBuyInCurrency: 'USD', resultStatus: 'eliminated' }),
+        tournament('bare', { customBuyInCurrency: null, resultStatus: 'itm', amountWon: 300 }),
+        tournament('odd', { customBuyInCurrency: { code: 'GBP' }, resultStatus: 'eliminated' }),
+      ],
+    };
+    const stats = await getFestivalDetailStats(festival, 'token', 'USD', [], 'fr', convert);
+    expect(stats.festivalCurrency).toBe('USD');
+    expect(stats.noContractTournaments.map((row) => [row.id, row.tournamentCurrency])).toEqual([
+      ['usd', 'USD'],
+      ['bare', 'USD'],
+      ['odd', 'USD'],
+    ]);
+    expect(calls).toEqual([]);
+    expect(stats.netResultFestivalCurrency).toBe(-100 + 200 - 100);
+  });
+});
+
 describe('festival currency and sections', () => {
   it.each<[StatsFestival, string]>([
     [{ customCurrency: ' GBP ', userTournaments: [tournament('a', { customBuyInCurrency: 'USD' })] }, 'GBP'],

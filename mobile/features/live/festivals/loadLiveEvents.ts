@@ -35,6 +35,12 @@ function readStats(value: Partial<LiveEventsStats> | null | undefined): LiveEven
   };
 }
 
+/** Sends the two reads of `loadLiveEvents` ahead of the screen (their answers wait for it). */
+export function prefetchLiveEvents(token: string, api: LiveEventsApi = API): void {
+  void api.fetchUserFestivals(token);
+  void api.fetchLiveEventsStats(token);
+}
+
 /** Asks for the festivals and the all-time totals at once. */
 export async function loadLiveEvents(token: string | null | undefined, api: LiveEventsApi = API): Promise<LiveEventsLoad> {
   const [festivalsAnswer, statsAnswer] = await Promise.all([api.fetchUserFestivals(token), api.fetchLiveEventsStats(token)]);
