@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
 import { t } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { Theme, getChrome, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction } from '@/ui/SwipeActionRow';
 import { formatDateRange, getFestivalName, getVenue, type FestivalStatus } from '../festivalInfo';
@@ -39,6 +40,7 @@ const STATUS_KEYS = {
 export const FestivalCard = memo(function FestivalCard({ festival, status, language, localeTag, ui, onOpen, onDelete }: FestivalCardProps) {
   const name = getFestivalName(festival);
   const venue = getVenue(festival);
+  const range = formatDateRange(festival, localeTag, 'short');
   const flag = getFlagImageUrl(festival.countryCode, 40);
   const colors = statusColors(status, ui);
   const ended = status === 'ended';
@@ -64,7 +66,7 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
       cardStyle={[styles.card, { height: festivalCardHeight(fontScale), backgroundColor: ui.card, borderColor: ui.border }, ended && styles.ended]}
       pressedStyle={styles.pressed}>
       <View style={[styles.top, { height: lines.top }]}>
-        {flag ? <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors /> : null}
+        <FlagImage uri={flag} style={styles.flag} />
         <Text style={[styles.name, { lineHeight: lines.top, color: ui.text }]} numberOfLines={1}>
           {name}
         </Text>
@@ -72,15 +74,22 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
           <Text style={[styles.badgeText, { color: colors.text }]}>{t(STATUS_KEYS[status], language)}</Text>
         </View>
       </View>
-      <Text style={[styles.line, line, { color: ui.textSecondary }]} numberOfLines={1}>
-        {formatDateRange(festival, localeTag, 'short')}
-      </Text>
-      <Text style={[styles.line, line, { color: ui.textTertiary }]} numberOfLines={1}>
-        {venue}
-      </Text>
-      <Text style={[styles.count, line, { color: ui.textSecondary }]} numberOfLines={1}>
-        {!ended && count > 0 ? `${count} ${t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}` : ''}
-      </Text>
+      {/* The lines it has, from the top: the card's height stays the same. */}
+      {range !== '' ? (
+        <Text style={[styles.line, line, { color: ui.textSecondary }]} numberOfLines={1}>
+          {range}
+        </Text>
+      ) : null}
+      {venue !== '' ? (
+        <Text style={[styles.line, line, { color: ui.textTertiary }]} numberOfLines={1}>
+          {venue}
+        </Text>
+      ) : null}
+      {!ended && count > 0 ? (
+        <Text style={[styles.count, line, { color: ui.textSecondary }]} numberOfLines={1}>
+          {`${count} ${t(count > 1 ? 'liveEvents.tournamentsCount' : 'liveEvents.tournamentCount', language)}`}
+        </Text>
+      ) : null}
     </SwipeActionRow>
   );
 });

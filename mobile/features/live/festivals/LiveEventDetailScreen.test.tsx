@@ -323,3 +323,16 @@ it('shows a tournament without a currency in the festival currency, its first to
   await screen.findByText('Tournois (2)');
   expect(plain(within(row('Bare')).getByText(/120/).props.children as string)).toBe('120 $US');
 });
+
+it('says that the contracts could not be read, keeps the festival, and reads them again on a retry', async () => {
+  mockApi.fetchContracts.mockResolvedValueOnce({ error: { error: 'Erreur serveur', status: 500 } });
+  renderWithProviders(<LiveEventDetailScreen />);
+  expect(await screen.findByText('Tournois (3)')).toBeTruthy();
+  const notice = await screen.findByTestId('load-failed');
+  expect(notice).toHaveTextContent(/Erreur serveur/);
+  await act(async () => fireEvent.press(within(notice).getByRole('button')));
+  await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+  expect(mockApi.fetchContracts).toHaveBeenCalledTimes(2);
+  expect(mockApi.fetchUserFestival).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Tournois (3)')).toBeTruthy();
+});

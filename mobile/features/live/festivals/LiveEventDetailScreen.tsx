@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { fetchContracts, type Contract } from '@/api/contracts';
 import { deleteUserTournament, updateTournamentEntryCount, type UserFestival, type UserTournament } from '@/api/festivals';
 import { readListEntries } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -128,16 +129,25 @@ export default function LiveEventDetailScreen() {
     }, []),
   );
 
+  const [contractsError, setContractsError] = useState<string | null>(null);
+  const [contractsSeq, setContractsSeq] = useState(0);
   useEffect(() => {
     if (!token) return;
     let current = true;
     void fetchContracts(token).then((result) => {
-      if (current) setContracts(readListEntries<Contract>(result.data?.contracts));
+      if (!current) return;
+      // Backed results depend on the contracts: a failed read keeps those read before and says so.
+      if (result.error) {
+        setContractsError(result.error.error);
+        return;
+      }
+      setContracts(readListEntries<Contract>(result.data?.contracts));
+      setContractsError(null);
     });
     return () => {
       current = false;
     };
-  }, [token]);
+  }, [token, contractsSeq]);
 
   // The totals follow their inputs; a run overtaken by a newer one is dropped.
   useEffect(() => {
@@ -276,7 +286,12 @@ export default function LiveEventDetailScreen() {
     );
   }
 
-  const notice = loadError ? <LoadFailedNotice text={loadError} onRetry={() => setLoadSeq((n) => n + 1)} /> : null;
+  const failure = loadError ?? contractsError;
+  const retry = () => {
+    if (loadError) setLoadSeq((n) => n + 1);
+    if (contractsError) setContractsSeq((n) => n + 1);
+  };
+  const notice = failure ? <LoadFailedNotice text={failure} onRetry={retry} /> : null;
   if (!festival) {
     return (
       <View style={[styles.centered, { backgroundColor: Theme.cardLight }]}>
@@ -332,7 +347,7 @@ export default function LiveEventDetailScreen() {
                     <View style={[styles.headerIcon, { backgroundColor: UI.metaIconBg }]}>
                       <FontAwesome name="map-marker" size={16} color={Theme.accentSolid} />
                     </View>
-                    {flag ? <Image source={{ uri: flag }} style={styles.flag} testID="festival-flag" accessibilityIgnoresInvertColors /> : null}
+                    <FlagImage uri={flag} style={styles.flag} testID="festival-flag" />
                     <Text style={[styles.headerText, styles.venue, { color: UI.text }]} numberOfLines={3}>
                       {venue}
                     </Text>

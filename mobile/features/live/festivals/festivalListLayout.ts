@@ -1,5 +1,5 @@
 // The festival list's rows have heights known before they are drawn (a card
-// keeps a line for its dates, its venue and its tournament count, written or
+// keeps room for its dates, its venue and its tournament count, shown or
 // not), so the list never measures a row: each is placed from its index.
 import type { UserFestival } from '@/api/festivals';
 import type { FestivalStatus } from '../festivalInfo';
