@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, plainBlanks as folded, signedWholeEuros as signed, startSignedIn, test, wholeEuros } from './fixtures';
+import { answerFlagImages, expect, plainBlanks as folded, signedWholeEuros as signed, startSignedIn, test, wholeEuros } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -36,6 +36,7 @@ test.describe('home dashboard', () => {
 
   test('shows the year: net balance, chart, formats by total, current festivals and the latest sessions', async ({ page, request, double }) => {
     const year = await statsOf(request, token, PERIOD);
+    await answerFlagImages(page);
     await openDashboard(page);
 
     await expect.poll(async () => folded(await page.getByTestId('dashboard-net-balance').textContent())).toBe(signed(year.stats.netBalance));

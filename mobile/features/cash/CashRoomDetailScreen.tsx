@@ -1,11 +1,12 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { createCashLiveSession } from '@/api/cashLive';
 import { wellFormedParams } from '@/api/routeParams';
 import { localNoonOfDay, toLocalYmd } from '@/api/days';
 import { t, useAppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
@@ -102,7 +103,7 @@ export default function CashRoomDetailScreen() {
     navigation.setOptions({
       headerTitle: () => (
         <View style={[styles.titleRow, { maxWidth: Math.min(width - 140, 280) }]}>
-          {flag ? <Image source={{ uri: flag }} style={styles.titleFlag} testID="cash-room-title-flag" accessibilityIgnoresInvertColors /> : null}
+          <FlagImage uri={flag} style={styles.titleFlag} testID="cash-room-title-flag" />
           <Text style={[styles.title, { color: chrome.headerTitle }]} numberOfLines={1} role="heading">
             {title}
           </Text>

@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { fetchContracts, type Contract } from '@/api/contracts';
 import { deleteUserTournament, updateTournamentEntryCount, type UserFestival, type UserTournament } from '@/api/festivals';
 import { readListEntries } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -340,7 +341,7 @@ export default function LiveEventDetailScreen() {
                     <View style={[styles.headerIcon, { backgroundColor: UI.metaIconBg }]}>
                       <FontAwesome name="map-marker" size={16} color={Theme.accentSolid} />
                     </View>
-                    {flag ? <Image source={{ uri: flag }} style={styles.flag} testID="festival-flag" accessibilityIgnoresInvertColors /> : null}
+                    <FlagImage uri={flag} style={styles.flag} testID="festival-flag" />
                     <Text style={[styles.headerText, styles.venue, { color: UI.text }]} numberOfLines={3}>
                       {venue}
                     </Text>
