@@ -14,6 +14,8 @@ import {
   readSessionTableType,
   readSpinGoTotals,
   readText,
+  readTextOrNull,
+  isRecordValue,
   toNum,
 } from './readers';
 
@@ -256,6 +258,35 @@ describe('readText', () => {
     [['Live'], ''],
   ])('%j reads %j', (value, expected) => {
     expect(readText(value)).toBe(expected);
+  });
+});
+
+describe('readTextOrNull', () => {
+  it.each([
+    ['MTT', 'MTT'],
+    ['', ''],
+    [{ name: 'MTT' }, null],
+    [3, null],
+    [null, null],
+    [undefined, null],
+    [['Live'], null],
+  ])('%j reads %j', (value, expected) => {
+    expect(readTextOrNull(value)).toBe(expected);
+  });
+});
+
+describe('isRecordValue', () => {
+  it.each([
+    [{}, true],
+    [{ id: 's1' }, true],
+    [null, false],
+    [undefined, false],
+    [[], false],
+    [[{ id: 's1' }], false],
+    ['record', false],
+    [3, false],
+  ])('%j is a record: %j', (value, expected) => {
+    expect(isRecordValue(value)).toBe(expected);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   clampPct,
   coerceBuyInNumber,
   FALLBACK_CURRENCY,
+  isRecordValue,
   readCurrencyCode,
   readListEntries,
   readNumberValue,
@@ -101,12 +102,8 @@ export const LARGEST_AMOUNT = 1e12;
 
 type Fields = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function fieldsOf(value: unknown): Fields {
-  return isRecord(value) ? value : {};
+  return isRecordValue(value) ? value : {};
 }
 
 /** An amount field: `toNum`'s reading within the largest amount, else the fallback. */
@@ -122,7 +119,7 @@ function readPercentField(value: unknown, fallback: number): number {
 }
 
 function records(value: unknown): Fields[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return Array.isArray(value) ? value.filter(isRecordValue) : [];
 }
 
 /** The bullet numbers of a deal row; anything that is not a whole number from 0 is left out. */
@@ -157,7 +154,7 @@ function readTier(fields: Fields): TierTerms {
 
 /** One backer's terms; undefined for an entry that is not a record. */
 export function readBackerTerms(value: unknown): BackerTerms | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isRecordValue(value)) return undefined;
   return {
     name: readText(value.name),
     hasMakeup: value.hasMakeup === true,
@@ -324,6 +321,6 @@ export function readFestivalCurrency(festival: unknown): string {
   const own = readCodeOrNull(fields.customCurrency);
   if (own) return own;
   const list = fields.userTournaments;
-  const first = Array.isArray(list) ? readTournamentMoney(list.find(isRecord)) : null;
+  const first = Array.isArray(list) ? readTournamentMoney(list.find(isRecordValue)) : null;
   return first?.currency ?? FALLBACK_CURRENCY;
 }
