@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { fetchBankrolls } from '@/api/bankrolls';
 import type { ApiResult } from '@/api/client';
@@ -96,6 +96,43 @@ describe('the format page under another filter', () => {
     await screen.findByText('Service indisponible');
     expect(gone()).toBeNull();
     expect(kept()).not.toBeNull();
+  });
+
+  it('shows no figure of the previous filter while the new one loads, and drops the late answers of a filter chosen over', async () => {
+    const figures = (roi: number, id: string) => ({
+      stats: { data: { stats: { currency: 'EUR', totalProfit: roi * 10, roi, totalSessions: 2, averageBuyIn: 10 } } },
+      dashboard: { data: { stats: { currency: 'EUR' }, profitEvolution: [{ date: `${YEAR}-01-05`, profit: roi }] } },
+      sessions: { data: { sessions: [{ id, date: `${YEAR}-01-05`, format: 'MTT', profit: roi }] } },
+    });
+    const late = figures(42.5, 'late');
+    const settled = figures(7.5, 'settled');
+    const release: (() => void)[] = [];
+    // The first other period hangs until released; the next answers at once.
+    const asked: Record<Part, number> = { stats: 0, dashboard: 0, sessions: 0 };
+    const answerOf = (part: Part, query: { startDate?: string; endDate?: string } | undefined) => {
+      if (query?.startDate === `${YEAR}-01-01` && query.endDate === `${YEAR}-12-31`) return Promise.resolve(YEAR_ANSWERS[part]);
+      asked[part] += 1;
+      if (asked[part] > 1) return Promise.resolve(settled[part]);
+      return new Promise((resolve) => release.push(() => resolve(late[part])));
+    };
+    statsMock.mockImplementation((_token, _slug, query) => answerOf('stats', query));
+    dashboardMock.mockImplementation((_token, query) => answerOf('dashboard', query));
+    sessionsMock.mockImplementation((_token, query) => answerOf('sessions', query));
+
+    await openPage();
+    await chooseCurrentMonth();
+    await waitFor(() => expect(release).toHaveLength(3));
+    expect(screen.queryByText('+12.5%')).toBeNull();
+    expect(screen.queryByTestId('format-session-card')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
+    fireEvent.press(await screen.findByRole('button', { name: '30 derniers jours' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher les résultats' }));
+    await screen.findByText('+7.5%');
+    await act(async () => release.forEach((answer) => answer()));
+    expect(screen.queryByText('+42.5%')).toBeNull();
+    expect(screen.getByText('+7.5%')).toBeTruthy();
+    expect(screen.getAllByTestId('format-session-card')).toHaveLength(1);
   });
 
   it('a failed retry of the same filter keeps its figures and says so', async () => {
