@@ -4,6 +4,7 @@ import {
   listTextLabel,
   readAmountText,
   readCurrencyCode,
+  readCurrencyCodeOrNull,
   readLenientNumber,
   readListEntries,
   readListText,
@@ -133,6 +134,20 @@ describe('readCurrencyCode', () => {
       const code = readCurrencyCode(raw);
       expect(() => new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code }).format(1)).not.toThrow();
     }
+  });
+});
+
+describe('readCurrencyCodeOrNull', () => {
+  it.each([
+    [' usd ', 'USD'],
+    ['EUR', 'EUR'],
+    ['', null],
+    ['   ', null],
+    ['E1', null],
+    [null, null],
+    [978, null],
+  ])('%j reads %j', (value, expected) => {
+    expect(readCurrencyCodeOrNull(value)).toBe(expected);
   });
 });
 

@@ -157,6 +157,12 @@ export function readCurrencyCode(value: unknown, fallback: string = FALLBACK_CUR
   return code;
 }
 
+/** A record's currency code as `readCurrencyCode` reads it; null when there is none. */
+export function readCurrencyCodeOrNull(value: unknown): string | null {
+  const code = readCurrencyCode(value, '');
+  return code === '' ? null : code;
+}
+
 interface DetailLike {
   sessionProfitCurrency?: string | null;
   tableType?: string | null;

@@ -4,15 +4,9 @@
 // A tournament's money fields (amounts, counts, deals) are read by the money
 // model's own reader; they are passed on here as they came.
 import type { PokerFestival, PokerFestivalTournament, PrevisionnelEntry, UserFestival, UserTournament } from '@/api/festivals';
-import { isRecordValue, readCurrencyCode, readListEntries, readText, readTextOrNull } from '@/api/readers';
+import { isRecordValue, readCurrencyCodeOrNull, readListEntries, readText, readTextOrNull } from '@/api/readers';
 
 type Fields = Record<string, unknown>;
-
-/** A currency field: the code when it is one, else null. */
-function codeOrNull(value: unknown): string | null {
-  const code = readCurrencyCode(value, '');
-  return code === '' ? null : code;
-}
 
 function readCatalogueFestival(value: unknown): PokerFestival | null {
   if (!isRecordValue(value)) return null;
@@ -92,7 +86,7 @@ export function readUserFestival(value: unknown): UserFestival | null {
     customVenue: readTextOrNull(festival.customVenue),
     customStartDate: readTextOrNull(festival.customStartDate),
     customEndDate: readTextOrNull(festival.customEndDate),
-    customCurrency: codeOrNull(festival.customCurrency),
+    customCurrency: readCurrencyCodeOrNull(festival.customCurrency),
     countryCode: readTextOrNull(festival.countryCode),
     userTournaments: readListEntries<Fields & { id: string }>(festival.userTournaments).map(readUserTournament),
     festivalPrevisionnelEntries: readPrevisionnelEntries(festival.festivalPrevisionnelEntries),

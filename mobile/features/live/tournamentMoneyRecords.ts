@@ -10,7 +10,7 @@ import {
   coerceBuyInNumber,
   FALLBACK_CURRENCY,
   isRecordValue,
-  readCurrencyCode,
+  readCurrencyCodeOrNull,
   readListEntries,
   readNumberValue,
   readText,
@@ -279,11 +279,6 @@ function readEffectiveBuyIn(fields: Fields, catalogue: Fields): number | undefin
   return amount === undefined || amount > LARGEST_AMOUNT ? undefined : amount;
 }
 
-function readCodeOrNull(value: unknown): string | null {
-  const code = readCurrencyCode(value, '');
-  return code === '' ? null : code;
-}
-
 function readResultStatus(value: unknown): TournamentResultStatus | null {
   return value === 'itm' || value === 'eliminated' ? value : null;
 }
@@ -303,7 +298,7 @@ export function readTournamentMoney(record: unknown): TournamentMoney {
     resultStatus: readResultStatus(fields.resultStatus),
     amountWon: Number.isNaN(amountWon) ? null : amountWon,
     buyIn: Math.max(0, buyIn ?? 0),
-    currency: readCodeOrNull(catalogue.buyInCurrency) ?? readCodeOrNull(fields.customBuyInCurrency),
+    currency: readCurrencyCodeOrNull(catalogue.buyInCurrency) ?? readCurrencyCodeOrNull(fields.customBuyInCurrency),
     backingContractId: contractId === '' ? null : contractId,
     backers: readBackerList(fields.backers),
     stakes: records(fields.stackers).map(readStake),
@@ -318,7 +313,7 @@ export function readTournamentMoney(record: unknown): TournamentMoney {
  */
 export function readFestivalCurrency(festival: unknown): string {
   const fields = fieldsOf(festival);
-  const own = readCodeOrNull(fields.customCurrency);
+  const own = readCurrencyCodeOrNull(fields.customCurrency);
   if (own) return own;
   const list = fields.userTournaments;
   const first = Array.isArray(list) ? readTournamentMoney(list.find(isRecordValue)) : null;
