@@ -154,3 +154,20 @@ describe('the format page under another filter', () => {
     expect(screen.getByText('+12.5%')).toBeTruthy();
   });
 });
+
+describe('the format page with odd records', () => {
+  it('draws the good sessions around odd ones and odd figures, without NaN, Infinity or [object Object]', async () => {
+    const good = (id: string, profit: number) => ({ id, date: `${YEAR}-01-05`, format: 'MTT', profit });
+    const sessions = { data: { sessions: [good('a', 40), null, { id: { x: 1 }, format: 'MTT', profit: 5 }, { ...good('b', -15), format: { name: 'MTT' }, profit: 'Infinity' }, 'x', good('c', 12)] } };
+    statsMock.mockResolvedValue({ data: { stats: { currency: { code: 'EUR' }, totalProfit: 'NaN', roi: 'Infinity', totalSessions: {}, averageBuyIn: 1e308 } } });
+    sessionsMock.mockResolvedValue(sessions);
+    renderRouter(APP_DIR, { initialUrl: buildFormatPageAddress('tournois-online', 'Tournois • Online', 'menu-online') });
+    await waitFor(() => expect(screen.getAllByTestId('format-session-card')).toHaveLength(3), { timeout: 5000 });
+    const texts = screen
+      .UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => [node.props.children].flat().join(''))
+      .join(' | ');
+    expect(texts).toContain('ROI');
+    expect(texts).not.toMatch(/NaN|Infinity|\[object Object\]/);
+  });
+});
