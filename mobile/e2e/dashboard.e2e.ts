@@ -65,7 +65,17 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('dashboard-festival-row')).toHaveCount(6);
     await expect(page.getByRole('button', { name: 'WSOP Circuit Rozvadov' })).toHaveCount(0);
     await expect(page.getByTestId('festival-flag-uf_4').locator('img')).toHaveAttribute('src', `${FLAG_HOST}/w40/fr.png`);
-    await expect(page.getByRole('button', { name: 'Malta Poker Festival' })).toBeVisible();
+    // A festival runs until the end of its last day as the player's calendar has it: the seed's
+    // "today" is the backend's, which the player's zone has passed for an hour each night.
+    const { userFestivals } = (await (await request.get('/api/user/festivals', { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      userFestivals: { id: string; customEndDate: string | null }[];
+    };
+    const maltaLastDay = userFestivals.find((f) => f.id === 'uf_3')?.customEndDate?.slice(0, 10) ?? '';
+    const playerToday = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    await expect(page.getByRole('button', { name: 'Malta Poker Festival' })).toHaveCount(maltaLastDay >= playerToday ? 1 : 0);
 
     await expect(page.getByTestId('dashboard-session-card')).toHaveCount(Math.min(5, year.latestSessions.length));
     expect((await double.requests({ method: 'GET', path: '/api/dashboard/stats' })).map((r) => r.path)[0]).toBe(`/api/dashboard/stats?${PERIOD}`);
@@ -130,8 +140,9 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('dashboard-net-balance')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Malta Poker Festival' }).click();
-    await expect(page).toHaveURL(/\/tournoi\/uf_3\?returnTo=tabs-home$/);
+    // A festival without an end day runs on whatever the hour.
+    await page.getByRole('button', { name: 'Club de poker du jeudi' }).click();
+    await expect(page).toHaveURL(/\/tournoi\/uf_4\?returnTo=tabs-home$/);
   });
 
   test('a failed statistics request shows "–" and no crash', async ({ page, double }) => {
