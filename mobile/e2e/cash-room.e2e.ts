@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 async function createRoom(request: APIRequestContext, token: string, name: string, currency: string): Promise<string> {
   const res = await request.post('/api/cash-live/rooms', {
@@ -41,7 +41,7 @@ test('a room opened from the cash tab records a losing session in its own curren
   const token = await startSignedIn(page, request);
   const roomId = await createRoom(request, token, 'Casino de Genève', 'CHF');
   await page.goto('/cash');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await waitForLaunchOverlay(page);
   await page.getByRole('button', { name: 'Casino de Genève', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/cash/${roomId}`));
   await expect(page.getByRole('heading', { name: 'Casino de Genève' })).toBeVisible();
@@ -117,7 +117,7 @@ test('a room opened from the cash calendar books its sessions in its own currenc
   });
   expect(seeded.ok()).toBeTruthy();
   await page.goto('/cash');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await waitForLaunchOverlay(page);
   await page.getByRole('radio', { name: 'Calendrier' }).click();
   await page.getByTestId('cash-calendar-group').filter({ hasText: 'Bellagio' }).click();
   await expect(page).toHaveURL(new RegExp(`/cash/${roomId}`));

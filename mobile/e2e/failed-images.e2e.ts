@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test, waitForLaunchOverlay } from './fixtures';
 
 // Flags and site logos that cannot be loaded (offline, blocked) give way to
 // their placeholder or to nothing: no broken-image mark stays in the page.
@@ -35,7 +35,7 @@ test.describe('with the flag and logo hosts out of reach', () => {
         if (failed.resourceType() === 'image') asked.push(failed.url());
       });
       await page.goto(path);
-      await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+      await waitForLaunchOverlay(page);
       if (row) await expect(page.getByTestId(row).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
       // The screen did try to load its flags or logos, and they failed.

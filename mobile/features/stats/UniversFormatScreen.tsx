@@ -3,8 +3,8 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fetchBankrolls } from '@/api/bankrolls';
-import { readCurrencyCode } from '@/api/readers';
+import { fetchBankrolls, type Bankroll } from '@/api/bankrolls';
+import { readCurrencyCode, readListEntries, readText } from '@/api/readers';
 import { fetchSessionsList } from '@/api/sessions';
 import { fetchDashboardStats, fetchFormatStats } from '@/api/stats';
 import { FilterModal } from '@/features/sessions/FilterModal';
@@ -136,7 +136,7 @@ export default function UniversFormatScreen() {
     let current = true;
     void fetchBankrolls(token).then((answer) => {
       if (!current || answer.error || !Array.isArray(answer.data?.bankrolls)) return;
-      setBankrolls(answer.data.bankrolls.map((b) => ({ id: b.id, name: typeof b.siteName === 'string' ? b.siteName : '' })));
+      setBankrolls(readListEntries<Bankroll>(answer.data.bankrolls).map((b) => ({ id: b.id, name: readText(b.siteName) })));
     });
     return () => {
       current = false;
@@ -166,15 +166,17 @@ export default function UniversFormatScreen() {
 
   const ownAddress = formatPageReturnTo(buildFormatPageAddress(page.slug, title, returnTo));
   const locale = localeTagForAppLanguage(lang) ?? 'fr-FR';
-  const currency = readCurrencyCode(held?.stats?.stats?.currency);
-  const statsFailed = held?.failed.stats === true && !held.stats;
+  // While another filter or page loads, the figures held belong to the one before: none is shown.
+  const shown = held?.queryKey === formatPageQueryKey(page, request.filter) ? held : null;
+  const currency = readCurrencyCode(shown?.stats?.stats?.currency);
+  const statsFailed = shown?.failed.stats === true && !shown.stats;
   const tiles = useMemo(
     () =>
       // Without figures for this filter the tiles say "–", never another filter's values.
       statsFailed
         ? blankFormatStatTiles(page.formatKey, lang)
-        : buildFormatStatTiles(held?.stats, page.formatKey, { locale, currency, language: lang }),
-    [statsFailed, held?.stats, page.formatKey, locale, currency, lang],
+        : buildFormatStatTiles(shown?.stats, page.formatKey, { locale, currency, language: lang }),
+    [statsFailed, shown?.stats, page.formatKey, locale, currency, lang],
   );
   const cardWidth = dashboardCardWidth(windowWidth);
 
@@ -197,7 +199,7 @@ export default function UniversFormatScreen() {
     />
   );
 
-  if (loading && !held?.stats) {
+  if (loading && !shown?.stats) {
     return (
       <View style={[styles.centre, { backgroundColor: COLOURS.page }]}>
         <ActivityIndicator size="large" color={COLOURS.text} />
@@ -209,8 +211,8 @@ export default function UniversFormatScreen() {
   const compact = tiles.hero.length > 3;
   const heroTextWidth = heroTileTextWidth(windowWidth, tiles.hero.length, compact);
   const gridTextWidth = gridItemTextWidth(windowWidth);
-  const sessions = held?.sessions ?? [];
-  const series = held?.series ?? [];
+  const sessions = shown?.sessions ?? [];
+  const series = shown?.series ?? [];
 
   return (
     <View style={[styles.screen, { backgroundColor: COLOURS.page }]}>
@@ -271,7 +273,7 @@ export default function UniversFormatScreen() {
         </View>
         {sessions.length === 0 ? (
           // Under a failure nobody knows that there are no sessions.
-          held?.failed.sessions ? null : <Text style={styles.empty}>{t('sessions.empty', lang)}</Text>
+          shown?.failed.sessions ? null : <Text style={styles.empty}>{t('sessions.empty', lang)}</Text>
         ) : (
           <View style={styles.card}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hList}>
