@@ -123,6 +123,27 @@ const shown = (selector) => `() => [...document.querySelectorAll(${JSON.stringif
 const find = (selector, text) =>
   `() => [...document.querySelectorAll(${JSON.stringify(selector)})].find((el) => (${VISIBLE})(el) && (${JSON.stringify(text ?? '')} === '' || el.textContent.includes(${JSON.stringify(text ?? '')})))`;
 
+// Anywhere in the list, drawn or not yet on the screen (not in a screen kept hidden).
+const findAny = (selector, text) =>
+  `() => [...document.querySelectorAll(${JSON.stringify(selector)})].find((el) => !el.closest('[aria-hidden="true"]') && el.textContent.includes(${JSON.stringify(text)}))`;
+
+// Scrolls the list (a virtualised one draws only what is near the screen) a screen at a time until what `target` finds is drawn, then brings it to the middle.
+async function reveal(page, listTestId, target) {
+  await page.evaluate(
+    async ([testId, source]) => {
+      const found = eval(source);
+      const lists = testId ? [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter((el) => !el.closest('[aria-hidden="true"]')) : [];
+      const scroller = lists.flatMap((list) => [list, ...list.querySelectorAll('*')]).find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+      for (let i = 0; i < 200 && !found() && scroller; i += 1) {
+        scroller.scrollTop += scroller.clientHeight * 0.8;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      found()?.scrollIntoView({ block: 'center' });
+    },
+    [listTestId, target],
+  );
+}
+
 async function until(page, condition, timeout = 60_000) {
   return (await page.waitForFunction(`(${condition})() ? performance.now() : false`, undefined, { polling: 'raf', timeout })).jsonValue();
 }
@@ -247,6 +268,7 @@ async function runOnce(browser, baseURL) {
       await page.goto(`${baseURL}/tournoi`);
       await until(page, shown('[data-testid="festival-card"]'));
       await page.waitForTimeout(1000 * RATE);
+      await reveal(page, 'live-events-list', findAny('[data-testid="festival-card"]', 'Bench Festival'));
       figures.festival = await tapTo(page, find('[data-testid="festival-card"]', 'Bench Festival'), shown('[data-testid="festival-tournament-row"]'));
       figures['scroll festival'] = await scrollToEnd(page, 'festival-tournaments-list');
     } finally {
@@ -257,6 +279,7 @@ async function runOnce(browser, baseURL) {
   await step('cash', async () => {
     const { context, page } = await opened(browser, baseURL, '/cash', shown('[data-testid="cash-room-card"]'));
     try {
+      await reveal(page, null, findAny('[data-testid="cash-room-card"]', 'Bench Room'));
       figures.room = await tapTo(page, find('[data-testid="cash-room-card"]', 'Bench Room'), shown('[data-testid="cash-room-session"]'));
       figures['scroll room'] = await scrollToEnd(page, 'cash-room-sessions');
       await page.goto(`${baseURL}/cash`);
