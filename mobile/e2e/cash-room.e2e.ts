@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { answerFlagImages, expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 async function createRoom(request: APIRequestContext, token: string, name: string, currency: string): Promise<string> {
   const res = await request.post('/api/cash-live/rooms', {
@@ -93,6 +93,8 @@ test('a room opened from the cash tab records a losing session in its own curren
 test('a room opened with its id alone reads the room: its name, its flag, and a session booked in its own currency', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
   const roomId = await createRoom(request, token, 'Bellagio', 'USD');
+  // A flag that cannot load draws nothing: serve it, so the test sees the room's flag.
+  await answerFlagImages(page);
   await double.clearRequests();
   await page.goto(`/cash/${roomId}`);
   await expect(page.getByRole('heading', { name: 'Bellagio' })).toBeVisible();
