@@ -9,9 +9,10 @@ import './app/_layout';
 import './app/index';
 import './app/(auth)/_layout';
 import './app/(auth)/login';
-// A signed-in start would otherwise fetch the dashboard only once the router
-// has chosen it, after the whole start bundle has run.
-import './app/(tabs)/index/home';
 
 // Bundled, not run: each layout runs when the router reads it.
 require.context('./app', true, /\/_layout\.tsx$/);
+// A signed-in start would otherwise fetch the dashboard only once the router
+// has chosen it, after the whole start bundle has run. Bundled, not run too:
+// run at start, its modules would cost the signed-out start's first paint.
+require.context('./app/(tabs)/index', false, /\/home\.tsx$/);
