@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test, waitForLaunchOverlay, type DoubleControl } from './fixtures';
+import { expect, playerDay, startSignedIn, test, type DoubleControl, waitForLaunchOverlay } from './fixtures';
 
 interface Bilan {
   structure: { resultSessions: number; rakeback: number; fees: number; netBalance: number };
@@ -8,7 +8,7 @@ interface Bilan {
   transactions: { deposits: number; withdrawals: number };
 }
 
-const YEAR = new Date().getFullYear();
+const YEAR = Number(playerDay().slice(0, 4));
 const PATH = '/api/comptabilite/bilan';
 
 const folded = (text: string | null) => (text ?? '').replace(/[\u00a0\u202f]/g, ' ');
