@@ -168,6 +168,9 @@ export async function waitForLaunchOverlay(page: Page): Promise<void> {
  * this card's height. A longer drag (`steps`) suits wider buttons.
  */
 export async function swipeAndPress(page: Page, card: Locator, action: string, { steps = 20 } = {}): Promise<void> {
+  // A finger drags what it sees: the card is brought to mid-screen first, clear of the
+  // tab bar that covers the foot of the list (a card there counts as in view).
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await card.boundingBox();
   if (!box) throw new Error('card not on screen');
   const y = box.y + box.height / 2;
