@@ -4,6 +4,7 @@ import {
   listTextLabel,
   readAmountText,
   readCurrencyCode,
+  readCurrencyCodeOrNull,
   readLenientNumber,
   readListEntries,
   readListText,
@@ -14,6 +15,8 @@ import {
   readSessionTableType,
   readSpinGoTotals,
   readText,
+  readTextOrNull,
+  isRecordValue,
   toNum,
 } from './readers';
 
@@ -131,6 +134,20 @@ describe('readCurrencyCode', () => {
       const code = readCurrencyCode(raw);
       expect(() => new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code }).format(1)).not.toThrow();
     }
+  });
+});
+
+describe('readCurrencyCodeOrNull', () => {
+  it.each([
+    [' usd ', 'USD'],
+    ['EUR', 'EUR'],
+    ['', null],
+    ['   ', null],
+    ['E1', null],
+    [null, null],
+    [978, null],
+  ])('%j reads %j', (value, expected) => {
+    expect(readCurrencyCodeOrNull(value)).toBe(expected);
   });
 });
 
@@ -256,6 +273,35 @@ describe('readText', () => {
     [['Live'], ''],
   ])('%j reads %j', (value, expected) => {
     expect(readText(value)).toBe(expected);
+  });
+});
+
+describe('readTextOrNull', () => {
+  it.each([
+    ['MTT', 'MTT'],
+    ['', ''],
+    [{ name: 'MTT' }, null],
+    [3, null],
+    [null, null],
+    [undefined, null],
+    [['Live'], null],
+  ])('%j reads %j', (value, expected) => {
+    expect(readTextOrNull(value)).toBe(expected);
+  });
+});
+
+describe('isRecordValue', () => {
+  it.each([
+    [{}, true],
+    [{ id: 's1' }, true],
+    [null, false],
+    [undefined, false],
+    [[], false],
+    [[{ id: 's1' }], false],
+    ['record', false],
+    [3, false],
+  ])('%j is a record: %j', (value, expected) => {
+    expect(isRecordValue(value)).toBe(expected);
   });
 });
 

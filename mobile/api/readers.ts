@@ -157,6 +157,12 @@ export function readCurrencyCode(value: unknown, fallback: string = FALLBACK_CUR
   return code;
 }
 
+/** A record's currency code as `readCurrencyCode` reads it; null when there is none. */
+export function readCurrencyCodeOrNull(value: unknown): string | null {
+  const code = readCurrencyCode(value, '');
+  return code === '' ? null : code;
+}
+
 interface DetailLike {
   sessionProfitCurrency?: string | null;
   tableType?: string | null;
@@ -196,8 +202,13 @@ export interface ListEntry {
   id: string;
 }
 
+/** A record of an answer: an object that is not a list (null and lists are none). */
+export function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function isListEntry(entry: unknown): entry is ListEntry {
-  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return false;
+  if (!isRecordValue(entry)) return false;
   const id = (entry as { id?: unknown }).id;
   return typeof id === 'string' && id !== '';
 }
@@ -217,6 +228,11 @@ export function readListEntries<T extends object>(value: unknown): T[] {
 /** A record's text field: the text as it stands, else "" (never "[object Object]"). */
 export function readText(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** A record's optional text field: the text as it stands, else null. */
+export function readTextOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 /**

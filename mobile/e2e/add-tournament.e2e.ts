@@ -1,5 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, startSignedIn, test, waitForLaunchOverlay } from './fixtures';
 
 async function attach(request: APIRequestContext, token: string, pokerFestivalId: string): Promise<string> {
   const res = await request.post('/api/user/festivals', { headers: { Authorization: `Bearer ${token}` }, data: { pokerFestivalId } });
@@ -7,12 +7,17 @@ async function attach(request: APIRequestContext, token: string, pokerFestivalId
   return ((await res.json()) as { userFestival: { id: string } }).userFestival.id;
 }
 
+// Opened once the app has started under the tournaments tab, as the festival's button does.
+async function openAddTournament(page: Page, festivalId: string): Promise<void> {
+  await page.goto('/tournoi');
+  await waitForLaunchOverlay(page);
+  await page.goto(`/tournoi/${festivalId}/add-tournament?multi=1`);
+}
+
 test('multi mode adds two catalogue tournaments one after the other, then Terminé leaves', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
   const id = await attach(request, token, 'pf_2');
-  await page.goto('/tournoi');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-  await page.goto(`/tournoi/${id}/add-tournament?multi=1`);
+  await openAddTournament(page, id);
   await expect(page.getByRole('button', { name: 'Main Event' })).toBeVisible();
   await double.clearRequests();
   await page.getByRole('button', { name: 'Main Event' }).click();
@@ -27,9 +32,7 @@ test('multi mode adds two catalogue tournaments one after the other, then Termin
 
 test('a custom tournament goes out with its day, buy-in and the festival currency', async ({ page, request, double }) => {
   await startSignedIn(page, request);
-  await page.goto('/tournoi');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-  await page.goto('/tournoi/uf_2/add-tournament?multi=1');
+  await openAddTournament(page, 'uf_2');
   await double.clearRequests();
   await page.getByLabel('Nom du tournoi', { exact: true }).fill('Side du soir');
   await page.getByLabel(/^Buy-in \(/).fill('1 100,5');
@@ -43,9 +46,7 @@ test('a custom tournament goes out with its day, buy-in and the festival currenc
 test('in multi mode a read that fails after an add says so with a retry, keeps the list and "Terminé"; a failed catalogue read is not "all added"', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
   const id = await attach(request, token, 'pf_2');
-  await page.goto('/tournoi');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
-  await page.goto(`/tournoi/${id}/add-tournament?multi=1`);
+  await openAddTournament(page, id);
   await expect(page.getByRole('button', { name: 'Main Event' })).toBeVisible();
 
   await double.fail({ method: 'GET', path: `/api/user/festivals/${id}`, status: 503, body: { error: 'Service indisponible' } });

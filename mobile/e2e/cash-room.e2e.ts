@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, playerDay, startSignedIn, swipeAndPress, test } from './fixtures';
+import { answerFlagImages, expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 async function createRoom(request: APIRequestContext, token: string, name: string, currency: string): Promise<string> {
   const res = await request.post('/api/cash-live/rooms', {
@@ -41,7 +41,7 @@ test('a room opened from the cash tab records a losing session in its own curren
   const token = await startSignedIn(page, request);
   const roomId = await createRoom(request, token, 'Casino de Genève', 'CHF');
   await page.goto('/cash');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await waitForLaunchOverlay(page);
   await page.getByRole('button', { name: 'Casino de Genève', exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/cash/${roomId}`));
   await expect(page.getByRole('heading', { name: 'Casino de Genève' })).toBeVisible();
@@ -93,6 +93,8 @@ test('a room opened from the cash tab records a losing session in its own curren
 test('a room opened with its id alone reads the room: its name, its flag, and a session booked in its own currency', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
   const roomId = await createRoom(request, token, 'Bellagio', 'USD');
+  // A flag that cannot load draws nothing: serve it, so the test sees the room's flag.
+  await answerFlagImages(page);
   await double.clearRequests();
   await page.goto(`/cash/${roomId}`);
   await expect(page.getByRole('heading', { name: 'Bellagio' })).toBeVisible();
@@ -117,7 +119,7 @@ test('a room opened from the cash calendar books its sessions in its own currenc
   });
   expect(seeded.ok()).toBeTruthy();
   await page.goto('/cash');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await waitForLaunchOverlay(page);
   await page.getByRole('radio', { name: 'Calendrier' }).click();
   await page.getByTestId('cash-calendar-group').filter({ hasText: 'Bellagio' }).click();
   await expect(page).toHaveURL(new RegExp(`/cash/${roomId}`));

@@ -118,7 +118,7 @@ test.describe('accounting summary', () => {
 
   test('the PDF export asks for the detailed year and reaches the print step with the report, the screen left as it was', async ({ page, double }) => {
     // The seeded expense and movement whose texts hold markup characters.
-    const feeYear = new Date(Date.now() - 90 * 86_400_000).getFullYear();
+    const feeYear = Number(playerDay(-90).slice(0, 4));
     if (feeYear !== YEAR) await chooseYear(page, YEAR, feeYear);
     await expect.poll(() => shown(page.getByTestId('compta-card-fees'))).toContain('Livres & "vidéos" <poker>');
     const tiles = await shown(page.getByTestId('compta-kpi-netBalance'));

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, plainBlanks as folded, playerDay, signedWholeEuros as signed, startSignedIn, test, wholeEuros } from './fixtures';
+import { answerFlagImages, expect, plainBlanks as folded, playerDay, signedWholeEuros as signed, startSignedIn, test, wholeEuros } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -36,6 +36,7 @@ test.describe('home dashboard', () => {
 
   test('shows the year: net balance, chart, formats by total, current festivals and the latest sessions', async ({ page, request, double }) => {
     const year = await statsOf(request, token, PERIOD);
+    await answerFlagImages(page);
     await openDashboard(page);
 
     await expect.poll(async () => folded(await page.getByTestId('dashboard-net-balance').textContent())).toBe(signed(year.stats.netBalance));
@@ -64,6 +65,17 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('dashboard-festival-row')).toHaveCount(6);
     await expect(page.getByRole('button', { name: 'WSOP Circuit Rozvadov' })).toHaveCount(0);
     await expect(page.getByTestId('festival-flag-uf_4').locator('img')).toHaveAttribute('src', `${FLAG_HOST}/w40/fr.png`);
+    // A festival runs until the end of its last day as the player's calendar has it.
+    const { userFestivals } = (await (await request.get('/api/user/festivals', { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      userFestivals: { id: string; customEndDate: string | null }[];
+    };
+    const maltaLastDay = userFestivals.find((f) => f.id === 'uf_3')?.customEndDate?.slice(0, 10) ?? '';
+    const playerToday = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    // The seeded festival ends on the page's today, at any hour: it is still current.
+    expect(maltaLastDay).toBe(playerToday);
     await expect(page.getByRole('button', { name: 'Malta Poker Festival' })).toBeVisible();
 
     await expect(page.getByTestId('dashboard-session-card')).toHaveCount(Math.min(5, year.latestSessions.length));
@@ -129,8 +141,9 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('dashboard-net-balance')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Malta Poker Festival' }).click();
-    await expect(page).toHaveURL(/\/tournoi\/uf_3\?returnTo=tabs-home$/);
+    // A festival without an end day runs on whatever the hour.
+    await page.getByRole('button', { name: 'Club de poker du jeudi' }).click();
+    await expect(page).toHaveURL(/\/tournoi\/uf_4\?returnTo=tabs-home$/);
   });
 
   test('a failed statistics request shows "–" and no crash', async ({ page, double }) => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test, waitForLaunchOverlay } from './fixtures';
 
 // The edit form's latest day is the player's own today, whatever his zone and
 // hour: the day a date field offers and the day the backend receives agree.
@@ -43,7 +43,7 @@ test.describe('in Los Angeles at 18:30, when UTC is already the next day', () =>
     const id = await seedExpense(request, token);
     await page.clock.install({ time: new Date('2026-03-16T01:30:00Z') });
     await page.goto(`/expenses/edit?id=${id}`);
-    await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+    await waitForLaunchOverlay(page);
 
     await pickInEditForm(page, 16, 15, 'dimanche 15 mars 2026');
     await expect.poll(async () => (await double.requests({ method: 'PUT', path: `/api/expenses/${id}` })).length).toBe(1);
@@ -63,7 +63,7 @@ test.describe('in Auckland at 00:30, when UTC is still the day before', () => {
     const id = await seedExpense(request, token);
     await page.clock.install({ time: new Date('2026-03-15T11:30:00Z') });
     await page.goto(`/expenses/edit?id=${id}`);
-    await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+    await waitForLaunchOverlay(page);
 
     await pickInEditForm(page, 17, 16, 'lundi 16 mars 2026');
     await expect.poll(async () => (await double.requests({ method: 'PUT', path: `/api/expenses/${id}` })).length).toBe(1);

@@ -206,3 +206,11 @@ export function signedWholeEuros(amount: number): string {
   if (amount === 0) return '–';
   return `${amount > 0 ? '+' : '-'}${wholeEuros(Math.abs(amount))}`;
 }
+
+// A 1×1 PNG: the flags a test looks at load from it instead of the outside host.
+const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Answers the flag host's images with one pixel, for a test that checks which flag a row shows. */
+export async function answerFlagImages(page: Page): Promise<void> {
+  await page.route('https://flagcdn.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }));
+}

@@ -106,6 +106,23 @@ test.describe('format pages, hubs and objectives', () => {
     await expect(page.getByTestId('objective-card').filter({ hasText: 'Étudier 40 heures' })).not.toContainText('Échéance');
     await page.screenshot({ path: 'e2e/.results/objectives.png' });
   });
+
+  test('the objectives screen says a failed read with a retry, not that there is no goal; the retry shows them', async ({ page, request, double }) => {
+    const { objectives } = await api<{ objectives: unknown[] }>(request, token, '/objectives');
+    await double.fail({ path: '/api/objectives', status: 500, body: { error: 'Erreur serveur' } });
+    await double.clearRequests();
+    await page.goto('/objectives');
+    await settle(page);
+    await expect(page.getByRole('alert')).toContainText('Erreur serveur');
+    await expect(page.getByText('Aucun objectif')).toHaveCount(0);
+    await expect(page.getByTestId('objective-card')).toHaveCount(0);
+    expect(await double.requests({ path: '/api/objectives' })).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Erreur serveur' }).click();
+    await expect(page.getByTestId('objective-card')).toHaveCount(objectives.length);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await double.requests({ path: '/api/objectives' })).toHaveLength(2);
+  });
 });
 
 test.describe('a format page under another filter and on opening', () => {

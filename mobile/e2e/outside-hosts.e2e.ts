@@ -1,4 +1,19 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** The width the page's browser reads for an image at `src`: 0 when it does not load. */
+function loadedImageWidth(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (url) =>
+      new Promise<number>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => resolve(0);
+        img.src = url;
+      }),
+    src,
+  );
+}
 
 // Every page of a test, popups included, stays on the double: a request to any other
 // origin is refused before it leaves, so a run looks up no outside name.
@@ -32,15 +47,7 @@ test.describe('outside hosts', () => {
       .toEqual(expect.arrayContaining(['https://flagcdn.com/w40/fr.png', 'http://outside.example/probe', otherPort]));
 
     // An image of an outside host never loads.
-    const width = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const img = new Image();
-          img.onload = () => resolve(img.naturalWidth);
-          img.onerror = () => resolve(0);
-          img.src = 'https://flagcdn.com/w80/de.png';
-        }),
-    );
+    const width = await loadedImageWidth(page, 'https://flagcdn.com/w80/de.png');
     expect(width).toBe(0);
   });
 
@@ -65,15 +72,7 @@ test.describe('outside hosts', () => {
       route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') }),
     );
     await page.goto('/');
-    const width = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const img = new Image();
-          img.onload = () => resolve(img.naturalWidth);
-          img.onerror = () => resolve(0);
-          img.src = 'https://flagcdn.com/w40/fr.png';
-        }),
-    );
+    const width = await loadedImageWidth(page, 'https://flagcdn.com/w40/fr.png');
     expect(width).toBe(1);
   });
 });

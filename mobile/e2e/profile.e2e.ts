@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test, waitForLaunchOverlay } from './fixtures';
 
 async function openProfile(page: Page) {
   await page.goto('/profile');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await waitForLaunchOverlay(page);
   await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
   // The formats card has its switches once the player's record has been read.
   await expect(page.getByRole('switch', { name: 'Online – Tournois' })).toBeVisible();
@@ -70,7 +70,7 @@ test('the page names the app language: French at first, the chosen one at once a
   await save(page, 'Langue').click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await page.reload();
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await waitForLaunchOverlay(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 });
 
@@ -128,7 +128,7 @@ test('deleting the account needs the account e-mail, then signs out', async ({ p
 
 test('sign-out returns to the sign-in screen and back does not return to the profile', async ({ page }) => {
   await page.goto('/menu');
-  await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+  await waitForLaunchOverlay(page);
   await expect(page.getByRole('button', { name: 'Mentions légales' })).toBeVisible();
   await page.goto('/profile');
   await page.getByRole('radio', { name: 'Sombre' }).click();

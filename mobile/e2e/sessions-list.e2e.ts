@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { answerFlagImages, expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -138,6 +138,7 @@ test.describe('session list', () => {
     const year = await sessionsOf(request, token, `?page=1&limit=50&startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`);
     const index = year.sessions.findIndex((s) => s.format === 'MTT' && s.universe === 'Live');
     expect(index).toBeGreaterThanOrEqual(0);
+    await answerFlagImages(page);
     await openList(page);
     const card = cards(page).nth(index);
     await expect(card.getByTestId('session-card-flag')).toBeVisible();

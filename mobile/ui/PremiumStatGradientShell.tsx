@@ -13,6 +13,7 @@ export type PremiumStatGradientShellProps = {
   variant?: 'row' | 'panel';
   /** Rows only: a lower tile with its content centred up and down. */
   compact?: boolean;
+  testID?: string;
 };
 
 // Placement keys of a caller's style, which belong to the outer (shadow) view; the rest styles the gradient.
@@ -65,11 +66,11 @@ function splitCallerStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inne
  * The container of a stat tile, on the accent gradient. The shadow sits on an outer view and the clipping on the
  * gradient inside it: on iOS a view that clips its content clips its own shadow too.
  */
-export function PremiumStatGradientShell({ children, style, variant = 'row', compact = false }: PremiumStatGradientShellProps) {
+export function PremiumStatGradientShell({ children, style, variant = 'row', compact = false, testID }: PremiumStatGradientShellProps) {
   const isPanel = variant === 'panel';
   const caller = splitCallerStyle(style);
   return (
-    <View style={[styles.shadow, isPanel ? styles.panelOuter : styles.rowOuter, caller.outer]}>
+    <View style={[styles.shadow, isPanel ? styles.panelOuter : styles.rowOuter, caller.outer]} testID={testID}>
       <LinearGradient
         colors={ACCENT_GRADIENT}
         locations={ACCENT_GRADIENT_LOCATIONS}

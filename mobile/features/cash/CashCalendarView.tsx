@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from '@/ui/calendarLibrary';
 import { useCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { calendarMarkedDates, type CashCalendarRoomGroup } from './cashCalendar';
@@ -37,13 +38,15 @@ function GroupCard({ group, currency, lang, onOpen }: { group: CashCalendarRoomG
       disabled={group.roomId === null}
       onPress={onOpen}
       style={({ pressed }) => [styles.group, { backgroundColor: ui.card, borderColor: ui.border }, pressed && styles.pressed]}>
-      {flag ? (
-        <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors />
-      ) : (
-        <View style={[styles.placeholder, { backgroundColor: ui.metaIconBg }]}>
-          <FontAwesome name="building-o" size={16} color={ui.textSecondary} />
-        </View>
-      )}
+      <FlagImage
+        uri={flag}
+        style={styles.flag}
+        fallback={
+          <View style={[styles.placeholder, { backgroundColor: ui.metaIconBg }]}>
+            <FontAwesome name="building-o" size={16} color={ui.textSecondary} />
+          </View>
+        }
+      />
       <View style={styles.groupBody}>
         <Text style={[styles.groupName, { color: ui.text }]} numberOfLines={1}>
           {group.roomName}

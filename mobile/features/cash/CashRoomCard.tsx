@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { CashLiveRoom } from '@/api/cashLive';
 import { t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { Theme, useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { formatCashRoomLocationLine, formatSignedCashAmount, isTwoLetterCountryCode, roomDisplayName } from './cashRooms';
@@ -48,7 +49,7 @@ function CashRoomCardView({ room, lang, onOpen, onEdit, onDelete, registerRow }:
       pressedStyle={styles.pressed}>
       <View style={styles.body}>
         <View style={styles.header}>
-          {flag ? <Image source={{ uri: flag }} style={styles.flag} testID="cash-room-flag" accessibilityIgnoresInvertColors /> : null}
+          <FlagImage uri={flag} style={styles.flag} testID="cash-room-flag" />
           <Text style={[styles.name, { color: ui.text }]} numberOfLines={2}>
             {name}
           </Text>

@@ -1,11 +1,12 @@
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Platform, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { createCashLiveSession } from '@/api/cashLive';
 import { wellFormedParams } from '@/api/routeParams';
 import { localNoonOfDay, toLocalYmd } from '@/api/days';
 import { t, useAppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
@@ -20,7 +21,6 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { CashRoomAddSessionModal } from './CashRoomAddSessionModal';
 import { CashRoomSessionCard, type SwipeRowHandle } from './CashRoomSessionCard';
 import { CashRoomTiles } from './CashRoomTiles';
-import { PLACED_CELL } from './PlacedCell';
 import {
   buildRoomSessionInput,
   emptyRoomSessionForm,
@@ -35,6 +35,7 @@ import { CASH_ROW_GAP, cashRowLayout, roomSessionCardHeight } from './cashRowLay
 import type { CashSession } from './cashSessions';
 import { useCashRoomIdentity } from './useCashRoomIdentity';
 import { useCashRoomYear } from './useCashRoomYear';
+import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 const LIST_PADDING_TOP = 16;
 const keyOf = (session: CashSession) => session.id;
@@ -102,7 +103,7 @@ export default function CashRoomDetailScreen() {
     navigation.setOptions({
       headerTitle: () => (
         <View style={[styles.titleRow, { maxWidth: Math.min(width - 140, 280) }]}>
-          {flag ? <Image source={{ uri: flag }} style={styles.titleFlag} testID="cash-room-title-flag" accessibilityIgnoresInvertColors /> : null}
+          <FlagImage uri={flag} style={styles.titleFlag} testID="cash-room-title-flag" />
           <Text style={[styles.title, { color: chrome.headerTitle }]} numberOfLines={1} role="heading">
             {title}
           </Text>
@@ -180,7 +181,7 @@ export default function CashRoomDetailScreen() {
     [cardCurrency, lang, editSession, deleteWithConfirmation, registerRow],
   );
   // The header has the height of what it holds (notices, tiles): measured once drawn; the rows follow it.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerHeight, onHeaderLayout] = useMeasuredHeight();
   const rowHeight = roomSessionCardHeight(fontScale) + CASH_ROW_GAP;
   const getItemLayout = useCallback(
     (_data: ArrayLike<CashSession> | null | undefined, index: number) => cashRowLayout(index, rowHeight, LIST_PADDING_TOP + headerHeight),
@@ -210,9 +211,8 @@ export default function CashRoomDetailScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        CellRendererComponent={PLACED_CELL}
         ListHeaderComponent={
-          <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
+          <View onLayout={onHeaderLayout}>
             {loadError ? <LoadFailedNotice text={loadError} onRetry={retryAll} testID="cash-room-load-failed" /> : null}
             <CashRoomTiles figures={roomYear.figures} pending={roomYear.loading} lang={lang} />
             <Text style={[styles.section, { color: ui.text }]} role="heading">
@@ -221,12 +221,7 @@ export default function CashRoomDetailScreen() {
           </View>
         }
         ListEmptyComponent={listedWhole ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.roomNoSessionsInPeriod', lang)}</Text> : null}
-        // A first screen of cards at once, then small batches.
-        initialNumToRender={10}
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={30}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...placedListProps(10, 4)}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
         refreshControl={<RefreshControl refreshing={roomYear.refreshing} onRefresh={() => reload('refresh')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
       />

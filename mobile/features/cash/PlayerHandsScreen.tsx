@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import {
   createPlayerHand,
   deletePlayerHand,
@@ -23,9 +23,9 @@ import { ScreenSpinner } from '@/ui/ScreenSpinner';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { PlayerHandCard, type SwipeRowHandle } from './PlayerHandCard';
 import { PlayerHandSheet } from './PlayerHandSheet';
-import { PLACED_CELL } from './PlacedCell';
 import { CASH_ROW_GAP, cashRowLayout, handCardHeight } from './cashRowLayout';
 import { buildHandSave, putHandFirst, readAnsweredHand, readHandsLoad, readHandsRouteParams, removeHand, replaceHand, shownNote } from './playerHands';
+import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 type LoadMode = 'initial' | 'pull';
 
@@ -210,7 +210,7 @@ export default function PlayerHandsScreen() {
     [lang, openEdit, onDelete, registerRow],
   );
   // The header (notice, general note) has the height of its text: measured once drawn; the rows follow it.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerHeight, onHeaderLayout] = useMeasuredHeight();
   const rowHeight = handCardHeight(fontScale) + CASH_ROW_GAP;
   const getItemLayout = useCallback(
     (_data: ArrayLike<PlayerHand> | null | undefined, index: number) => cashRowLayout(index, rowHeight, LIST_PADDING_TOP + headerHeight),
@@ -232,9 +232,8 @@ export default function PlayerHandsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        CellRendererComponent={PLACED_CELL}
         ListHeaderComponent={
-          <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
+          <View onLayout={onHeaderLayout}>
             {loadError ? <LoadFailedNotice text={loadError} onRetry={() => void load('pull')} testID="player-hands-load-failed" /> : null}
             {profile ? (
               <>
@@ -255,12 +254,7 @@ export default function PlayerHandsScreen() {
         }
         // Under a failure nobody knows that there is no hand.
         ListEmptyComponent={profile && !loadError ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.playerHandsEmpty', lang)}</Text> : null}
-        // A first screen of cards at once, then small batches.
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={30}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...placedListProps(8, 4)}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
       />

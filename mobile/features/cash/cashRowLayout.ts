@@ -1,17 +1,14 @@
 // The room's session cards and the hand cards have heights known before they
 // are drawn, so their lists never measure a row: each row is placed from its
 // index (getItemLayout), after the list's header.
+import { usableFontScale } from '@/ui/fontScale';
 
 /** The space under each card. */
 export const CASH_ROW_GAP = 10;
 
-function scaleOf(fontScale: number): number {
-  return Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
-}
-
 /** Line heights of a room session card, scaled with the system's font size. */
 export function roomSessionCardLines(fontScale: number) {
-  const scale = scaleOf(fontScale);
+  const scale = usableFontScale(fontScale);
   return { first: Math.ceil(20 * scale), second: Math.ceil(18 * scale) };
 }
 
@@ -29,7 +26,7 @@ export const HAND_NOTE_LINES = 3;
 
 /** Line heights of a hand card, scaled with the system's font size. */
 export function handCardLines(fontScale: number) {
-  const scale = scaleOf(fontScale);
+  const scale = usableFontScale(fontScale);
   return { label: Math.ceil(15 * scale), day: Math.ceil(20 * scale), note: Math.ceil(21 * scale) };
 }
 

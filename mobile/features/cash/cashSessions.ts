@@ -1,5 +1,5 @@
 import { utcDayOfDateText } from '@/api/days';
-import { readAmountText, readListEntries, readNumberValue } from '@/api/readers';
+import { readAmountText, readListEntries, readNumberValue, readText } from '@/api/readers';
 
 /** A live cash session of a list answer, as the cash screens use it. */
 export interface CashSession {
@@ -17,10 +17,6 @@ export interface CashSession {
   roomName: string | null;
   /** The first bankroll's site, the name of a session without a room. */
   siteName: string | null;
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function nonBlankText(value: unknown): string | null {
@@ -52,8 +48,8 @@ function readCashSession(entry: Record<string, unknown>): CashSession {
     day: utcDayOfDateText(typeof entry.date === 'string' ? entry.date : null),
     profit: readAmountText(entry.profit) ?? null,
     duration: readDuration(entry.duration),
-    stakes: textOrEmpty(entry.stakes),
-    variant: textOrEmpty(entry.variant),
+    stakes: readText(entry.stakes),
+    variant: readText(entry.variant),
     ...readRoomRef(entry.cashLiveRoom),
     siteName: readSiteName(entry.bankrolls),
   };

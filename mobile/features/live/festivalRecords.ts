@@ -4,35 +4,20 @@
 // A tournament's money fields (amounts, counts, deals) are read by the money
 // model's own reader; they are passed on here as they came.
 import type { PokerFestival, PokerFestivalTournament, PrevisionnelEntry, UserFestival, UserTournament } from '@/api/festivals';
-import { readCurrencyCode, readListEntries } from '@/api/readers';
+import { isRecordValue, readCurrencyCodeOrNull, readListEntries, readText, readTextOrNull } from '@/api/readers';
 
 type Fields = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A text field: the text as it stands; null for anything else. */
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** A currency field: the code when it is one, else null. */
-function codeOrNull(value: unknown): string | null {
-  const code = readCurrencyCode(value, '');
-  return code === '' ? null : code;
-}
-
 function readCatalogueFestival(value: unknown): PokerFestival | null {
-  if (!isRecord(value)) return null;
+  if (!isRecordValue(value)) return null;
   return {
     ...value,
-    id: textOrNull(value.id) ?? '',
-    name: textOrNull(value.name) ?? '',
-    startDate: textOrNull(value.startDate) ?? '',
-    endDate: textOrNull(value.endDate) ?? '',
-    venue: textOrNull(value.venue),
-    countryCode: textOrNull(value.countryCode),
+    id: readText(value.id),
+    name: readText(value.name),
+    startDate: readText(value.startDate),
+    endDate: readText(value.endDate),
+    venue: readTextOrNull(value.venue),
+    countryCode: readTextOrNull(value.countryCode),
   };
 }
 
@@ -42,14 +27,14 @@ export function readCatalogueFestivals(value: unknown): PokerFestival[] {
 }
 
 function readCatalogueTournament(value: unknown): PokerFestivalTournament | null {
-  if (!isRecord(value)) return null;
+  if (!isRecordValue(value)) return null;
   return {
     ...value,
-    id: textOrNull(value.id) ?? '',
-    name: textOrNull(value.name) ?? '',
-    tournamentDate: textOrNull(value.tournamentDate),
-    tournamentTime: textOrNull(value.tournamentTime),
-    guaranteedPrizepool: textOrNull(value.guaranteedPrizepool),
+    id: readText(value.id),
+    name: readText(value.name),
+    tournamentDate: readTextOrNull(value.tournamentDate),
+    tournamentTime: readTextOrNull(value.tournamentTime),
+    guaranteedPrizepool: readTextOrNull(value.guaranteedPrizepool),
   };
 }
 
@@ -62,14 +47,14 @@ export function readCatalogueTournaments(value: unknown): PokerFestivalTournamen
 export function readUserTournament(value: Fields & { id: string }): UserTournament {
   return {
     ...(value as unknown as UserTournament),
-    pokerTournamentId: textOrNull(value.pokerTournamentId),
+    pokerTournamentId: readTextOrNull(value.pokerTournamentId),
     pokerTournament: readCatalogueTournament(value.pokerTournament),
-    customName: textOrNull(value.customName),
-    customTournamentDate: textOrNull(value.customTournamentDate),
-    customGuaranteedPrizepool: textOrNull(value.customGuaranteedPrizepool),
-    resultStatus: textOrNull(value.resultStatus),
-    placeFinished: textOrNull(value.placeFinished),
-    backingContractId: textOrNull(value.backingContractId),
+    customName: readTextOrNull(value.customName),
+    customTournamentDate: readTextOrNull(value.customTournamentDate),
+    customGuaranteedPrizepool: readTextOrNull(value.customGuaranteedPrizepool),
+    resultStatus: readTextOrNull(value.resultStatus),
+    placeFinished: readTextOrNull(value.placeFinished),
+    backingContractId: readTextOrNull(value.backingContractId),
   };
 }
 
@@ -79,8 +64,8 @@ export function readPrevisionnelEntry(value: Fields & { id: string }): Prevision
   return {
     ...(value as unknown as PrevisionnelEntry),
     pokerTournament: catalogue,
-    customName: textOrNull(value.customName),
-    customBuyInCurrency: textOrNull(value.customBuyInCurrency),
+    customName: readTextOrNull(value.customName),
+    customBuyInCurrency: readTextOrNull(value.customBuyInCurrency),
   };
 }
 
@@ -95,17 +80,17 @@ export function readUserFestival(value: unknown): UserFestival | null {
   if (!festival) return null;
   return {
     ...(festival as unknown as UserFestival),
-    pokerFestivalId: textOrNull(festival.pokerFestivalId),
+    pokerFestivalId: readTextOrNull(festival.pokerFestivalId),
     pokerFestival: readCatalogueFestival(festival.pokerFestival),
-    customName: textOrNull(festival.customName),
-    customVenue: textOrNull(festival.customVenue),
-    customStartDate: textOrNull(festival.customStartDate),
-    customEndDate: textOrNull(festival.customEndDate),
-    customCurrency: codeOrNull(festival.customCurrency),
-    countryCode: textOrNull(festival.countryCode),
+    customName: readTextOrNull(festival.customName),
+    customVenue: readTextOrNull(festival.customVenue),
+    customStartDate: readTextOrNull(festival.customStartDate),
+    customEndDate: readTextOrNull(festival.customEndDate),
+    customCurrency: readCurrencyCodeOrNull(festival.customCurrency),
+    countryCode: readTextOrNull(festival.countryCode),
     userTournaments: readListEntries<Fields & { id: string }>(festival.userTournaments).map(readUserTournament),
     festivalPrevisionnelEntries: readPrevisionnelEntries(festival.festivalPrevisionnelEntries),
-    expenses: Array.isArray(festival.expenses) ? (festival.expenses.filter(isRecord) as unknown as UserFestival['expenses']) : [],
+    expenses: Array.isArray(festival.expenses) ? (festival.expenses.filter(isRecordValue) as unknown as UserFestival['expenses']) : [],
   };
 }
 

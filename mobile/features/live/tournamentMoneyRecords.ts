@@ -9,7 +9,8 @@ import {
   clampPct,
   coerceBuyInNumber,
   FALLBACK_CURRENCY,
-  readCurrencyCode,
+  isRecordValue,
+  readCurrencyCodeOrNull,
   readListEntries,
   readNumberValue,
   readText,
@@ -101,12 +102,8 @@ export const LARGEST_AMOUNT = 1e12;
 
 type Fields = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function fieldsOf(value: unknown): Fields {
-  return isRecord(value) ? value : {};
+  return isRecordValue(value) ? value : {};
 }
 
 /** An amount field: `toNum`'s reading within the largest amount, else the fallback. */
@@ -122,7 +119,7 @@ function readPercentField(value: unknown, fallback: number): number {
 }
 
 function records(value: unknown): Fields[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return Array.isArray(value) ? value.filter(isRecordValue) : [];
 }
 
 /** The bullet numbers of a deal row; anything that is not a whole number from 0 is left out. */
@@ -157,7 +154,7 @@ function readTier(fields: Fields): TierTerms {
 
 /** One backer's terms; undefined for an entry that is not a record. */
 export function readBackerTerms(value: unknown): BackerTerms | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isRecordValue(value)) return undefined;
   return {
     name: readText(value.name),
     hasMakeup: value.hasMakeup === true,
@@ -282,11 +279,6 @@ function readEffectiveBuyIn(fields: Fields, catalogue: Fields): number | undefin
   return amount === undefined || amount > LARGEST_AMOUNT ? undefined : amount;
 }
 
-function readCodeOrNull(value: unknown): string | null {
-  const code = readCurrencyCode(value, '');
-  return code === '' ? null : code;
-}
-
 function readResultStatus(value: unknown): TournamentResultStatus | null {
   return value === 'itm' || value === 'eliminated' ? value : null;
 }
@@ -306,7 +298,7 @@ export function readTournamentMoney(record: unknown): TournamentMoney {
     resultStatus: readResultStatus(fields.resultStatus),
     amountWon: Number.isNaN(amountWon) ? null : amountWon,
     buyIn: Math.max(0, buyIn ?? 0),
-    currency: readCodeOrNull(catalogue.buyInCurrency) ?? readCodeOrNull(fields.customBuyInCurrency),
+    currency: readCurrencyCodeOrNull(catalogue.buyInCurrency) ?? readCurrencyCodeOrNull(fields.customBuyInCurrency),
     backingContractId: contractId === '' ? null : contractId,
     backers: readBackerList(fields.backers),
     stakes: records(fields.stackers).map(readStake),
@@ -321,9 +313,9 @@ export function readTournamentMoney(record: unknown): TournamentMoney {
  */
 export function readFestivalCurrency(festival: unknown): string {
   const fields = fieldsOf(festival);
-  const own = readCodeOrNull(fields.customCurrency);
+  const own = readCurrencyCodeOrNull(fields.customCurrency);
   if (own) return own;
   const list = fields.userTournaments;
-  const first = Array.isArray(list) ? readTournamentMoney(list.find(isRecord)) : null;
+  const first = Array.isArray(list) ? readTournamentMoney(list.find(isRecordValue)) : null;
   return first?.currency ?? FALLBACK_CURRENCY;
 }

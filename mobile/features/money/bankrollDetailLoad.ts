@@ -3,6 +3,7 @@ import type { ApiResult } from '@/api/client';
 import type { AppLanguage } from '@/i18n';
 import { loadAnswerFailure } from '@/features/sessions/loadFailure';
 import { readBalanceHistory, readBankrollMovements, readBankrollRecord, type BalancePoint, type BankrollMovement, type BankrollView } from './bankrollRecords';
+import { isRecordValue } from '@/api/readers';
 
 /** What the detail shows. */
 export interface BankrollDetailData {
@@ -32,10 +33,6 @@ export interface BankrollDetailAnswers {
   history: ApiResult<{ history?: BalanceHistoryPoint[] }>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The three answers of one load, applied together. Only an answer changes
  * what is shown: a failed read keeps the figures of the last good one and
@@ -44,8 +41,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function applyBankrollDetailAnswers(previous: BankrollDetailData, answers: BankrollDetailAnswers, lang: AppLanguage): BankrollDetailData {
   const { detail, transactions, history } = answers;
-  const read = !detail.error && isRecord(detail.data) ? readBankrollRecord(detail.data.bankroll) : null;
-  const gone = detail.error ? detail.error.status === 404 : isRecord(detail.data) && read === null;
+  const read = !detail.error && isRecordValue(detail.data) ? readBankrollRecord(detail.data.bankroll) : null;
+  const gone = detail.error ? detail.error.status === 404 : isRecordValue(detail.data) && read === null;
   if (gone) return { ...EMPTY_BANKROLL_DETAIL, notFound: true };
 
   const failures: string[] = [];

@@ -1,5 +1,5 @@
 import { localDayOfDateText } from '@/api/days';
-import { readAmountText, readCurrencyCode, readListEntries, readNumberValue, readText } from '@/api/readers';
+import { isRecordValue, readAmountText, readCurrencyCode, readListEntries, readNumberValue, readText } from '@/api/readers';
 
 // The bankroll screens read each record once, here, as it comes in: a field
 // of the wrong type reads as missing, a number that is not finite too, so
@@ -37,10 +37,6 @@ export interface BankrollMovement {
 export interface BalancePoint {
   date: string;
   balance: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function readCount(value: unknown): number | null {
@@ -96,7 +92,7 @@ export function readBalanceHistory(value: unknown): BalancePoint[] {
   if (!Array.isArray(value)) return [];
   const points: BalancePoint[] = [];
   for (const entry of value) {
-    if (!isRecord(entry)) continue;
+    if (!isRecordValue(entry)) continue;
     const balance = readAmountText(entry.balance);
     if (balance === undefined) continue;
     points.push({ date: readText(entry.date), balance });

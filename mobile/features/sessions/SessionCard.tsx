@@ -5,8 +5,8 @@ import { readAmountText, readText } from '@/api/readers';
 import type { Session } from '@/api/sessions';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { useUiPalette, type UiPalette } from '@/theme';
-import { PlainImage } from '@/ui/PlainImage';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { formatSessionFormatLabel } from './formatSessionFormatLabel';
@@ -54,7 +54,7 @@ function LogoArea({ session, ui }: { session: Session; ui: UiPalette }) {
   const area = getSessionLogoArea(session);
   if (area.kind === 'flag') {
     const uri = getFlagImageUrl(area.countryCode, 80);
-    return uri ? <PlainImage uri={uri} style={styles.flag} testID="session-card-flag" /> : null;
+    return <FlagImage uri={uri} style={styles.flag} testID="session-card-flag" />;
   }
   if (area.kind === 'logos') {
     return (

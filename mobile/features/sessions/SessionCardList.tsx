@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { Session } from '@/api/sessions';
 import type { AppLanguage } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
@@ -7,6 +7,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { SessionCard, type SwipeRowHandle } from './SessionCard';
 import { SESSION_CARD_GAP, SESSION_COUNT_LINE_GAP, SESSION_LIST_PADDING_TOP, sessionCardHeight, sessionCardLines, sessionCountLineHeight, sessionRowLayout } from './sessionCardLayout';
+import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 export interface SessionCardListProps {
   sessions: readonly Session[];
@@ -38,12 +39,6 @@ const keyOf = (session: Session) => session.id;
 // How near the end, in screens, the next page is asked.
 const END_THRESHOLD = 1.5;
 
-// Rows are placed from their index: in the browser a cell's own layout
-// callback would only force a layout per card, so cells are drawn without one.
-function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
-}
-const CELL = Platform.OS === 'web' ? PlacedCell : undefined;
 
 /**
  * The virtualised list of session cards shared by the session list and the list by universe.
@@ -76,7 +71,7 @@ export const SessionCardList = memo(function SessionCardList({
   const countLineHeight = sessionCardLines(fontScale).countLine;
   // A failure notice above the count line has the height of its text: the
   // header is measured once it shows (a single view), and the rows follow it.
-  const [noticeHeight, setNoticeHeight] = useState(0);
+  const [noticeHeight, onNoticeLayout] = useMeasuredHeight();
   const headerHeight = (loadError !== null ? noticeHeight : 0) + sessionCountLineHeight(countLine !== null, fontScale);
   const getItemLayout = useCallback(
     (_data: ArrayLike<Session> | null | undefined, index: number) => sessionRowLayout(index, rowHeight, headerHeight),
@@ -117,11 +112,10 @@ export const SessionCardList = memo(function SessionCardList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      CellRendererComponent={CELL}
       ListHeaderComponent={
         <>
           {loadError !== null ? (
-            <View onLayout={(e) => setNoticeHeight(Math.ceil(e.nativeEvent.layout.height))}>
+            <View onLayout={onNoticeLayout}>
               <LoadFailedNotice text={loadError} onRetry={onRefresh} />
             </View>
           ) : null}
@@ -147,13 +141,7 @@ export const SessionCardList = memo(function SessionCardList({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
-      // A first screen of cards at once, then small batches: each one stays a
-      // short task even on a slow phone, and rows are placed from their index.
-      initialNumToRender={11}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={30}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS === 'android'}
+      {...placedListProps(11, 3)}
       contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
     />

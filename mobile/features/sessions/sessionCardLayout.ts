@@ -1,5 +1,7 @@
 // Session cards have a height known before they are drawn, so the list never
 // measures a row: it places every card from its index (getItemLayout).
+import { usableFontScale } from '@/ui/fontScale';
+
 
 const CARD_PADDING_Y = 14;
 const LOGO_HEIGHT = 40;
@@ -18,7 +20,7 @@ export const SESSION_COUNT_LINE_GAP = 10;
 
 /** The line heights a card's texts use, scaled with the system's font size. */
 export function sessionCardLines(fontScale: number) {
-  const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
+  const scale = usableFontScale(fontScale);
   return {
     date: Math.ceil(DATE_LINE * scale),
     format: Math.ceil(FORMAT_LINE * scale),

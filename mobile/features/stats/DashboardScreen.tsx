@@ -5,7 +5,6 @@ import { useIsFocused, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Platform,
   Pressable,
   RefreshControl,
@@ -23,6 +22,7 @@ import { FilterModal } from '@/features/sessions/FilterModal';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { useAuth } from '@/shell/AuthProvider';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
@@ -144,7 +144,7 @@ const FestivalRowView = memo(function FestivalRowView({ row, last, locale, lang,
       testID="dashboard-festival-row"
       onPress={() => onOpen(row)}
       style={({ pressed }) => [styles.festivalRow, !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ui.borderHairline }, pressed && styles.pressed]}>
-      {flag ? <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors testID={`festival-flag-${row.festivalId}`} /> : null}
+      <FlagImage uri={flag} style={styles.flag} testID={`festival-flag-${row.festivalId}`} />
       <View style={styles.festivalText}>
         <Text style={[styles.festivalName, { color: ui.text }]} numberOfLines={1}>
           {row.festivalName}
@@ -299,7 +299,7 @@ export default function DashboardScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(20, tabBarHeight + 16) }]}
         refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} tintColor={Palettes[scheme].tint} />}>
         {failureText !== null ? <LoadFailedNotice text={failureText || t('common.genericError', lang)} onRetry={data.refresh} /> : null}
-        <PremiumStatGradientShell variant="panel" style={styles.hero}>
+        <PremiumStatGradientShell variant="panel" style={styles.hero} testID="dashboard-hero">
           <View style={styles.heroLabelRow}>
             <Text style={styles.heroLabel}>{t('dashboard.netBalance', lang)}</Text>
             <Pressable

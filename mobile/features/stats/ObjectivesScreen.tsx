@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fetchObjectives, type Objective } from '@/api/stats';
+import { fetchObjectives } from '@/api/stats';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 
+import { readObjectives, type ObjectiveRecord } from './readObjectives';
 import { objectiveDeadlineText, objectiveFillPercent, objectivePercentText, objectiveValuesText } from './objectivesText';
 
 /** The player's goals with the progress the backend computed. */
@@ -18,13 +19,15 @@ export default function ObjectivesScreen() {
   const ui = useUiPalette();
   const { token } = useAuth();
   const tabBarHeight = useTabBarHeight();
-  const [objectives, setObjectives] = useState<Objective[]>([]);
+  const [objectives, setObjectives] = useState<ObjectiveRecord[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [request, setRequest] = useState({ seq: 0, token });
 
   if (request.token !== token) {
+    // Another sign-in's goals are not this one's.
+    setObjectives([]);
     setLoading(true);
     setRequest((r) => ({ seq: r.seq + 1, token }));
   }
@@ -37,8 +40,7 @@ export default function ObjectivesScreen() {
         // A failed reload keeps the cards shown and says so.
         setFailure(answer.error.error ?? '');
       } else {
-        const list = Array.isArray(answer.data?.objectives) ? answer.data.objectives.filter((o) => o != null) : [];
-        setObjectives(list);
+        setObjectives(readObjectives(answer.data?.objectives));
         setFailure(null);
       }
       setLoading(false);
@@ -48,6 +50,11 @@ export default function ObjectivesScreen() {
       current = false;
     };
   }, [request]);
+
+  const reload = () => {
+    setRefreshing(true);
+    setRequest((r) => ({ ...r, seq: r.seq + 1 }));
+  };
 
   if (loading && objectives.length === 0) {
     return (
@@ -61,19 +68,11 @@ export default function ObjectivesScreen() {
     <ScrollView
       style={{ backgroundColor: ui.page }}
       contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            setRequest((r) => ({ ...r, seq: r.seq + 1 }));
-          }}
-          tintColor={palette.tint}
-        />
-      }>
-      {failure !== null ? <LoadFailedNotice text={failure || t('common.genericError', lang)} /> : null}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} tintColor={palette.tint} />}>
+      {failure !== null ? <LoadFailedNotice text={failure || t('common.genericError', lang)} onRetry={reload} /> : null}
       {objectives.length === 0 ? (
-        <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('objectives.empty', lang)}</Text>
+        // Under a failure nobody knows that there is no objective.
+        failure !== null ? null : <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('objectives.empty', lang)}</Text>
       ) : (
         objectives.map((objective) => {
           const deadline = objectiveDeadlineText(objective.deadline);

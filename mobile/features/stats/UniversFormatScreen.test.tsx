@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { fetchBankrolls } from '@/api/bankrolls';
 import type { ApiResult } from '@/api/client';
@@ -98,6 +98,43 @@ describe('the format page under another filter', () => {
     expect(kept()).not.toBeNull();
   });
 
+  it('shows no figure of the previous filter while the new one loads, and drops the late answers of a filter chosen over', async () => {
+    const figures = (roi: number, id: string) => ({
+      stats: { data: { stats: { currency: 'EUR', totalProfit: roi * 10, roi, totalSessions: 2, averageBuyIn: 10 } } },
+      dashboard: { data: { stats: { currency: 'EUR' }, profitEvolution: [{ date: `${YEAR}-01-05`, profit: roi }] } },
+      sessions: { data: { sessions: [{ id, date: `${YEAR}-01-05`, format: 'MTT', profit: roi }] } },
+    });
+    const late = figures(42.5, 'late');
+    const settled = figures(7.5, 'settled');
+    const release: (() => void)[] = [];
+    // The first other period hangs until released; the next answers at once.
+    const asked: Record<Part, number> = { stats: 0, dashboard: 0, sessions: 0 };
+    const answerOf = (part: Part, query: { startDate?: string; endDate?: string } | undefined) => {
+      if (query?.startDate === `${YEAR}-01-01` && query.endDate === `${YEAR}-12-31`) return Promise.resolve(YEAR_ANSWERS[part]);
+      asked[part] += 1;
+      if (asked[part] > 1) return Promise.resolve(settled[part]);
+      return new Promise((resolve) => release.push(() => resolve(late[part])));
+    };
+    statsMock.mockImplementation((_token, _slug, query) => answerOf('stats', query));
+    dashboardMock.mockImplementation((_token, query) => answerOf('dashboard', query));
+    sessionsMock.mockImplementation((_token, query) => answerOf('sessions', query));
+
+    await openPage();
+    await chooseCurrentMonth();
+    await waitFor(() => expect(release).toHaveLength(3));
+    expect(screen.queryByText('+12.5%')).toBeNull();
+    expect(screen.queryByTestId('format-session-card')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filtres' }));
+    fireEvent.press(await screen.findByRole('button', { name: '30 derniers jours' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher les résultats' }));
+    await screen.findByText('+7.5%');
+    await act(async () => release.forEach((answer) => answer()));
+    expect(screen.queryByText('+42.5%')).toBeNull();
+    expect(screen.getByText('+7.5%')).toBeTruthy();
+    expect(screen.getAllByTestId('format-session-card')).toHaveLength(1);
+  });
+
   it('a failed retry of the same filter keeps its figures and says so', async () => {
     await openPage();
     statsMock.mockResolvedValue(FAILURE);
@@ -115,5 +152,22 @@ describe('the format page under another filter', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Service indisponible' }));
     await waitFor(() => expect(screen.queryByText('Service indisponible')).toBeNull());
     expect(screen.getByText('+12.5%')).toBeTruthy();
+  });
+});
+
+describe('the format page with odd records', () => {
+  it('draws the good sessions around odd ones and odd figures, without NaN, Infinity or [object Object]', async () => {
+    const good = (id: string, profit: number) => ({ id, date: `${YEAR}-01-05`, format: 'MTT', profit });
+    const sessions = { data: { sessions: [good('a', 40), null, { id: { x: 1 }, format: 'MTT', profit: 5 }, { ...good('b', -15), format: { name: 'MTT' }, profit: 'Infinity' }, 'x', good('c', 12)] } };
+    statsMock.mockResolvedValue({ data: { stats: { currency: { code: 'EUR' }, totalProfit: 'NaN', roi: 'Infinity', totalSessions: {}, averageBuyIn: 1e308 } } });
+    sessionsMock.mockResolvedValue(sessions);
+    renderRouter(APP_DIR, { initialUrl: buildFormatPageAddress('tournois-online', 'Tournois • Online', 'menu-online') });
+    await waitFor(() => expect(screen.getAllByTestId('format-session-card')).toHaveLength(3), { timeout: 5000 });
+    const texts = screen
+      .UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => [node.props.children].flat().join(''))
+      .join(' | ');
+    expect(texts).toContain('ROI');
+    expect(texts).not.toMatch(/NaN|Infinity|\[object Object\]/);
   });
 });

@@ -3,8 +3,8 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fetchBankrolls } from '@/api/bankrolls';
-import { readCurrencyCode } from '@/api/readers';
+import { fetchBankrolls, type Bankroll } from '@/api/bankrolls';
+import { readCurrencyCode, readListEntries, readText } from '@/api/readers';
 import { fetchSessionsList } from '@/api/sessions';
 import { fetchDashboardStats, fetchFormatStats } from '@/api/stats';
 import { FilterModal } from '@/features/sessions/FilterModal';
@@ -34,6 +34,7 @@ import {
 import { buildFormatPageAddress, formatPageForSlug, formatPageReturnTo } from './formatPageSlugs';
 import { blankFormatStatTiles, buildFormatStatTiles, tileMoney, type FormatStatTile } from './formatStatTiles';
 import { ProfitChart } from './ProfitChart';
+import { fittedFontSize, gridItemTextWidth, heroTileTextWidth } from './statTileSizing';
 
 // The page keeps its light surfaces in both schemes.
 const COLOURS = { page: '#f5f5f8', card: '#ffffff', text: '#0f172a', secondary: '#64748b' } as const;
@@ -49,21 +50,18 @@ function firstParam(value: string | string[] | undefined): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
-const HeroTile = memo(function HeroTile({ tile, compact }: { tile: FormatStatTile; compact: boolean }) {
+const HeroTile = memo(function HeroTile({ tile, compact, textWidth }: { tile: FormatStatTile; compact: boolean; textWidth: number }) {
   const toneStyle = tile.tone === 'positive' ? premiumStatGradientStyles.positive : tile.tone === 'negative' ? premiumStatGradientStyles.negative : null;
   const total = tile.heroVariant === 'totalResult';
-  // The web has no shrink-to-fit: long values get a smaller size up front.
-  const base = total ? 19 : 26;
-  const minScale = total ? 0.65 : 0.5;
-  const room = compact ? 9 : 7;
-  const fontSize = tile.value.length > room ? Math.max(base * minScale, (base * room) / tile.value.length) : base;
+  // The web has no shrink-to-fit: a value gets the size at which it fits its tile.
+  const fontSize = fittedFontSize(tile.value, total ? 19 : 26, textWidth);
   return (
-    <PremiumStatGradientShell compact={compact} style={compact ? styles.heroHalf : styles.heroShare}>
+    <PremiumStatGradientShell compact={compact} style={compact ? styles.heroHalf : styles.heroShare} testID="format-hero-tile">
       <Text
         style={[total ? styles.totalValue : premiumStatGradientStyles.valueLarge, toneStyle, { fontSize }]}
         numberOfLines={1}
         adjustsFontSizeToFit
-        minimumFontScale={total ? 0.65 : 0.5}>
+        minimumFontScale={0.3}>
         {tile.value}
       </Text>
       <Text style={premiumStatGradientStyles.labelUnivers}>{tile.label}</Text>
@@ -138,7 +136,7 @@ export default function UniversFormatScreen() {
     let current = true;
     void fetchBankrolls(token).then((answer) => {
       if (!current || answer.error || !Array.isArray(answer.data?.bankrolls)) return;
-      setBankrolls(answer.data.bankrolls.map((b) => ({ id: b.id, name: typeof b.siteName === 'string' ? b.siteName : '' })));
+      setBankrolls(readListEntries<Bankroll>(answer.data.bankrolls).map((b) => ({ id: b.id, name: readText(b.siteName) })));
     });
     return () => {
       current = false;
@@ -168,15 +166,17 @@ export default function UniversFormatScreen() {
 
   const ownAddress = formatPageReturnTo(buildFormatPageAddress(page.slug, title, returnTo));
   const locale = localeTagForAppLanguage(lang) ?? 'fr-FR';
-  const currency = readCurrencyCode(held?.stats?.stats?.currency);
-  const statsFailed = held?.failed.stats === true && !held.stats;
+  // While another filter or page loads, the figures held belong to the one before: none is shown.
+  const shown = held?.queryKey === formatPageQueryKey(page, request.filter) ? held : null;
+  const currency = readCurrencyCode(shown?.stats?.stats?.currency);
+  const statsFailed = shown?.failed.stats === true && !shown.stats;
   const tiles = useMemo(
     () =>
       // Without figures for this filter the tiles say "–", never another filter's values.
       statsFailed
         ? blankFormatStatTiles(page.formatKey, lang)
-        : buildFormatStatTiles(held?.stats, page.formatKey, { locale, currency, language: lang }),
-    [statsFailed, held?.stats, page.formatKey, locale, currency, lang],
+        : buildFormatStatTiles(shown?.stats, page.formatKey, { locale, currency, language: lang }),
+    [statsFailed, shown?.stats, page.formatKey, locale, currency, lang],
   );
   const cardWidth = dashboardCardWidth(windowWidth);
 
@@ -199,7 +199,7 @@ export default function UniversFormatScreen() {
     />
   );
 
-  if (loading && !held?.stats) {
+  if (loading && !shown?.stats) {
     return (
       <View style={[styles.centre, { backgroundColor: COLOURS.page }]}>
         <ActivityIndicator size="large" color={COLOURS.text} />
@@ -209,8 +209,10 @@ export default function UniversFormatScreen() {
   }
 
   const compact = tiles.hero.length > 3;
-  const sessions = held?.sessions ?? [];
-  const series = held?.series ?? [];
+  const heroTextWidth = heroTileTextWidth(windowWidth, tiles.hero.length, compact);
+  const gridTextWidth = gridItemTextWidth(windowWidth);
+  const sessions = shown?.sessions ?? [];
+  const series = shown?.series ?? [];
 
   return (
     <View style={[styles.screen, { backgroundColor: COLOURS.page }]}>
@@ -221,7 +223,7 @@ export default function UniversFormatScreen() {
         {tiles.hero.length > 0 ? (
           <View style={styles.heroRow} testID="format-hero">
             {tiles.hero.map((tile) => (
-              <HeroTile key={tile.label} tile={tile} compact={compact} />
+              <HeroTile key={tile.label} tile={tile} compact={compact} textWidth={heroTextWidth} />
             ))}
           </View>
         ) : null}
@@ -244,9 +246,13 @@ export default function UniversFormatScreen() {
         {tiles.grid.length > 0 ? (
           <View style={[styles.card, styles.grid]} testID="format-grid">
             {tiles.grid.map((tile) => (
-              <View key={tile.label} style={styles.gridItem}>
+              <View key={tile.label} style={styles.gridItem} testID="format-grid-item">
                 <Text
-                  style={[styles.gridValue, { color: tile.tone === 'positive' ? '#16a34a' : tile.tone === 'negative' ? '#dc2626' : COLOURS.text }]}
+                  style={[
+                    styles.gridValue,
+                    { fontSize: fittedFontSize(tile.value, 17, gridTextWidth) },
+                    { color: tile.tone === 'positive' ? '#16a34a' : tile.tone === 'negative' ? '#dc2626' : COLOURS.text },
+                  ]}
                   numberOfLines={1}
                   adjustsFontSizeToFit>
                   {tile.value}
@@ -267,7 +273,7 @@ export default function UniversFormatScreen() {
         </View>
         {sessions.length === 0 ? (
           // Under a failure nobody knows that there are no sessions.
-          held?.failed.sessions ? null : <Text style={styles.empty}>{t('sessions.empty', lang)}</Text>
+          shown?.failed.sessions ? null : <Text style={styles.empty}>{t('sessions.empty', lang)}</Text>
         ) : (
           <View style={styles.card}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hList}>
@@ -309,7 +315,8 @@ const styles = StyleSheet.create({
   content: { padding: 12, gap: 12 },
   heroRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, columnGap: 8 },
   heroShare: { flex: 1 },
-  heroHalf: { flex: 0, width: '48%' },
+  // Two a row: a fixed share of the row, neither grown nor shrunk (on the web `flex: 0` is a zero basis).
+  heroHalf: { flexGrow: 0, flexShrink: 0, flexBasis: '48%', width: '48%' },
   totalValue: { fontSize: 19, fontWeight: '800', color: '#ffffff', textAlign: 'center', width: '100%' },
   card: { backgroundColor: COLOURS.card, borderRadius: 18, padding: 12 },
   chartHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },

@@ -19,7 +19,7 @@ export function universListCountText(count: number): string {
   return `${count} session${count === 1 ? '' : 's'}`;
 }
 
-/** The result of a row, in the first row's currency and the French format. */
+/** The result of a row, in its own currency and the French format. */
 export function universListResultText(amount: number, currency: string): string {
   return formatMoney(amount, currency, 'fr-FR', 0);
 }
@@ -75,7 +75,6 @@ export default function UniversListScreen() {
     };
   }, [request]);
 
-  const currency = rows[0]?.currency ?? 'EUR';
   const open = (row: FormatStatRow) => {
     const page = formatPageFor(row.formatKey, row.universe);
     if (page) router.push({ pathname: '/(tabs)/univers/[format]', params: { format: page.slug, title: formatPageTitle(row.formatLabel, row.universe) } });
@@ -122,7 +121,7 @@ export default function UniversListScreen() {
               </Text>
             </View>
             <Text numberOfLines={1} style={styles.line}>
-              <Text style={{ color: row.totalProfit >= 0 ? '#16a34a' : '#dc2626', fontWeight: '800' }}>{universListResultText(row.totalProfit, currency)}</Text>
+              <Text style={{ color: row.totalProfit >= 0 ? '#16a34a' : '#dc2626', fontWeight: '800' }}>{universListResultText(row.totalProfit, row.currency)}</Text>
               <Text style={{ color: ui.textSecondary }}>{`  ·  ${universListCountText(row.sessionsCount)}`}</Text>
             </Text>
             <FontAwesome name="chevron-right" size={14} color={ui.textTertiary} />

@@ -60,7 +60,6 @@ export function UniverseHubScreen({ config, fromMenu }: Props) {
   }, [request, config]);
 
   const locale = displayLocaleTagForAppLanguage(lang);
-  const currency = rows[0]?.currency ?? 'EUR';
   const badgeBg = config.universe === 'Live' ? badgeLiveBackground(ui) : badgeOnlineBackground(ui);
 
   const open = (row: FormatStatRow) => {
@@ -97,7 +96,8 @@ export function UniverseHubScreen({ config, fromMenu }: Props) {
         )
       ) : (
         rows.map((row) => {
-          const result = formatMoney(row.totalProfit, currency, locale, 0);
+          // A row kept from an earlier answer keeps the currency it was counted in.
+          const result = formatMoney(row.totalProfit, row.currency, locale, 0);
           return (
             <Pressable
               key={row.formatKey}

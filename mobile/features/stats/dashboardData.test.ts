@@ -292,6 +292,18 @@ describe('bankrolls and the Capital rule', () => {
     const plain = filter({ bankrollIds: ['w'] });
     expect(withoutCapitalBankrolls(plain, list)).toBe(plain);
   });
+
+  it('passes over entries that are no bankroll records, and reads an odd site name as none', () => {
+    const odd = [null, 7, 'w', [], { type: 'Online', siteName: 'Sans id' }, { id: { x: 1 }, type: 'Capital' }, { id: 's', type: 'Online', siteName: { name: 'PMU' } }];
+    const served: unknown = [...odd.slice(0, 3), ...list, ...odd.slice(3)];
+    expect(bankrollOptionsFrom(served)).toEqual([
+      { id: 'w', name: 'Winamax' },
+      { id: 'l', name: 'Casino' },
+      { id: 's', name: '' },
+    ]);
+    expect(withoutCapitalBankrolls(filter({ bankrollIds: ['w', 'c', 's'] }), served).bankrollIds).toEqual(['w', 's']);
+    expect(bankrollOptionsFrom({ bankrolls: list })).toEqual([]);
+  });
 });
 
 describe('visibleFormatRows', () => {

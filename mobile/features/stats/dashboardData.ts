@@ -268,14 +268,19 @@ export function avatarInitials(answer: Partial<UserAnswer> | null | undefined): 
   return initials === '' ? DEFAULT_INITIALS : initials;
 }
 
-/** The bankrolls the filter sheet offers: every one but the capital pots, in the answer's order. */
-export function bankrollOptionsFrom(bankrolls: readonly Bankroll[]): BankrollOption[] {
-  return bankrolls.filter((b) => b != null && b.type !== CAPITAL_TYPE).map((b) => ({ id: b.id, name: asText(b.siteName) }));
+/**
+ * The bankrolls the filter sheet offers: every one but the capital pots, in
+ * the answer's order; entries that are no records with an id are passed over.
+ */
+export function bankrollOptionsFrom(bankrolls: unknown): BankrollOption[] {
+  return readListEntries<Bankroll>(bankrolls)
+    .filter((b) => b.type !== CAPITAL_TYPE)
+    .map((b) => ({ id: b.id, name: readText(b.siteName) }));
 }
 
 /** The filter without the ids of capital pots; the same record when none was selected. */
-export function withoutCapitalBankrolls(filter: StatsFilters, bankrolls: readonly Bankroll[]): StatsFilters {
-  const capitalIds = new Set(bankrolls.filter((b) => b != null && b.type === CAPITAL_TYPE).map((b) => b.id));
+export function withoutCapitalBankrolls(filter: StatsFilters, bankrolls: unknown): StatsFilters {
+  const capitalIds = new Set(readListEntries<Bankroll>(bankrolls).filter((b) => b.type === CAPITAL_TYPE).map((b) => b.id));
   if (capitalIds.size === 0) return filter;
   const kept = filter.bankrollIds.filter((id) => !capitalIds.has(id));
   return kept.length === filter.bankrollIds.length ? filter : { ...filter, bankrollIds: kept };

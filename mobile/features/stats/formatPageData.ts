@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/api/client';
-import { readNumberValue } from '@/api/readers';
+import { readListEntries, readNumberValue, readText } from '@/api/readers';
 import type { SessionsQuery } from '@/api/sessions';
 import type { DashboardStats, DashboardStatsQuery, FormatStats, FormatStatsQuery, ProfitPoint } from '@/api/stats';
 import type { StatsFilters } from '@/features/sessions/statsFilters';
@@ -70,16 +70,17 @@ export function pickFormatChartSeries(
   return Array.isArray(dashboard?.profitEvolution) ? dashboard.profitEvolution : [];
 }
 
+/**
+ * The last sessions of an answer: entries that are no records with an id are
+ * passed over (an id is a key and a path), a field of the wrong type reads as missing.
+ */
 export function readFormatPageSessions(answer: { sessions?: unknown } | null | undefined): FormatPageSession[] {
-  if (!answer || !Array.isArray(answer.sessions)) return [];
-  return answer.sessions
-    .filter((s): s is Record<string, unknown> => s != null && typeof s === 'object')
-    .map((s) => ({
-      id: String(s.id ?? ''),
-      date: typeof s.date === 'string' ? s.date : '',
-      format: typeof s.format === 'string' ? s.format : '',
-      profit: readNumberValue(s.profit) ?? 0,
-    }));
+  return readListEntries<Record<string, unknown> & { id: string }>(answer?.sessions).map((s) => ({
+    id: s.id,
+    date: readText(s.date),
+    format: readText(s.format),
+    profit: readNumberValue(s.profit) ?? 0,
+  }));
 }
 
 /** The page's badge: the period when it moved (and is not cleared), and the bankrolls; 0 to 2. */

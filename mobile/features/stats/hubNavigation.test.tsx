@@ -1,8 +1,9 @@
 import path from 'node:path';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { installFakeFetch, type FakeFetch } from '@/api/testing/fakeFetch';
 import { fakeSecureStore } from '@/platform/secureStore.fake';
+import { emitCurrencyChanged } from '@/reference/currencyChanged';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
 jest.mock('@/platform/splash', () => jest.requireActual('@/platform/splash.fake'));
@@ -82,5 +83,24 @@ describe('a hub or the format list whose user read fails', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Service indisponible' }));
     await screen.findByText(empty, {}, { timeout: 3000 });
     expect(screen.queryByRole('button', { name: 'Service indisponible' })).toBeNull();
+  });
+});
+
+describe('the format list after a change of currency', () => {
+  it('shows a row kept from the failed reload in the currency it was counted in', async () => {
+    renderRouter(APP_DIR, { initialUrl: '/(tabs)/univers' });
+    await waitFor(() => expect(screen.getAllByTestId('univers-row')).toHaveLength(4), { timeout: 3000 });
+    const usd = { body: { ...BODY, stats: { ...BODY.stats, currency: 'USD', totalProfitFromSessions: 90 } } };
+    // The user, then the four formats in order: the Spin & Go figures fail.
+    fetchFake.answerNext({ body: BODY });
+    fetchFake.answerNext(usd);
+    fetchFake.answerNext({ status: 503, body: { error: 'Service indisponible' } });
+    fetchFake.answerNext(usd);
+    fetchFake.answerNext(usd);
+    act(() => emitCurrencyChanged('USD'));
+    await screen.findByRole('button', { name: 'Service indisponible' }, { timeout: 3000 });
+    const lines = screen.getAllByTestId('univers-row').map((row) => within(row).queryAllByText(/\d/).map((node) => [node.props.children].flat().join('')).join(' ').replace(/\s/g, ' '));
+    expect(lines[1]).toMatch(/120 €/);
+    for (const index of [0, 2, 3]) expect(lines[index]).toMatch(/90 \$US/);
   });
 });

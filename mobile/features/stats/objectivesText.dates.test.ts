@@ -29,4 +29,7 @@ it('a date-time deadline is its local day', () => {
 it('prints the values as they come', () => {
   expect(objectiveValuesText(12, 60, 'sessions')).toBe('12 / 60 sessions');
   expect(objectiveValuesText('1 200', 2000, 'EUR')).toBe('1 200 / 2000 EUR');
+  // Values that are no finite numbers read as missing, in either form.
+  expect(objectiveValuesText(Number.NaN, '-Infinity', 'EUR')).toBe(' /  EUR');
+  expect(objectiveValuesText('NaN', 30, 'sessions')).toBe(' / 30 sessions');
 });

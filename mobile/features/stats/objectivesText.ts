@@ -12,9 +12,12 @@ export function objectivePercentText(percentage: unknown): string {
   return `${roundHalfAwayFromZero(readNumberValue(percentage) ?? 0)} %`;
 }
 
+// A value that is no finite number reads as missing, also when it comes as a text.
+const NOT_FINITE_TEXT = /^\s*[+-]?(nan|infinity)\s*$/i;
+
 function plain(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' && !NOT_FINITE_TEXT.test(value) ? value : '';
 }
 
 /** "12 / 60 sessions": the values as they come. */

@@ -52,6 +52,16 @@ async function startSession() {
   await screen.findByText('Aucun spin enregistré');
 }
 
+/** Taps x100 2e then x2 1er, their answers held back until the test gives them. */
+function tapTwoResultsLeftPending() {
+  const first = deferred<ApiResult<{ id?: unknown }>>();
+  const second = deferred<ApiResult<{ id?: unknown }>>();
+  mockApi.addSpinToolResult.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  fireEvent.press(button('x100 2e'));
+  fireEvent.press(button('x2 1er'));
+  return { first, second };
+}
+
 it('starts on the only bankroll once a level is chosen, and says why an open without id failed', async () => {
   mockApi.openSpinToolSession.mockResolvedValueOnce({ data: {} });
   renderWithProviders(<OutilsSpinScreen />);
@@ -68,11 +78,7 @@ it('starts on the only bankroll once a level is chosen, and says why an open wit
 
 it('posts each tap once, lists rows as their answers come, and leaves everything as it was on a failed tap', async () => {
   await startSession();
-  const first = deferred<ApiResult<{ id?: unknown }>>();
-  const second = deferred<ApiResult<{ id?: unknown }>>();
-  mockApi.addSpinToolResult.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-  fireEvent.press(button('x100 2e'));
-  fireEvent.press(button('x2 1er'));
+  const { first, second } = tapTwoResultsLeftPending();
   expect(mockApi.addSpinToolResult.mock.calls).toEqual([
     ['test-token', 'tool-1', { multiplier: 100, position: 2, buyIn: 2 }],
     ['test-token', 'tool-1', { multiplier: 2, position: 1, buyIn: 2 }],
@@ -193,11 +199,7 @@ describe('the bankrolls as they come', () => {
 describe('the end while results are on their way', () => {
   it('lets the new balance follow the results until Save, waits for every result, and takes no tap while the end runs', async () => {
     await startSession();
-    const first = deferred<ApiResult<{ id?: unknown }>>();
-    const second = deferred<ApiResult<{ id?: unknown }>>();
-    mockApi.addSpinToolResult.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    fireEvent.press(button('x100 2e'));
-    fireEvent.press(button('x2 1er'));
+    const { first, second } = tapTwoResultsLeftPending();
     fireEvent.press(button('Terminer la session'));
     const field = () => screen.getByLabelText('Nouveau solde (Winamax)');
     expect(field().props.value).toBe('100');

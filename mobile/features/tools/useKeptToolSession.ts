@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, type AppLanguage } from '@/i18n';
 import { readDeviceItem, removeDeviceItem, writeDeviceItem } from '@/platform/deviceStore';
 import { showAlert } from '@/platform/dialogs';
 import { guardPageUnload } from '@/platform/pageUnloadGuard';
+import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
 import { KEPT_SESSION_KEYS, writeKeptSession, type KeptSessionRead, type KeptTool } from './keptToolSession';
 import type { KeptMttSession } from './mttSession';
 import type { KeptSpinSession } from './spinSession';
@@ -17,7 +19,18 @@ interface Options<K extends KeptSpinSession | KeptMttSession> {
   onResume: (kept: K) => void;
   /** The kept session thrown away at the player's word. */
   onAbandon: (kept: K) => void;
+  /** Throws the running session away in the screen's state. */
+  onDiscard: () => void;
+  /** Whether a session still runs, asked once the player has confirmed a discard. */
+  isRunning: () => boolean;
   language: AppLanguage;
+}
+
+interface KeptToolSession {
+  /** Throws the session away and forgets its kept copy, for a screen that may go away before its next drawing. */
+  discard: () => void;
+  /** Asks first, then throws away a session that still runs. */
+  askDiscard: () => Promise<void>;
 }
 
 function askResume(language: AppLanguage): Promise<boolean> {
@@ -33,10 +46,10 @@ function askResume(language: AppLanguage): Promise<boolean> {
 /**
  * Keeps a running tool session in the device store after each change and
  * forgets it when the session ends. On opening, a kept session is offered
- * back; one that does not read back is dropped with a notice. Gives `forget`,
- * for a discard whose screen may go away before its next drawing.
+ * back; one that does not read back is dropped with a notice. A discard
+ * forgets the kept copy at once.
  */
-export function useKeptToolSession<K extends KeptSpinSession | KeptMttSession>(options: Options<K>): { forget: () => void } {
+export function useKeptToolSession<K extends KeptSpinSession | KeptMttSession>(options: Options<K>): KeptToolSession {
   const { tool, owner, kept } = options;
   const key = KEPT_SESSION_KEYS[tool];
   const optionsRef = useRef(options);
@@ -103,5 +116,14 @@ export function useKeptToolSession<K extends KeptSpinSession | KeptMttSession>(o
   const running = kept !== null;
   useEffect(() => (running ? guardPageUnload() : undefined), [running]);
 
-  return { forget: useCallback(() => store(null), [store]) };
+  const alive = useAliveRef();
+  const discard = useCallback(() => {
+    optionsRef.current.onDiscard();
+    store(null);
+  }, [store]);
+  const askDiscard = useCallback(async () => {
+    const confirmed = await confirmToolSessionDiscard(optionsRef.current.language);
+    if (confirmed && alive.current && optionsRef.current.isRunning()) discard();
+  }, [alive, discard]);
+  return { discard, askDiscard };
 }

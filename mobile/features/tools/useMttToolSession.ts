@@ -3,7 +3,6 @@ import { convertCurrencyAmount } from '@/api/currency';
 import { createSession } from '@/api/sessions';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, type AppLanguage } from '@/i18n';
-import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
 import { readKeptMttSession } from './keptToolSession';
 import {
   buildMttSessionBody,
@@ -127,7 +126,7 @@ export function useMttToolSession(
     }
   }, [token, now, convertUnit, alive, language]);
 
-  const { forget } = useKeptToolSession({
+  const { discard, askDiscard: discardMttToolSession } = useKeptToolSession({
     tool: 'mtt',
     owner,
     kept: keptMttSession(state),
@@ -135,18 +134,10 @@ export function useMttToolSession(
     onResume: (kept) => dispatch({ type: 'restored', kept, notice: t('tools.resumePendingSave', language) }),
     // Nothing of an MTT session reaches the backend before its save.
     onAbandon: () => undefined,
+    onDiscard: () => dispatch({ type: 'discarded' }),
+    isRunning: () => stateRef.current.sessionStarted,
     language,
   });
-
-  const discard = useCallback(() => {
-    dispatch({ type: 'discarded' });
-    forget();
-  }, [forget]);
-
-  const discardMttToolSession = useCallback(async () => {
-    const confirmed = await confirmToolSessionDiscard(language);
-    if (confirmed && alive.current && stateRef.current.sessionStarted) discard();
-  }, [language, alive, discard]);
 
   return {
     state,

@@ -10,7 +10,6 @@ import {
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, type AppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
-import { confirmToolSessionDiscard } from './confirmToolSessionDiscard';
 import { readKeptSpinSession } from './keptToolSession';
 import { newSpinResultId, type SpinResultEntry } from './spinGrid';
 import {
@@ -176,7 +175,7 @@ export function useSpinToolSession(
       });
   }, [savePhase, pendingCalls, token, language, alive]);
 
-  const { forget } = useKeptToolSession({
+  const { discard, askDiscard } = useKeptToolSession({
     tool: 'spin',
     owner,
     kept: keptSpinSession(state),
@@ -184,18 +183,10 @@ export function useSpinToolSession(
     onResume: (kept) => dispatch({ type: 'restored', kept, notice: t('tools.resumePendingSave', language) }),
     // The backend's tool session stays open with its results, as after any discard; the bankroll is untouched.
     onAbandon: () => showAlert(t('tools.spin.discardedNotice', language)),
+    onDiscard: () => dispatch({ type: 'discarded' }),
+    isRunning: () => stateRef.current.active,
     language,
   });
-
-  const discard = useCallback(() => {
-    dispatch({ type: 'discarded' });
-    forget();
-  }, [forget]);
-
-  const askDiscard = useCallback(async () => {
-    const confirmed = await confirmToolSessionDiscard(language);
-    if (confirmed && alive.current && stateRef.current.active) discard();
-  }, [language, alive, discard]);
 
   return {
     state,

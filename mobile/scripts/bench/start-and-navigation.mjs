@@ -148,7 +148,7 @@ const TEMPLATE_EXPLORE = visibleText('/This starter app includes example/');
 const TEMPLATE_HOME = visibleText('/Welcome to.Expo/');
 const pressText = (text) => `() => [...document.querySelectorAll('div,span,a')].find((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(text)} && (${VISIBLE})(e))`;
 
-async function templateTabVisits(browser, baseURL, rate) {
+export async function templateTabVisits(browser, baseURL, rate) {
   const { context, page } = await newPage(browser, rate);
   try {
     await page.goto(`${baseURL}/`);
@@ -163,6 +163,11 @@ async function templateTabVisits(browser, baseURL, rate) {
   } finally {
     await context.close();
   }
+}
+
+/** The template's cold load at `rate`: its first paint (`shown`), the JS fetched before it and when it was usable. */
+export function templateColdStart(browser, baseURL, rate) {
+  return coldStart(browser, baseURL, APPS.template, rate);
 }
 
 async function menuToFirstCard(browser, baseURL, rate) {

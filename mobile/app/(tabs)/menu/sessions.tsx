@@ -1,1 +1,4 @@
-export { default } from '@/features/sessions/SessionsListScreen';
+import { routeScreen } from '@/ui/routeScreen';
+
+// Drawn under two routes: a chunk of its own, out of the start's shared chunk.
+export default routeScreen(() => import('@/features/sessions/SessionsListScreen'));

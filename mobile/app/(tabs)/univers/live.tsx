@@ -1,4 +1,7 @@
-import LiveScreen from '@/features/stats/LiveScreen';
+import { routeScreen } from '@/ui/routeScreen';
+
+// Drawn under two routes: a chunk of its own, out of the start's shared chunk.
+const LiveScreen = routeScreen(() => import('@/features/stats/LiveScreen'));
 
 export default function UniversLiveRoute() {
   return <LiveScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { memo, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useCitySuggestions } from '@/features/cash/useCitySuggestions';
 import { CITY_SUGGESTION_MIN_LENGTH, type CitySuggestion } from '@/api/cities';
 import { dayBoundMoment } from '@/api/days';
@@ -8,6 +8,7 @@ import { addUserFestival, type PokerFestival, type UserFestivalCreateBody } from
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
 import { formatDateWith } from '@/i18n/formatDate';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { useAuth } from '@/shell/AuthProvider';
 import { replaceUnlessDashboardHome, resolveReturnToHref } from '@/shell/returnTo';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
@@ -58,7 +59,7 @@ const FestivalRow = memo(function FestivalRow({
       onPress={() => onPress(festival)}
       style={[styles.festivalRow, { backgroundColor: ui.card, borderColor: ui.border }, disabled && styles.faded]}
     >
-      {flag ? <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors /> : null}
+      <FlagImage uri={flag} style={styles.flag} />
       <View style={styles.festivalText}>
         <Text numberOfLines={2} style={[styles.festivalName, { color: ui.text }]}>
           {festival.name}

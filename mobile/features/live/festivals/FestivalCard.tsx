@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
 import { t } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { Theme, getChrome, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction } from '@/ui/SwipeActionRow';
 import { formatDateRange, getFestivalName, getVenue, type FestivalStatus } from '../festivalInfo';
@@ -65,7 +66,7 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
       cardStyle={[styles.card, { height: festivalCardHeight(fontScale), backgroundColor: ui.card, borderColor: ui.border }, ended && styles.ended]}
       pressedStyle={styles.pressed}>
       <View style={[styles.top, { height: lines.top }]}>
-        {flag ? <Image source={{ uri: flag }} style={styles.flag} accessibilityIgnoresInvertColors /> : null}
+        <FlagImage uri={flag} style={styles.flag} />
         <Text style={[styles.name, { lineHeight: lines.top, color: ui.text }]} numberOfLines={1}>
           {name}
         </Text>

@@ -1,13 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { fetchContracts, type Contract } from '@/api/contracts';
 import { deleteUserTournament, updateTournamentEntryCount, type UserFestival, type UserTournament } from '@/api/festivals';
 import { readListEntries } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, t, useAppLanguage } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { getFlagImageUrl } from '@/reference/flagImages';
+import { FlagImage } from '@/ui/FlagImage';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, getChrome, getUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -25,6 +26,7 @@ import { formatConvertedSubline, formatMoney } from './festivalDetailTexts';
 import { DAY_HEADING_MARGINS, placeTournamentItems, tournamentListLayouts, tournamentRowLines, type PlacedTournamentItem } from './festivalTournamentLayout';
 import { loadFestivalDetail } from './loadFestivalDetail';
 import { openNavigationAppsForVenue } from './openNavigationAppsForVenue';
+import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 // The festival page is white in both schemes, so its texts use the light surfaces.
 const UI = getUiPalette('light');
@@ -32,12 +34,6 @@ const UI = getUiPalette('light');
 const LIST_PADDING = 16;
 const keyOf = (item: PlacedTournamentItem<UserTournament>) => item.key;
 
-// Rows are placed from their index: in the browser a cell's own layout
-// callback would only force a layout per card, so cells are drawn without one.
-function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
-}
-const CELL = Platform.OS === 'web' ? PlacedCell : undefined;
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -167,7 +163,7 @@ export default function LiveEventDetailScreen() {
   const lines = tournamentRowLines(fontScale);
   const placed = useMemo(() => placeTournamentItems(items, festival, contracts, fontScale), [items, festival, contracts, fontScale]);
   // The header (notice, dates, venue, panel, section title) has the height of its content: measured once drawn; the rows follow it.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerHeight, onHeaderLayout] = useMeasuredHeight();
   const layouts = useMemo(() => tournamentListLayouts(placed, fontScale, LIST_PADDING + headerHeight), [placed, fontScale, headerHeight]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<PlacedTournamentItem<UserTournament>> | null | undefined, index: number) => layouts[index],
@@ -323,9 +319,8 @@ export default function LiveEventDetailScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        CellRendererComponent={CELL}
         ListHeaderComponent={
-          <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
+          <View onLayout={onHeaderLayout}>
             {notice ? <View style={styles.notice}>{notice}</View> : null}
             {range !== '' || venue !== '' ? (
               <View style={styles.header}>
@@ -346,7 +341,7 @@ export default function LiveEventDetailScreen() {
                     <View style={[styles.headerIcon, { backgroundColor: UI.metaIconBg }]}>
                       <FontAwesome name="map-marker" size={16} color={Theme.accentSolid} />
                     </View>
-                    {flag ? <Image source={{ uri: flag }} style={styles.flag} testID="festival-flag" accessibilityIgnoresInvertColors /> : null}
+                    <FlagImage uri={flag} style={styles.flag} testID="festival-flag" />
                     <Text style={[styles.headerText, styles.venue, { color: UI.text }]} numberOfLines={3}>
                       {venue}
                     </Text>
@@ -390,12 +385,7 @@ export default function LiveEventDetailScreen() {
         }
         // Under a failure nobody knows that the festival has no tournament.
         ListEmptyComponent={loadError ? null : <Text style={[styles.empty, { color: UI.textSecondary }]}>{t('liveEvents.noTournamentsInList', language)}</Text>}
-        // A first screen of rows at once, then small batches, as the session list does.
-        initialNumToRender={6}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={30}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...placedListProps(6, 3)}
       />
       <NetResultDetailSheet
         visible={sheetVisible}

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { toLocalYmd } from '@/api/days';
 import { deleteUserFestival, type LiveEventsStats, type UserFestival } from '@/api/festivals';
 import { routeSegment } from '@/api/routeParams';
@@ -19,18 +19,13 @@ import { buildFestivalListRows, festivalListLayouts, festivalListLines, FESTIVAL
 import { LiveEventsCalendarView } from './LiveEventsCalendarView';
 import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
+import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 type ViewMode = 'list' | 'calendar';
 
 const LIST_PADDING = 16;
 const keyOf = (row: FestivalListRow) => row.key;
 
-// Rows are placed from their index: in the browser a cell's own layout
-// callback would only force a layout per card, so cells are drawn without one.
-function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
-}
-const CELL = Platform.OS === 'web' ? PlacedCell : undefined;
 
 function StatTile({ icon, iconColor, value, valueStyle, label }: { icon: keyof typeof FontAwesome.glyphMap; iconColor?: string; value: string; valueStyle?: object; label: string }) {
   return (
@@ -128,7 +123,7 @@ export default function LiveEventsScreen() {
     return buildFestivalListRows(open, ended, { heading: t('liveEvents.myFestivals', language), endedHeading: t('liveEvents.endedFestivals', language), empty });
   }, [withStatus, festivals.length, loadError, language]);
   // The header (notice, tiles, view switch) has the height of its content: measured once drawn; the rows follow it.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerHeight, onHeaderLayout] = useMeasuredHeight();
   const layouts = useMemo(() => festivalListLayouts(listRows, fontScale, LIST_PADDING + headerHeight), [listRows, fontScale, headerHeight]);
   const getItemLayout = useCallback((_data: ArrayLike<FestivalListRow> | null | undefined, index: number) => layouts[index], [layouts]);
 
@@ -234,7 +229,7 @@ export default function LiveEventsScreen() {
     );
   };
   const header = (
-    <View onLayout={(e) => setHeaderHeight(Math.ceil(e.nativeEvent.layout.height))}>
+    <View onLayout={onHeaderLayout}>
       {loadError ? (
         <View style={styles.notice}>
           <LoadFailedNotice text={loadError} onRetry={() => reload('pull')} />
@@ -282,14 +277,8 @@ export default function LiveEventsScreen() {
       keyExtractor={keyOf}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      CellRendererComponent={CELL}
       ListHeaderComponent={header}
-      // A first screen of cards at once, then small batches, as the session list does.
-      initialNumToRender={8}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={30}
-      windowSize={7}
-      removeClippedSubviews={Platform.OS === 'android'}
+      {...placedListProps(8, 3)}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => reload('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
       }

@@ -3,6 +3,7 @@
 // not), so the list never measures a row: each is placed from its index.
 import type { UserFestival } from '@/api/festivals';
 import type { FestivalStatus } from '../festivalInfo';
+import { usableFontScale } from '@/ui/fontScale';
 
 /** The space under each card. */
 export const FESTIVAL_CARD_GAP = 10;
@@ -10,13 +11,9 @@ export const FESTIVAL_CARD_PADDING = 14;
 /** The space between a card's lines. */
 export const FESTIVAL_CARD_LINE_GAP = 4;
 
-function scaleOf(fontScale: number): number {
-  return Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
-}
-
 /** Line heights of the list's texts, scaled with the system's font size. */
 export function festivalListLines(fontScale: number) {
-  const scale = scaleOf(fontScale);
+  const scale = usableFontScale(fontScale);
   return { top: Math.ceil(24 * scale), line: Math.ceil(18 * scale), heading: Math.ceil(22 * scale), empty: Math.ceil(20 * scale) };
 }
 

@@ -7,6 +7,7 @@ import type { UserFestival, UserTournament } from '@/api/festivals';
 import { readTournamentMoney } from '../tournamentMoneyRecords';
 import { getDealPills } from './dealPills';
 import { formatEntriesLine, type TournamentListItem } from './festivalDetail';
+import { usableFontScale } from '@/ui/fontScale';
 
 /** The space under each card. */
 export const TOURNAMENT_ROW_GAP = 10;
@@ -17,13 +18,9 @@ export const TOURNAMENT_LINE_GAP = 4;
 export const TOURNAMENT_PILLS_TOP = 6;
 export const DAY_HEADING_MARGINS = { top: 8, bottom: 8 } as const;
 
-function scaleOf(fontScale: number): number {
-  return Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
-}
-
 /** Line heights of the page's rows, scaled with the system's font size. */
 export function tournamentRowLines(fontScale: number) {
-  const scale = scaleOf(fontScale);
+  const scale = usableFontScale(fontScale);
   return {
     title: Math.ceil(22 * scale),
     line: Math.ceil(18 * scale),

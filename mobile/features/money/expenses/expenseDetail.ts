@@ -1,6 +1,6 @@
 import { INVALID_ANSWER_TEXT, type ApiResult } from '@/api/client';
 import type { Expense } from '@/api/expenses';
-import { readAmountText, readText } from '@/api/readers';
+import { isRecordValue, readAmountText, readText } from '@/api/readers';
 import { loadFailureText } from '@/features/sessions/loadFailure';
 import { formatMoney, type AppLanguage } from '@/i18n';
 import { formatDateWith } from '@/i18n/formatDate';
@@ -58,19 +58,15 @@ export function recordFromExpense(wire: Expense): ExpenseDetailRecord {
 
 export type ExpenseDetailLoad = { kind: 'found'; record: ExpenseDetailRecord } | { kind: 'notFound' } | { kind: 'failed'; text: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * What a read of one expense gives: only a 404, or an answer without an
  * expense record, means it is gone; any other failure is said with a retry.
  */
 export function readExpenseAnswer(result: ApiResult<{ expense?: Expense }>, lang: AppLanguage): ExpenseDetailLoad {
   if (result.error) return result.error.status === 404 ? { kind: 'notFound' } : { kind: 'failed', text: loadFailureText(result.error, lang) };
-  if (!isRecord(result.data)) return { kind: 'failed', text: INVALID_ANSWER_TEXT };
+  if (!isRecordValue(result.data)) return { kind: 'failed', text: INVALID_ANSWER_TEXT };
   const expense = result.data.expense;
-  if (!isRecord(expense)) return { kind: 'notFound' };
+  if (!isRecordValue(expense)) return { kind: 'notFound' };
   return { kind: 'found', record: recordFromExpense({ ...expense, id: readText(expense.id) } as Expense) };
 }
 

@@ -1,9 +1,5 @@
 import type { Expense } from '@/api/expenses';
-import { readListEntries, readText } from '@/api/readers';
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+import { readListEntries, readText, readTextOrNull } from '@/api/readers';
 
 function filledTextOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -25,10 +21,10 @@ export function readExpenseRecord(record: Expense): Expense {
     amount: (typeof amount === 'number' && Number.isFinite(amount)) || typeof amount === 'string' ? amount : '',
     currency: readText(raw.currency),
     date: readText(raw.date),
-    notes: textOrNull(raw.notes),
+    notes: readTextOrNull(raw.notes),
     userFestivalId: filledTextOrNull(raw.userFestivalId),
-    festivalName: textOrNull(raw.festivalName),
-    receiptImageDataUrl: textOrNull(raw.receiptImageDataUrl),
+    festivalName: readTextOrNull(raw.festivalName),
+    receiptImageDataUrl: readTextOrNull(raw.receiptImageDataUrl),
     isRecurring: raw.isRecurring === true,
   };
   const seriesId = filledTextOrNull(raw.recurringExpenseId);
