@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { PLAYER_ZONE } from './e2e/playerZone';
 
 // Browser tests drive the exported web build (dist/) served by the backend
 // double in test mode. The browser is the system's Chromium, found on PATH or
@@ -58,7 +59,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 412, height: 915 },
     locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+    timezoneId: PLAYER_ZONE,
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
@@ -66,7 +67,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node ${path.join(doubleDir, 'node_modules/tsx/dist/cli.mjs')} ${path.join(doubleDir, 'src/server.ts')} --test --port ${PORT} --web ${path.resolve(__dirname, process.env.E2E_WEB_DIR ?? 'dist')}`,
+    command: `node ${path.join(doubleDir, 'node_modules/tsx/dist/cli.mjs')} ${path.join(doubleDir, 'src/server.ts')} --test --zone ${PLAYER_ZONE} --port ${PORT} --web ${path.resolve(__dirname, process.env.E2E_WEB_DIR ?? 'dist')}`,
     url: `http://127.0.0.1:${PORT}/__control/requests`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -8,6 +8,7 @@ import { controlMiddleware, mountControl, type Control, type ControlHook } from 
 import type { DoubleContext } from './context.ts';
 import { ROUTE_MODULES } from './routes/index.ts';
 import { SESSIONS_IMPORT_TEMPLATE_PATH, sendSessionsImportTemplate } from './routes/sessions.ts';
+import { setPlayerZone } from './routes/days.ts';
 
 export interface DoubleOptions {
   /** Folder of the exported web build, served at "/" with an index.html fallback. */
@@ -16,6 +17,8 @@ export interface DoubleOptions {
   dataFile?: string | null;
   /** Enables the /__control interface (tests only, never the demo). */
   testMode?: boolean;
+  /** The zone whose calendar day is the player's today (Europe/Paris by default). */
+  playerZone?: string;
   log?: (message: string) => void;
 }
 
@@ -53,6 +56,7 @@ function holdAnswersUntilDurable(store: Store, log: (message: string) => void) {
 export function createDouble(options: DoubleOptions = {}) {
   const log = options.log ?? ((m: string) => console.log(`[double] ${m}`));
   // Throws a DataFileError on a damaged or locked data file: the double does not start.
+  if (options.playerZone) setPlayerZone(options.playerZone);
   const store = new Store(options.dataFile ?? null, log);
   hashPlainPasswords(store);
   const control: Control = { log: [], failures: [] };

@@ -1,5 +1,6 @@
 import type { Express, NextFunction, Request, Response } from 'express';
 import type { Store } from './store.ts';
+import { setClock, todayYmd } from './routes/days.ts';
 
 /** One request as the tests see it. */
 export interface LoggedRequest {
@@ -73,15 +74,29 @@ export type ControlHook = (body: Record<string, unknown>) => unknown;
 
 /**
  * The test-only control interface under /__control:
- * POST reset, GET/DELETE requests, POST fail, DELETE failures, and POST hook/:name for the
+ * POST reset, POST clock, GET/DELETE requests, POST fail, DELETE failures, and POST hook/:name for the
  * switches that route modules register (for instance the version policy).
  */
 export function mountControl(app: Express, store: Store, control: Control, hooks: Map<string, ControlHook>) {
   app.post('/__control/reset', (_req, res) => {
+    setClock(null);
     store.reset();
     control.log.length = 0;
     control.failures.length = 0;
     res.json({ ok: true });
+  });
+  // Moves the double's clock ({ now: ISO date-time }, or null for the machine's) and reseeds
+  // against the new today, so a test can play any hour of the day.
+  app.post('/__control/clock', (req, res) => {
+    const at = (req.body as { now?: unknown } | undefined)?.now ?? null;
+    const moment = typeof at === 'string' ? new Date(at) : null;
+    if (at !== null && (!moment || Number.isNaN(moment.getTime()))) {
+      res.status(400).json({ error: 'now: date-time ISO ou null attendu' });
+      return;
+    }
+    setClock(moment);
+    store.reset();
+    res.json({ ok: true, today: todayYmd() });
   });
   app.get('/__control/requests', (_req, res) => {
     res.json(control.log);

@@ -10,12 +10,13 @@ const { values } = parseArgs({
     web: { type: 'string' },
     data: { type: 'string' },
     test: { type: 'boolean', default: false },
+    zone: { type: 'string' },
   },
 });
 
 function start() {
   try {
-    return createDouble({ webDir: values.web ?? null, dataFile: values.data ?? null, testMode: values.test });
+    return createDouble({ webDir: values.web ?? null, dataFile: values.data ?? null, testMode: values.test, playerZone: values.zone });
   } catch (error) {
     if (!(error instanceof DataFileError)) throw error;
     console.error(`Felmora backend double not started: ${error.message}`);

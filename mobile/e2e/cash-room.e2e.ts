@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { answerFlagImages, expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { answerFlagImages, expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 async function createRoom(request: APIRequestContext, token: string, name: string, currency: string): Promise<string> {
   const res = await request.post('/api/cash-live/rooms', {
@@ -112,7 +112,7 @@ test('a room opened with its id alone reads the room: its name, its flag, and a 
 test('a room opened from the cash calendar books its sessions in its own currency', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
   const roomId = await createRoom(request, token, 'Bellagio', 'USD');
-  const today = new Date().toISOString().slice(0, 10);
+  const today = playerDay();
   const seeded = await request.post('/api/cash-live/sessions', {
     headers: { Authorization: `Bearer ${token}` },
     data: { roomId, date: `${today}T12:00:00.000Z`, currency: 'USD', buyIn: 100, cashout: 160, durationMinutes: 60 },

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
+import { expect, playerDay, startSignedIn, swipeAndPress, test } from './fixtures';
 
 type RoomRecord = { id: string; name: string; city: string | null; countryCode: string | null; currency: string; sessionCount: number };
 
@@ -23,10 +23,6 @@ async function openCashTab(page: Page) {
 async function openActions(page: Page) {
   await page.getByRole('button', { name: 'Actions', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Actions' })).toBeVisible();
-}
-
-function localDay(date = new Date()): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
 test.describe('cash tab', () => {
@@ -60,9 +56,9 @@ test.describe('cash tab', () => {
 
   test('the calendar dots the played days and lists a day’s sessions by room', async ({ page, request, double }) => {
     const token = await startSignedIn(page, request);
-    const today = localDay();
-    const noon = new Date();
-    noon.setHours(12, 0, 0, 0);
+    const today = playerDay();
+    // A live cash session's day is the UTC day of its moment.
+    const noon = new Date(`${today}T12:00:00.000Z`);
     // The seeded player may already have played today: count from what is there.
     const before = await request.get(`/api/sessions/list?limit=200&startDate=${today}&endDate=${today}&univers=Live&formats=cashGameLive`, {
       headers: { Authorization: `Bearer ${token}` },

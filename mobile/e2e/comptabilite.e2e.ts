@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test, waitForLaunchOverlay, type DoubleControl } from './fixtures';
+import { expect, playerDay, startSignedIn, test, type DoubleControl, waitForLaunchOverlay } from './fixtures';
 
 interface Bilan {
   structure: { resultSessions: number; rakeback: number; fees: number; netBalance: number };
@@ -8,7 +8,7 @@ interface Bilan {
   transactions: { deposits: number; withdrawals: number };
 }
 
-const YEAR = new Date().getFullYear();
+const YEAR = Number(playerDay().slice(0, 4));
 const PATH = '/api/comptabilite/bilan';
 
 const folded = (text: string | null) => (text ?? '').replace(/[\u00a0\u202f]/g, ' ');
@@ -118,7 +118,7 @@ test.describe('accounting summary', () => {
 
   test('the PDF export asks for the detailed year and reaches the print step with the report, the screen left as it was', async ({ page, double }) => {
     // The seeded expense and movement whose texts hold markup characters.
-    const feeYear = new Date(Date.now() - 90 * 86_400_000).getFullYear();
+    const feeYear = Number(playerDay(-90).slice(0, 4));
     if (feeYear !== YEAR) await chooseYear(page, YEAR, feeYear);
     await expect.poll(() => shown(page.getByTestId('compta-card-fees'))).toContain('Livres & "vidéos" <poker>');
     const tiles = await shown(page.getByTestId('compta-kpi-netBalance'));

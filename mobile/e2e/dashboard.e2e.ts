@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { answerFlagImages, expect, plainBlanks as folded, signedWholeEuros as signed, startSignedIn, test, wholeEuros } from './fixtures';
+import { answerFlagImages, expect, plainBlanks as folded, playerDay, signedWholeEuros as signed, startSignedIn, test, wholeEuros } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const FLAG_HOST = 'https://flagcdn.com';
 
-const YEAR = new Date().getFullYear();
+const YEAR = Number(playerDay().slice(0, 4));
 const PERIOD = `startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`;
 
 interface Stats {
@@ -65,8 +65,7 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('dashboard-festival-row')).toHaveCount(6);
     await expect(page.getByRole('button', { name: 'WSOP Circuit Rozvadov' })).toHaveCount(0);
     await expect(page.getByTestId('festival-flag-uf_4').locator('img')).toHaveAttribute('src', `${FLAG_HOST}/w40/fr.png`);
-    // A festival runs until the end of its last day as the player's calendar has it: the seed's
-    // "today" is the backend's, which the player's zone has passed for an hour each night.
+    // A festival runs until the end of its last day as the player's calendar has it.
     const { userFestivals } = (await (await request.get('/api/user/festivals', { headers: { Authorization: `Bearer ${token}` } })).json()) as {
       userFestivals: { id: string; customEndDate: string | null }[];
     };
@@ -75,7 +74,9 @@ test.describe('home dashboard', () => {
       const now = new Date();
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     });
-    await expect(page.getByRole('button', { name: 'Malta Poker Festival' })).toHaveCount(maltaLastDay >= playerToday ? 1 : 0);
+    // The seeded festival ends on the page's today, at any hour: it is still current.
+    expect(maltaLastDay).toBe(playerToday);
+    await expect(page.getByRole('button', { name: 'Malta Poker Festival' })).toBeVisible();
 
     await expect(page.getByTestId('dashboard-session-card')).toHaveCount(Math.min(5, year.latestSessions.length));
     expect((await double.requests({ method: 'GET', path: '/api/dashboard/stats' })).map((r) => r.path)[0]).toBe(`/api/dashboard/stats?${PERIOD}`);

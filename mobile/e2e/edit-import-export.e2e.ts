@@ -1,5 +1,5 @@
 import type { APIRequestContext, Download, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, playerDay, startSignedIn, test } from './fixtures';
 
 interface ListedSession {
   id: string;
@@ -29,7 +29,7 @@ function localDayAndHour(page: Page, iso: string): Promise<{ day: string; hour: 
   }, iso);
 }
 
-const YEAR = new Date().getFullYear();
+const YEAR = Number(playerDay().slice(0, 4));
 const CSV_WITH_ONE_BAD_LINE = [
   'date,format,universe,result,duration',
   `${YEAR}-01-03,Cash Game,Online,41.5,90`,
@@ -144,7 +144,7 @@ test.describe('edit, import and export', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Exporter les sessions' }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe(`felmora_sessions_${new Date().toISOString().slice(0, 10)}.csv`);
+    expect(file.suggestedFilename()).toBe(`felmora_sessions_${playerDay()}.csv`);
     const asked = await double.requests({ method: 'GET', path: '/api/sessions/export' });
     expect(asked.map((r) => r.path)).toEqual(['/api/sessions/export']);
   });

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, playerDay, startSignedIn, test } from './fixtures';
 
 // A 1×1 PNG stands in for a receipt photo.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-// The player's today is the page's (Paris), not the test runner's: near midnight they differ.
-const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+const TODAY = playerDay();
 
 async function open(page: Page, path: string) {
   await page.goto(path);

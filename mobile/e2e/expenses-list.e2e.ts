@@ -1,9 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
+import { expect, playerDay, startSignedIn, swipeAndPress, test } from './fixtures';
 
 // The list shows the player's year: the browser's clock is set inside a past
 // year, so that its series have all their occurrences whatever today is.
-const YEAR = new Date().getFullYear() - 1;
+const YEAR = Number(playerDay().slice(0, 4)) - 1;
 const day = (monthDay: string) => `${YEAR}-${monthDay}T00:00:00.000Z`;
 
 type Api = (method: string, path: string, data?: unknown) => Promise<unknown>;

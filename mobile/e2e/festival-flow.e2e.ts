@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, plainBlanks, signedWholeEuros, startSignedIn, test, waitForLaunchOverlay, wholeEuros } from './fixtures';
+import { expect, plainBlanks, playerDay, signedWholeEuros, startSignedIn, test, waitForLaunchOverlay, wholeEuros } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const FLAG_HOST = 'https://flagcdn.com';
 
-const YEAR = new Date().getFullYear();
+const YEAR = Number(playerDay().slice(0, 4));
 const PERIOD = `startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`;
 
 const FESTIVAL = 'Divonne Poker Open';

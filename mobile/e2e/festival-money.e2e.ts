@@ -1,19 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, plainBlanks, startSignedIn, test, waitForLaunchOverlay, wholeEuros } from './fixtures';
-
-function localDay(offsetDays: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { expect, playerDay, plainBlanks, startSignedIn, test, waitForLaunchOverlay, wholeEuros } from './fixtures';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 async function addFestival(request: APIRequestContext, token: string, name: string): Promise<string> {
   const res = await request.post('/api/user/festivals', {
     headers: auth(token),
-    data: { customName: name, customStartDate: localDay(-4), customEndDate: localDay(2) },
+    data: { customName: name, customStartDate: playerDay(-4), customEndDate: playerDay(2) },
   });
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { userFestival: { id: string } }).userFestival.id;
@@ -22,7 +15,7 @@ async function addFestival(request: APIRequestContext, token: string, name: stri
 async function addTournament(request: APIRequestContext, token: string, festivalId: string, name: string, buyIn: number): Promise<string> {
   const res = await request.post(`/api/user/festivals/${festivalId}/tournaments`, {
     headers: auth(token),
-    data: { customName: name, customTournamentDate: localDay(-2), customBuyInAmount: buyIn, customBuyInCurrency: 'EUR' },
+    data: { customName: name, customTournamentDate: playerDay(-2), customBuyInAmount: buyIn, customBuyInCurrency: 'EUR' },
   });
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { userTournament: { id: string } }).userTournament.id;

@@ -1,12 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, plainBlanks, startSignedIn, test, waitForLaunchOverlay, wholeEuros } from './fixtures';
-
-function localDay(offsetDays: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { expect, playerDay, plainBlanks, startSignedIn, test, waitForLaunchOverlay, wholeEuros } from './fixtures';
 
 /** "+4 371 €", "−250 €" as a number of euros. */
 function euros(text: string): number {
@@ -33,9 +26,9 @@ test('a staked, swapped and backed cash counts the same on the tournaments tab a
   const call = api(request, token);
   // Only this festival, so that the tab's total is its net alone.
   for (const festival of (await call('GET', '/user/festivals')).userFestivals as { id: string }[]) await call('DELETE', `/user/festivals/${festival.id}`);
-  const festivalId = (await call('POST', '/user/festivals', { customName: 'Festival des accords', customStartDate: localDay(-1), customEndDate: localDay(3) })).userFestival.id as string;
+  const festivalId = (await call('POST', '/user/festivals', { customName: 'Festival des accords', customStartDate: playerDay(-1), customEndDate: playerDay(3) })).userFestival.id as string;
   const tournamentId = (
-    await call('POST', `/user/festivals/${festivalId}/tournaments`, { customName: 'Main Event 1000', customTournamentDate: localDay(0), customBuyInAmount: 1000, customBuyInCurrency: 'EUR' })
+    await call('POST', `/user/festivals/${festivalId}/tournaments`, { customName: 'Main Event 1000', customTournamentDate: playerDay(0), customBuyInAmount: 1000, customBuyInCurrency: 'EUR' })
   ).userTournament.id as string;
   // Two bullets; 30 % sold at markup 1.2, 10 % swapped with Marc (800 € received), half backed by Paul.
   await call('PATCH', `/user/tournaments/${tournamentId}`, {

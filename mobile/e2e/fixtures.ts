@@ -1,4 +1,5 @@
 import { expect, test as base, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { PLAYER_ZONE } from './playerZone';
 
 /** One request as the backend double recorded it. */
 export interface LoggedRequest {
@@ -49,6 +50,15 @@ export class DoubleControl {
     await this.request.delete('/__control/failures');
   }
 
+  /**
+   * Runs the double's clock from `at` on (null: the machine's clock again) and reseeds it
+   * against that day. The next reset goes back to the machine's clock.
+   */
+  async setClock(at: Date | null): Promise<void> {
+    const res = await this.request.post('/__control/clock', { data: { now: at ? at.toISOString() : null } });
+    expect(res.ok(), 'double clock').toBeTruthy();
+  }
+
   async hook(name: string, body: Record<string, unknown> = {}): Promise<unknown> {
     const res = await this.request.post(`/__control/hook/${name}`, { data: body });
     expect(res.ok(), `control hook ${name}`).toBeTruthy();
@@ -95,6 +105,26 @@ export const test = base.extend<{ double: DoubleControl }>({
 
 export { expect };
 
+/**
+ * The player's calendar day ("YYYY-MM-DD"), `offsetDays` from the day of `at`: the
+ * page's zone decides it, not the test runner's, since near midnight the two differ.
+ */
+export function playerDay(offsetDays = 0, at: Date = new Date()): string {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: PLAYER_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+  const moved = new Date(`${day}T00:00:00.000Z`);
+  moved.setUTCDate(moved.getUTCDate() + offsetDays);
+  return moved.toISOString().slice(0, 10);
+}
+
+/**
+ * Plays the test at the moment `at`, in the page and in the double alike (the double
+ * reseeds against that day): call it before the page loads.
+ */
+export async function playAt(page: Page, double: DoubleControl, at: Date): Promise<void> {
+  await page.clock.install({ time: at });
+  await double.setClock(at);
+}
+
 /** The seeded demo player's sign-in. */
 export const DEMO_SIGN_IN = { email: 'demo@example.com', password: 'felmora-demo' } as const;
 
@@ -138,6 +168,9 @@ export async function waitForLaunchOverlay(page: Page): Promise<void> {
  * this card's height. A longer drag (`steps`) suits wider buttons.
  */
 export async function swipeAndPress(page: Page, card: Locator, action: string, { steps = 20 } = {}): Promise<void> {
+  // A finger drags what it sees: the card is brought to mid-screen first, clear of the
+  // tab bar that covers the foot of the list (a card there counts as in view).
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const box = await card.boundingBox();
   if (!box) throw new Error('card not on screen');
   const y = box.y + box.height / 2;

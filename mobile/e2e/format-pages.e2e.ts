@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, playerDay, startSignedIn, test } from './fixtures';
 
-const YEAR = new Date().getFullYear();
-const MONTH = String(new Date().getMonth() + 1).padStart(2, '0');
-const LAST_DAY = String(new Date(YEAR, new Date().getMonth() + 1, 0).getDate()).padStart(2, '0');
+const YEAR = Number(playerDay().slice(0, 4));
+const MONTH = playerDay().slice(5, 7);
+const LAST_DAY = String(new Date(Date.UTC(YEAR, Number(MONTH), 0)).getUTCDate()).padStart(2, '0');
 const PERIOD = `startDate=${YEAR}-01-01&endDate=${YEAR}-12-31`;
 
 async function api<T>(request: APIRequestContext, token: string, path: string): Promise<T> {

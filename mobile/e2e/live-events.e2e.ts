@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 const FLAG_HOST = 'https://flagcdn.com';
@@ -67,8 +67,8 @@ test.describe('live events list', () => {
     const text = belgian.userTournaments.find((t) => t.customName === 'Belgian Main Event')!.customTournamentDate!;
     const [, d1, d2, monthName] = /^(\d+)-(\d+) (\w+)$/.exec(text)!;
     const monthIndex = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].indexOf(monthName);
-    const now = new Date();
-    const year = monthIndex < now.getMonth() ? now.getFullYear() + 1 : now.getFullYear();
+    const [thisYear, thisMonth] = playerDay().split('-').map(Number);
+    const year = monthIndex < thisMonth - 1 ? thisYear + 1 : thisYear;
     const day = (d: string) => `${year}-${String(monthIndex + 1).padStart(2, '0')}-${d.padStart(2, '0')}`;
 
     await page.goto('/tournoi');
@@ -76,7 +76,7 @@ test.describe('live events list', () => {
     await waitForLaunchOverlay(page);
     await page.getByRole('button', { name: 'Calendrier' }).click();
     await expect(page.getByTestId('live-events-calendar')).toBeVisible();
-    if (monthIndex !== now.getMonth()) await page.getByTestId('live-events-calendar.header.rightArrow').click();
+    if (monthIndex !== thisMonth - 1) await page.getByTestId('live-events-calendar.header.rightArrow').click();
     for (const d of [d1, d2]) {
       await expect(page.getByTestId(`calendar-day-${day(d)}`).getByTestId('calendar-dot')).not.toHaveCount(0);
     }

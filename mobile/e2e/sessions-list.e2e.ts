@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { answerFlagImages, expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { answerFlagImages, expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -20,9 +20,9 @@ async function openList(page: Page, path = '/menu/sessions') {
   await waitForLaunchOverlay(page);
 }
 
-const YEAR = new Date().getFullYear();
-const MONTH = String(new Date().getMonth() + 1).padStart(2, '0');
-const LAST_DAY = String(new Date(YEAR, new Date().getMonth() + 1, 0).getDate()).padStart(2, '0');
+const YEAR = Number(playerDay().slice(0, 4));
+const MONTH = playerDay().slice(5, 7);
+const LAST_DAY = String(new Date(Date.UTC(YEAR, Number(MONTH), 0)).getUTCDate()).padStart(2, '0');
 
 /** A card's result as the list writes it, the French way, without decimals. */
 function formatListAmount(profit: number): string {

@@ -1,12 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
-
-function localDay(offsetDays: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offsetDays);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { expect, playerDay, startSignedIn, test } from './fixtures';
 
 async function addTournament(request: APIRequestContext, token: string, festivalId: string, name: string, day: string): Promise<string> {
   const res = await request.post(`/api/user/festivals/${festivalId}/tournaments`, {
@@ -24,7 +17,7 @@ async function patchTournament(request: APIRequestContext, token: string, id: st
 
 test('an ITM result with a place is saved, then its session is booked with the festival net', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
-  const id = await addTournament(request, token, 'uf_9', 'Rozvadov Deepstack', localDay(-5));
+  const id = await addTournament(request, token, 'uf_9', 'Rozvadov Deepstack', playerDay(-5));
   await patchTournament(request, token, id, { entryCount: 1 });
   await patchTournament(request, token, id, {
     stackingPercent: 20,
@@ -95,7 +88,7 @@ test('a tournament dated tomorrow refuses the save', async ({ page, request, dou
 
 test('the deals editor saves a stacker on bullet 2 with markup 1,2, a swap and a contract in one request', async ({ page, request, double }) => {
   const token = await startSignedIn(page, request);
-  const id = await addTournament(request, token, 'uf_9', 'Rozvadov Turbo', localDay(-3));
+  const id = await addTournament(request, token, 'uf_9', 'Rozvadov Turbo', playerDay(-3));
   await patchTournament(request, token, id, { entryCount: 1 });
   await double.clearRequests();
 

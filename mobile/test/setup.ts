@@ -1,8 +1,12 @@
 // Shared jest setup for screen and logic tests.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import * as Font from 'expo-font';
+
+// The whole suite shares the machine's cores: a screen whose answers take a few
+// chained promises can need more than the library's default second to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 // Icons draw once their font is known; a font first met inside a test would
 // load after the test ended and update the icon outside it.

@@ -1,4 +1,9 @@
-/** Calendar helpers shared by the double's money and live-event modules (all in UTC). */
+/**
+ * Calendar helpers shared by the double's money and live-event modules. Stored
+ * days and moments are UTC; "today" is the player's calendar day, taken in the
+ * double's player zone, so that seeds and series occurrences follow the day the
+ * player's screen shows (near midnight, Paris is already a day past UTC).
+ */
 
 import type { Request, Response } from 'express';
 import { queryText, sendError } from '../http.ts';
@@ -38,14 +43,42 @@ export function isoOrNull(value: unknown): string | null {
   return Number.isNaN(date.getTime()) ? null : date.toISOString();
 }
 
-export function todayYmd(): string {
-  return new Date().toISOString().slice(0, 10);
+/** The zone whose calendar day is the player's today (the demo player plays in France). */
+export const DEFAULT_PLAYER_ZONE = 'Europe/Paris';
+
+let playerZone = DEFAULT_PLAYER_ZONE;
+/** Test mode only: how far the double's clock is moved from the machine's. */
+let clockOffsetMs = 0;
+
+/** Sets the player zone; throws on a name Intl does not know. */
+export function setPlayerZone(zone: string): void {
+  new Intl.DateTimeFormat('en-CA', { timeZone: zone });
+  playerZone = zone;
 }
 
-/** The day `days` from today (negative for the past). */
+/** Test mode only: runs the double's clock from `at` on (null: back to the machine's). */
+export function setClock(at: Date | null): void {
+  clockOffsetMs = at ? at.getTime() - Date.now() : 0;
+}
+
+/** The double's now: the machine's clock, unless a test moved it. */
+export function now(): Date {
+  return new Date(Date.now() + clockOffsetMs);
+}
+
+/** The calendar day of a moment in the player zone. */
+export function playerDayOf(moment: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: playerZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(moment);
+}
+
+/** The player's today. */
+export function todayYmd(): string {
+  return playerDayOf(now());
+}
+
+/** The day `days` from the player's today (negative for the past). */
 export function dayFromToday(days: number): string {
-  const date = new Date();
-  date.setUTCHours(0, 0, 0, 0);
+  const date = new Date(`${todayYmd()}T00:00:00.000Z`);
   date.setUTCDate(date.getUTCDate() + days);
   return date.toISOString().slice(0, 10);
 }

@@ -4,7 +4,7 @@ import { defineSlice, newId, ownedRecord, type Store } from '../store.ts';
 import { DEMO_USER_ID, requireUser, type DoubleUser } from '../auth.ts';
 import { bodyObject, num, queryList, queryText, sendError, text } from '../http.ts';
 import { convertOrKeep, isKnownCurrency } from './stats.ts';
-import { hasRealLeadingDay, round2 } from './days.ts';
+import { hasRealLeadingDay, now as clockNow, round2, todayYmd } from './days.ts';
 import { csvLine, nextTurn, readCsv, unguardFormula } from '../csv.ts';
 import { PeriodQuery, amount, count, id, list, moment, nonNegative, record, text as textField, validate, whole } from '../validate.ts';
 
@@ -160,7 +160,7 @@ function seededRandom(seed: number): () => number {
 function seedSessions(): SessionsSlice {
   const random = seededRandom(20240101);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const now = Date.now();
+  const now = clockNow().getTime();
   const day = 24 * 3600 * 1000;
   const sessions: StoredSession[] = [];
   const kinds: { format: SessionFormat; universe: SessionUniverse; count: number }[] = [
@@ -860,7 +860,7 @@ export const registerSessionRoutes: RouteModule = (router: Router, ctx) => {
         csvLine([sessionDay(s), s.format, s.universe, s.sessionProfit, s.currency, s.duration, s.buyInTotal, s.tournamentCount, s.stakes, s.notes]),
       );
     }
-    const period = filter.startDate || filter.endDate ? `${filter.startDate ?? 'debut'}_${filter.endDate ?? 'fin'}` : new Date().toISOString().slice(0, 10);
+    const period = filter.startDate || filter.endDate ? `${filter.startDate ?? 'debut'}_${filter.endDate ?? 'fin'}` : todayYmd();
     res.setHeader('Content-Type', 'text/csv; charset=utf-8');
     res.setHeader('Content-Disposition', `attachment; filename="felmora_sessions_${period}.csv"`);
     res.send(`${lines.join('\n')}\n`);
