@@ -4,50 +4,19 @@
 // to the room's figures (every page counted), the long tasks (over 50 ms)
 // while drawing, and a scroll through each list to its end.
 
-const DEMO = { email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' };
+import { apiPost, inBatches, longTaskFigures, median, scrollThrough, signIn, watchLongTasks } from '../benchPage.mjs';
+
 const ROOM_SESSIONS = 1000;
 const HANDS = 500;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function signIn(page, baseURL) {
-  const res = await page.request.post(`${baseURL}/api/auth/mobile-login`, { data: DEMO });
-  const { token, user } = await res.json();
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('felmora_token', t);
-      localStorage.setItem('felmora_user', u);
-    },
-    [token, JSON.stringify(user)],
-  );
-  return token;
-}
-
-async function post(page, baseURL, token, path, data) {
-  const res = await page.request.post(`${baseURL}/api${path}`, { headers: { Authorization: `Bearer ${token}` }, data });
-  if (!res.ok()) throw new Error(`${path}: ${res.status()}`);
-  return res.json();
-}
-
-// In batches, so that seeding stays quick without flooding the double.
-async function inBatches(count, size, make) {
-  for (let start = 0; start < count; start += size) {
-    await Promise.all(Array.from({ length: Math.min(size, count - start) }, (_, i) => make(start + i)));
-  }
-}
-
 async function seed(page, baseURL, token) {
-  const { room } = await post(page, baseURL, token, '/cash-live/rooms', { name: 'Bench Casino', city: null, countryCode: 'FR', currency: 'EUR' });
+  const { room } = await apiPost(page, baseURL, token, '/cash-live/rooms', { name: 'Bench Casino', city: null, countryCode: 'FR', currency: 'EUR' });
   const year = new Date().getUTCFullYear();
   const today = new Date();
   const dayCount = Math.max(1, Math.floor((Date.UTC(year, today.getUTCMonth(), today.getUTCDate()) - Date.UTC(year, 0, 1)) / 86_400_000) + 1);
   await inBatches(ROOM_SESSIONS, 20, (i) => {
     const day = new Date(Date.UTC(year, 0, 1 + (i % dayCount), 12));
-    return post(page, baseURL, token, '/cash-live/sessions', {
+    return apiPost(page, baseURL, token, '/cash-live/sessions', {
       roomId: room.id,
       date: day.toISOString(),
       durationMinutes: 60 + (i % 6) * 30,
@@ -59,27 +28,11 @@ async function seed(page, baseURL, token) {
       notes: null,
     });
   });
-  const { profile } = await post(page, baseURL, token, '/player-profiles', { nickname: 'Bench Rock', notes: 'Relance tout au bouton.' });
+  const { profile } = await apiPost(page, baseURL, token, '/player-profiles', { nickname: 'Bench Rock', notes: 'Relance tout au bouton.' });
   await inBatches(HANDS, 20, (i) =>
-    post(page, baseURL, token, `/player-profiles/${profile.id}/hands`, { playedAt: `${year}-01-01`, note: `Main ${i}: 3-bet light au bouton, paie la river.`, result: null }),
+    apiPost(page, baseURL, token, `/player-profiles/${profile.id}/hands`, { playedAt: `${year}-01-01`, note: `Main ${i}: 3-bet light au bouton, paie la river.`, result: null }),
   );
   return { roomId: room.id, profileId: profile.id };
-}
-
-async function watchLongTasks(page) {
-  await page.addInitScript(() => {
-    window.__benchLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-async function longTaskFigures(page, since) {
-  return page.evaluate((t0) => {
-    const tasks = window.__benchLongTasks.filter(([start, d]) => start >= t0 && d > 50).map(([, d]) => d);
-    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
-  }, since);
 }
 
 // From the first answer of `apiPart` to `ready` holding, and from the load to `done` holding.
@@ -90,29 +43,6 @@ async function openAndWait(page, url, apiPart, ready, done) {
   const answeredAt = await page.evaluate((part) => performance.getEntriesByType('resource').find((e) => e.name.includes(part))?.responseEnd ?? 0, apiPart);
   await page.waitForTimeout(1000);
   return { firstCards: shownAt - answeredAt, complete: doneAt, drawing: await longTaskFigures(page, answeredAt) };
-}
-
-// One screen per frame until the end of the list stays reached.
-async function scrollThrough(page, listTestId) {
-  const t0 = await page.evaluate(() => performance.now());
-  const ms = await page.evaluate(async (testId) => {
-    const list = document.querySelector(`[data-testid="${testId}"]`);
-    const candidates = list ? [list, ...list.querySelectorAll('*')] : [];
-    const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-    if (!scroller) return -1;
-    const started = performance.now();
-    let atEnd = 0;
-    let reachedAt = 0;
-    for (let frame = 0; frame < 5000 && atEnd < 20; frame += 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (end && atEnd === 0) reachedAt = performance.now();
-      atEnd = end ? atEnd + 1 : 0;
-    }
-    return reachedAt - started;
-  }, listTestId);
-  return { ms, tasks: await longTaskFigures(page, t0) };
 }
 
 async function roomRun(page, baseURL, roomId) {

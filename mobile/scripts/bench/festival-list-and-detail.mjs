@@ -3,91 +3,37 @@
 // from the list answer to the first cards, the long tasks (over 50 ms) while
 // drawing, and a scroll through each list to its end.
 
-const DEMO = { email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' };
+import { apiPost, inBatches, longTaskFigures, median, scrollThrough, signIn, watchLongTasks, dayFromToday } from '../benchPage.mjs';
+
 const FESTIVALS = 200;
 const TOURNAMENTS = 100;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function signIn(page, baseURL) {
-  const res = await page.request.post(`${baseURL}/api/auth/mobile-login`, { data: DEMO });
-  const { token, user } = await res.json();
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('felmora_token', t);
-      localStorage.setItem('felmora_user', u);
-    },
-    [token, JSON.stringify(user)],
-  );
-  return token;
-}
-
-async function post(page, baseURL, token, path, data) {
-  const res = await page.request.post(`${baseURL}/api${path}`, { headers: { Authorization: `Bearer ${token}` }, data });
-  if (!res.ok()) throw new Error(`${path}: ${res.status()}`);
-  return res.json();
-}
-
-// In batches, so that seeding stays quick without flooding the double.
-async function inBatches(count, size, make) {
-  for (let start = 0; start < count; start += size) {
-    await Promise.all(Array.from({ length: Math.min(size, count - start) }, (_, i) => make(start + i)));
-  }
-}
-
-function day(offset) {
-  const date = new Date();
-  date.setUTCHours(12, 0, 0, 0);
-  date.setUTCDate(date.getUTCDate() + offset);
-  return date.toISOString().slice(0, 10);
-}
 
 async function seed(page, baseURL, token) {
   // Half of them ended, half still to come, a week each.
   await inBatches(FESTIVALS, 20, (i) => {
     const start = (i - FESTIVALS / 2) * 9;
-    return post(page, baseURL, token, '/user/festivals', {
+    return apiPost(page, baseURL, token, '/user/festivals', {
       customName: `Bench Series ${i + 1}`,
-      customStartDate: day(start),
-      customEndDate: day(start + 6),
+      customStartDate: dayFromToday(start),
+      customEndDate: dayFromToday(start + 6),
       customVenue: `Casino ${i + 1}`,
     });
   });
-  const { userFestival } = await post(page, baseURL, token, '/user/festivals', {
+  const { userFestival } = await apiPost(page, baseURL, token, '/user/festivals', {
     customName: 'Bench Festival',
-    customStartDate: day(-10),
-    customEndDate: day(20),
+    customStartDate: dayFromToday(-10),
+    customEndDate: dayFromToday(20),
     customVenue: 'Bench Casino',
   });
   await inBatches(TOURNAMENTS, 20, (i) =>
-    post(page, baseURL, token, `/user/festivals/${encodeURIComponent(userFestival.id)}/tournaments`, {
+    apiPost(page, baseURL, token, `/user/festivals/${encodeURIComponent(userFestival.id)}/tournaments`, {
       customName: `Event ${i + 1}`,
-      customTournamentDate: day(-10 + Math.floor(i / 4)),
+      customTournamentDate: dayFromToday(-10 + Math.floor(i / 4)),
       customBuyInAmount: 100 + (i % 5) * 50,
       customBuyInCurrency: 'EUR',
     }),
   );
   return { festivalId: userFestival.id };
-}
-
-async function watchLongTasks(page) {
-  await page.addInitScript(() => {
-    window.__benchLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-async function longTaskFigures(page, since) {
-  return page.evaluate((t0) => {
-    const tasks = window.__benchLongTasks.filter(([start, d]) => start >= t0 && d > 50).map(([, d]) => d);
-    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
-  }, since);
 }
 
 // From the answer of `apiPart` to `ready` holding.
@@ -100,29 +46,6 @@ async function openAndWait(page, url, apiPart, ready) {
   );
   await page.waitForTimeout(1000);
   return { firstCards: shownAt - answeredAt, drawing: await longTaskFigures(page, answeredAt) };
-}
-
-// One screen per frame until the end of the list stays reached.
-async function scrollThrough(page, listTestId) {
-  const t0 = await page.evaluate(() => performance.now());
-  const ms = await page.evaluate(async (testId) => {
-    const list = document.querySelector(`[data-testid="${testId}"]`);
-    const candidates = list ? [list, ...list.querySelectorAll('*')] : [];
-    const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-    if (!scroller) return -1;
-    const started = performance.now();
-    let atEnd = 0;
-    let reachedAt = 0;
-    for (let frame = 0; frame < 5000 && atEnd < 20; frame += 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (end && atEnd === 0) reachedAt = performance.now();
-      atEnd = end ? atEnd + 1 : 0;
-    }
-    return reachedAt - started;
-  }, listTestId);
-  return { ms, tasks: await longTaskFigures(page, t0) };
 }
 
 async function listRun(page, baseURL) {

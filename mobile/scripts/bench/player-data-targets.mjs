@@ -9,9 +9,9 @@
 // first tab visit and first paint stand beside the rows they compare with.
 // The double is reset before each history and once more at the end.
 import { besideReference } from '../benchReference.mjs';
+import { DEMO, dayFromToday, inBatches, median } from '../benchPage.mjs';
 import { templateColdStart, templateTabVisits } from './start-and-navigation.mjs';
 
-const DEMO = { email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' };
 const VIEWPORT = { width: 412, height: 915 };
 const RATE = 4;
 const HISTORIES = {
@@ -21,29 +21,9 @@ const HISTORIES = {
 const CURRENCIES = ['EUR', 'USD', 'GBP'];
 const CATEGORIES = ['Repas', 'Hôtel', 'Transport', 'Vol', 'Coaching', 'Autres'];
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function login(request, baseURL) {
   const res = await request.post(`${baseURL}/api/auth/mobile-login`, { data: DEMO });
   return res.json();
-}
-
-// In batches, so that seeding stays quick without flooding the double.
-async function inBatches(count, size, make) {
-  for (let start = 0; start < count; start += size) {
-    await Promise.all(Array.from({ length: Math.min(size, count - start) }, (_, i) => make(start + i)));
-  }
-}
-
-function day(offset) {
-  const date = new Date();
-  date.setUTCHours(12, 0, 0, 0);
-  date.setUTCDate(date.getUTCDate() + offset);
-  return date.toISOString().slice(0, 10);
 }
 
 async function seed(request, baseURL, size) {
@@ -56,13 +36,13 @@ async function seed(request, baseURL, size) {
   };
   await inBatches(size.festivals, 20, (i) => {
     const start = (i - size.festivals / 2) * 9;
-    return post('/user/festivals', { customName: `Bench Series ${i + 1}`, customStartDate: day(start), customEndDate: day(start + 6), customVenue: `Casino ${i + 1}` });
+    return post('/user/festivals', { customName: `Bench Series ${i + 1}`, customStartDate: dayFromToday(start), customEndDate: dayFromToday(start + 6), customVenue: `Casino ${i + 1}` });
   });
-  const { userFestival } = await post('/user/festivals', { customName: 'Bench Festival', customStartDate: day(-2), customEndDate: day(20), customVenue: 'Bench Casino' });
+  const { userFestival } = await post('/user/festivals', { customName: 'Bench Festival', customStartDate: dayFromToday(-2), customEndDate: dayFromToday(20), customVenue: 'Bench Casino' });
   await inBatches(size.tournaments, 20, (i) =>
     post(`/user/festivals/${encodeURIComponent(userFestival.id)}/tournaments`, {
       customName: `Event ${i + 1}`,
-      customTournamentDate: day(-2 + Math.floor(i / 5)),
+      customTournamentDate: dayFromToday(-2 + Math.floor(i / 5)),
       customBuyInAmount: 100 + (i % 5) * 50,
       customBuyInCurrency: 'EUR',
     }),
