@@ -8,6 +8,8 @@
 // task; the signed-in cold start to the dashboard's chart. The stock template's
 // first tab visit and first paint stand beside the rows they compare with.
 // The double is reset before each history and once more at the end.
+// BENCH_STEPS ("tabs,expenses,festivals,cash,hands,cold start") and
+// BENCH_HISTORIES ("small,large") narrow a run to what is being worked on.
 import { besideReference } from '../benchReference.mjs';
 import { DEMO, dayFromToday, inBatches, median } from '../benchPage.mjs';
 import { templateColdStart, templateTabVisits } from './start-and-navigation.mjs';
@@ -198,8 +200,12 @@ async function opened(browser, baseURL, path, ready) {
   return { context, page };
 }
 
+const STEPS = process.env.BENCH_STEPS ? process.env.BENCH_STEPS.split(',').map((name) => name.trim()) : null;
+const HISTORY_NAMES = process.env.BENCH_HISTORIES ? process.env.BENCH_HISTORIES.split(',').map((name) => name.trim()) : Object.keys(HISTORIES);
+
 // A step that fails (a screen that did not show) leaves its figures out instead of ending the bench.
 async function step(name, run) {
+  if (STEPS && !STEPS.includes(name)) return;
   try {
     await run();
   } catch (error) {
@@ -255,15 +261,21 @@ async function runOnce(browser, baseURL) {
       await context.close();
     }
   });
-  // The room from the tap on its card, its sessions to the end; the hands from the notes view.
+  // The room from the tap on its card, its sessions to the end.
   await step('cash', async () => {
     const { context, page } = await opened(browser, baseURL, '/cash', shown('[data-testid="cash-room-card"]'));
     try {
       await reveal(page, null, findAny('[data-testid="cash-room-card"]', 'Bench Room'));
       figures.room = await tapTo(page, find('[data-testid="cash-room-card"]', 'Bench Room'), shown('[data-testid="cash-room-session"]'));
       figures['scroll room'] = await scrollToEnd(page, 'cash-room-sessions');
-      await page.goto(`${baseURL}/cash`);
-      await until(page, shown('[data-testid="cash-room-card"]'));
+    } finally {
+      await context.close();
+    }
+  });
+  // The hands from the notes view, then to the end.
+  await step('hands', async () => {
+    const { context, page } = await opened(browser, baseURL, '/cash', shown('[data-testid="cash-room-card"]'));
+    try {
       await page.locator('[role="button"][aria-label="Actions"]:visible').first().click();
       await page.getByText('Notes joueurs', { exact: true }).last().click();
       await until(page, shown('[data-testid="player-profile-card"]'));
@@ -291,7 +303,7 @@ async function runOnce(browser, baseURL) {
 const TARGETS = { tap: 200, tasks: 2, longest: 100, total: 2000, chart: 1000 };
 
 function summary(runs, key) {
-  const present = runs.map((r) => r[key]).filter(Boolean);
+  const present = (runs ?? []).map((r) => r[key]).filter(Boolean);
   return {
     ms: median(present.map((f) => f.ms)),
     count: median(present.map((f) => f.tasks?.count ?? 0)),
@@ -301,7 +313,7 @@ function summary(runs, key) {
 
 export async function measure({ browser, baseURL, runs, reference }) {
   const results = {};
-  for (const [name, size] of Object.entries(HISTORIES)) {
+  for (const [name, size] of Object.entries(HISTORIES).filter(([name]) => HISTORY_NAMES.includes(name))) {
     const context = await browser.newContext();
     try {
       await seed(context.request, baseURL, size);
