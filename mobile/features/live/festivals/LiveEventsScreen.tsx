@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
@@ -19,6 +18,7 @@ import { buildFestivalListRows, festivalListLayouts, festivalListLines, FESTIVAL
 import { LiveEventsCalendarView } from './LiveEventsCalendarView';
 import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
+import { FontAwesome } from '@/ui/icons';
 import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 type ViewMode = 'list' | 'calendar';
