@@ -25,6 +25,7 @@ type ViewMode = 'list' | 'calendar';
 
 const LIST_PADDING = 16;
 const keyOf = (row: FestivalListRow) => row.key;
+const NO_CALENDAR_ROWS: CalendarTournamentRow[] = [];
 
 
 function StatTile({ icon, iconColor, value, valueStyle, label }: { icon: keyof typeof FontAwesome.glyphMap; iconColor?: string; value: string; valueStyle?: object; label: string }) {
@@ -111,7 +112,11 @@ export default function LiveEventsScreen() {
     }, [reload]),
   );
 
-  const rows = useMemo(() => flattenPlayableTournaments(festivals, language), [festivals, language]);
+  // Only the calendar draws the tournaments: the list view does not read them all.
+  const rows = useMemo(
+    () => (viewMode === 'calendar' ? flattenPlayableTournaments(festivals, language) : NO_CALENDAR_ROWS),
+    [viewMode, festivals, language],
+  );
   const withStatus = useMemo(() => festivals.map((festival) => ({ festival, status: getFestivalStatus(festival) })), [festivals]);
   const { fontScale } = useWindowDimensions();
   const lines = festivalListLines(fontScale);
