@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { toLocalYmd } from '@/api/days';
 import { prefetchReads } from '@/api/requestPrefetch';
 import { fetchSessionsList } from '@/api/sessions';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
+import { FontAwesome } from '@/ui/icons';
 import { loadCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';

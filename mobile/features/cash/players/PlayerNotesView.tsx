@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { confirmAction, showAlert } from '@/platform/dialogs';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import type { SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { fetchPlayerHandsPage, readHandsRouteParams } from '../playerHands';
 import { PlayerProfileCard } from './PlayerProfileCard';
 import { PlayerProfileFormSheet } from './PlayerProfileFormSheet';

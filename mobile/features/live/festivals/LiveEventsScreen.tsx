@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
@@ -21,12 +20,14 @@ import { LiveEventsCalendarView } from './LiveEventsCalendarView';
 import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
 import { prefetchFestivalDetail } from './loadFestivalDetail';
 import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
+import { FontAwesome } from '@/ui/icons';
 import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 type ViewMode = 'list' | 'calendar';
 
 const LIST_PADDING = 16;
 const keyOf = (row: FestivalListRow) => row.key;
+const NO_CALENDAR_ROWS: CalendarTournamentRow[] = [];
 
 
 function StatTile({ icon, iconColor, value, valueStyle, label }: { icon: keyof typeof FontAwesome.glyphMap; iconColor?: string; value: string; valueStyle?: object; label: string }) {
@@ -113,7 +114,11 @@ export default function LiveEventsScreen() {
     }, [reload]),
   );
 
-  const rows = useMemo(() => flattenPlayableTournaments(festivals, language), [festivals, language]);
+  // Only the calendar draws the tournaments: the list view does not read them all.
+  const rows = useMemo(
+    () => (viewMode === 'calendar' ? flattenPlayableTournaments(festivals, language) : NO_CALENDAR_ROWS),
+    [viewMode, festivals, language],
+  );
   const withStatus = useMemo(() => festivals.map((festival) => ({ festival, status: getFestivalStatus(festival) })), [festivals]);
   const { fontScale } = useWindowDimensions();
   const lines = festivalListLines(fontScale);
