@@ -55,3 +55,29 @@ test('a custom festival takes a city suggestion, and a missing name sends nothin
   expect(posted.body).toEqual({ customName: 'Série du Sud', customVenue: 'Marseille, France' });
   expect(await festivalNames(request, token)).toContain('Série du Sud');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a failed catalogue search says so and is asked again from its notice', async ({ page, request, double }) => {
+    await startSignedIn(page, request);
+    await page.goto('/tournoi/new?returnTo=tabs-home');
+    await expect(page.getByTestId('app-launch-overlay')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'European Poker Tour Prague' })).toBeVisible();
+    await double.fail({ method: 'GET', path: '/api/poker-festivals', status: 503, body: { error: 'Service indisponible' }, times: 1 });
+    await double.clearRequests();
+    await page.getByPlaceholder('Nom du festival...').tap();
+    await page.keyboard.type('prague');
+    const notice = page.getByRole('button', { name: 'Service indisponible' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('Aucun résultat')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'European Poker Tour Prague' })).toHaveCount(0);
+
+    await notice.tap();
+    await expect(page.getByRole('button', { name: 'European Poker Tour Prague' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    const searches = (await double.requests({ method: 'GET', path: CATALOGUE })).map((r) => r.path);
+    expect(searches.at(-1)).toBe('/api/poker-festivals?q=prague&limit=40');
+    expect(searches.filter((path) => path === '/api/poker-festivals?q=prague&limit=40')).toHaveLength(2);
+  });
+});

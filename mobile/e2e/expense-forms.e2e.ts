@@ -86,6 +86,37 @@ test.describe('expense forms', () => {
     expect(await double.requests({ method: 'PUT' })).toHaveLength(0);
   });
 
+  test('an expense linked to a festival keeps its link when the festivals cannot be read, and the retry names it', async ({ page, double, request }) => {
+    const token = (await (await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } })).json()).token;
+    const headers = { Authorization: `Bearer ${token}` };
+    const festivals = (await (await request.get('/api/user/festivals', { headers })).json()) as {
+      userFestivals: { id: string; pokerFestival?: { name?: string } | null; customName?: string | null }[];
+    };
+    const festival = festivals.userFestivals[0];
+    const label = festival.pokerFestival?.name || festival.customName || 'Festival';
+    const made = (await (
+      await request.post('/api/expenses', {
+        headers,
+        data: { category: 'Hôtel', amount: 120, currency: 'EUR', date: `${TODAY}T00:00:00.000Z`, notes: null, userFestivalId: festival.id, receiptImageDataUrl: null },
+      })
+    ).json()) as { expense: { id: string } };
+    await double.fail({ method: 'GET', path: '/api/user/festivals', status: 503, body: { error: 'Service indisponible' }, times: 1 });
+    await open(page, `/expenses/edit?id=${made.expense.id}`);
+    const notice = page.getByRole('button', { name: 'Impossible de charger vos festivals.' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Festival (optionnel)', exact: true })).toContainText('Festival');
+    await expect(page.getByRole('button', { name: 'Festival (optionnel)', exact: true })).not.toContainText('Aucun festival');
+
+    await notice.click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Festival (optionnel)', exact: true })).toContainText(label);
+    expect(await double.requests({ method: 'GET', path: `/api/expenses/${made.expense.id}` })).toHaveLength(1);
+    await page.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+    await expect.poll(async () => (await double.requests({ method: 'PUT' })).length).toBe(1);
+    const [put] = await double.requests({ method: 'PUT' });
+    expect(put.body).toMatchObject({ amount: 120, userFestivalId: festival.id });
+  });
+
   test('a monthly series creates its occurrence', async ({ page, double }) => {
     await open(page, '/expenses/new');
     await choose(page, 'Catégorie', 'Coaching');

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '@/api/expenses';
 import { readText } from '@/api/readers';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { getExpenseCategoryLabel } from './expenseCategories';
 import { useExpenseConversion, type ExpenseConversionsView } from './expenseConversions';
 import {
@@ -75,7 +75,7 @@ function ExpenseRowView({ expense, displayCurrency, conversions, lang, palette, 
       pressedStyle={styles.pressed}>
       <View style={styles.top}>
         <View style={[styles.iconTile, { backgroundColor: `${accent}18` }]}>
-          <Ionicons name={iconForCategory(expense.category) as ComponentProps<typeof Ionicons>['name']} size={22} color={accent} />
+          <Ionicons name={iconForCategory(expense.category)} size={22} color={accent} />
         </View>
         <View style={styles.middle}>
           <Text style={[styles.category, { color: ui.text }]} numberOfLines={1}>

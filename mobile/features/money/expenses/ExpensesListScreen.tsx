@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -17,6 +15,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { FontAwesome, Ionicons } from '@/ui/icons';
 import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 import { ExpenseRow, expenseRowSpan, type SwipeRowHandle } from './ExpenseRow';
 import { ExpensesFilterModal } from './ExpensesFilterModal';

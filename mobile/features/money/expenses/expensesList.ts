@@ -3,12 +3,13 @@ import type { UserFestival } from '@/api/festivals';
 import { readAmountText, readCurrencyCode, readListEntries, readText } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, formatMoney, t, type AppLanguage } from '@/i18n';
 import { formatDateWith } from '@/i18n/formatDate';
+import type { IoniconName } from '@/ui/icons';
 import type { ExpenseConversion } from './expenseConversions';
 import { expenseDayOf, expenseMoment } from './expenseDays';
 import { EXPENSE_CATEGORY_OPTIONS, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 
 /** The outline glyph of each fixed category. */
-const FIXED_CATEGORY_ICONS: Readonly<Record<string, string>> = Object.freeze({
+const FIXED_CATEGORY_ICONS: Readonly<Record<string, IoniconName>> = Object.freeze({
   Repas: 'restaurant-outline',
   'Hôtel': 'bed-outline',
   Transport: 'car-outline',
@@ -20,7 +21,7 @@ const FIXED_CATEGORY_ICONS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 // Custom categories: the first word found anywhere in the lower-case key wins.
-const CUSTOM_CATEGORY_WORDS: readonly (readonly [readonly string[], string])[] = [
+const CUSTOM_CATEGORY_WORDS: readonly (readonly [readonly string[], IoniconName])[] = [
   [['repas'], 'restaurant-outline'],
   [['hôtel', 'hotel'], 'bed-outline'],
   [['transport', 'taxi', 'train'], 'car-outline'],
@@ -29,7 +30,7 @@ const CUSTOM_CATEGORY_WORDS: readonly (readonly [readonly string[], string])[] =
 ];
 
 /** The outline-icon glyph of a category. */
-export function iconForCategory(category: unknown): string {
+export function iconForCategory(category: unknown): IoniconName {
   const key = readText(category);
   if (Object.prototype.hasOwnProperty.call(FIXED_CATEGORY_ICONS, key)) return FIXED_CATEGORY_ICONS[key];
   const lower = key.toLowerCase();
