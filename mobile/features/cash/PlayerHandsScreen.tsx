@@ -252,7 +252,8 @@ export default function PlayerHandsScreen() {
         }
         // Under a failure nobody knows that there is no hand.
         ListEmptyComponent={profile && !loadError ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.playerHandsEmpty', lang)}</Text> : null}
-        {...placedListProps(8, 4)}
+        // A phone's first screen holds five or six cards under the general note: no more are drawn before it shows.
+        {...placedListProps(6, 4)}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
       />
