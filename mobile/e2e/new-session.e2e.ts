@@ -298,3 +298,28 @@ test('opened from the dashboard, the header back button leads to the dashboard a
   await expect(page).toHaveURL(/\/home$/);
   expect(await double.requests({ method: 'POST' })).toHaveLength(0);
 });
+
+// The form lifts a field low on the screen above the keyboard as it takes the focus: the
+// field keeps the focus through that scroll and through the player's own, so no key is lost.
+test('a field low on the form keeps the focus while the form scrolls, and takes every key', async ({ page, request }) => {
+  await openForm(page, request);
+  await button(page, 'Live').click();
+  await button(page, 'Cash game').click();
+  const cashout = page.getByLabel('Cashout (EUR)');
+  await cashout.scrollIntoViewIfNeeded();
+  const before = (await cashout.boundingBox())!.y;
+  await cashout.click();
+  await expect.poll(async () => (await cashout.boundingBox())!.y).toBeLessThan(before);
+  await expect(cashout).toBeFocused();
+  await page.keyboard.type('455,5');
+  await expect(cashout).toHaveValue('455,5');
+
+  // The wheel turns over the middle of the form, clear of the tab bar.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -150);
+  await expect.poll(async () => (await cashout.boundingBox())!.y).toBeGreaterThan(before - 150);
+  await expect(cashout).toBeFocused();
+  await page.keyboard.type('0');
+  await expect(cashout).toHaveValue('455,50');
+  await expect(page.getByText('+455.50 EUR')).toBeVisible();
+});
