@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's defaults and three exclusions (the production
+// The bundler's settings: Expo's defaults and four exclusions (the production
 // bundling switches are in .env).
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,10 +23,17 @@ const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
 const EXPO_UI_PACKAGE = /^@expo\/ui(\/|$)/;
 const ROUTER = /[\\/]node_modules[\\/]expo-router[\\/]/;
 
+// The router's native tabs draw their Android icons from Material Symbols
+// (through expo-symbols, with its 90 KB map of every symbol's name); the app
+// draws its own tab bar and uses no native tabs (a test checks it).
+const SYMBOLS = 'expo-symbols';
+const ROUTER_NATIVE_TABS = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]native-tabs[\\/]/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (OPTIONAL_FOR_GESTURES.has(moduleName) && GESTURE_LIBRARY.test(context.originModulePath)) return { type: 'empty' };
   if (EXPO_UI_PACKAGE.test(moduleName) && ROUTER.test(context.originModulePath)) return { type: 'empty' };
+  if (moduleName === SYMBOLS && ROUTER_NATIVE_TABS.test(context.originModulePath)) return { type: 'empty' };
   if (moduleName === WORKLETS && EXPO_UI.test(context.originModulePath)) {
     // Only a require the bundler knows to be optional may fail to resolve: any other fails the build.
     throw new Error(`${WORKLETS} is left out of the app (required by ${context.originModulePath})`);

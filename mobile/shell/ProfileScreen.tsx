@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -30,6 +29,7 @@ import { SUPPORTED_CURRENCIES } from '@/reference/currencies';
 import { emitCurrencyChanged } from '@/reference/currencyChanged';
 import { Palettes, Theme, getChrome, useColorScheme, useThemePreference, useUiPalette, type ThemePreference } from '@/theme';
 import { SelectBottomSheet, selectSheetStyles } from '@/ui/SelectBottomSheet';
+import { FontAwesome } from '@/ui/icons';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { useAuth } from './AuthProvider';

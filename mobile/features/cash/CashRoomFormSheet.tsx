@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { CashSheetFooter } from './CashSheetFooter';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -6,6 +5,7 @@ import type { CashLiveRoom } from '@/api/cashLive';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
+import { Ionicons } from '@/ui/icons';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { CashSheetFooter } from '../CashSheetFooter';

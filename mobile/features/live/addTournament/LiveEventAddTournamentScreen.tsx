@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { FestivalPageFallback } from '../FestivalPageFallback';

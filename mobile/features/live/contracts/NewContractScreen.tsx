@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRouter } from 'expo-router';
 import { useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
@@ -7,6 +6,7 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Palettes, Theme, useColorScheme, useUiPalette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { buildContractCreateBody, findContractFormProblem, isMakeupLocked, type BackerMode } from './contractTerms';
 import { ContractFormFooter } from './ContractFormFooter';

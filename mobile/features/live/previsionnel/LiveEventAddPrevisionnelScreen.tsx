@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, useUiPalette } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useAliveRef } from '@/features/sessions/useAliveRef';

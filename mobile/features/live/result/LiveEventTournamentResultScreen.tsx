@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +9,7 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
+import { FontAwesome5, Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { readRouteIdParam } from '../routeIdParam';
