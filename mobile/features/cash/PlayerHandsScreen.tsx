@@ -4,8 +4,6 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, View, useWindowDi
 import {
   createPlayerHand,
   deletePlayerHand,
-  fetchPlayerHands,
-  fetchPlayerProfile,
   patchPlayerHand,
   type PlayerHand,
   type PlayerProfile,
@@ -24,7 +22,7 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { PlayerHandCard, type SwipeRowHandle } from './PlayerHandCard';
 import { PlayerHandSheet } from './PlayerHandSheet';
 import { CASH_ROW_GAP, cashRowLayout, handCardHeight } from './cashRowLayout';
-import { buildHandSave, putHandFirst, readAnsweredHand, readHandsLoad, readHandsRouteParams, removeHand, replaceHand, shownNote } from './playerHands';
+import { buildHandSave, fetchPlayerHandsPage, putHandFirst, readAnsweredHand, readHandsLoad, readHandsRouteParams, removeHand, replaceHand, shownNote } from './playerHands';
 import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 type LoadMode = 'initial' | 'pull';
@@ -80,7 +78,7 @@ export default function PlayerHandsScreen() {
       const seq = ++loadSeq.current;
       if (mode === 'pull') setRefreshing(true);
       else setLoading(true);
-      const [profileAnswer, handsAnswer] = await Promise.all([fetchPlayerProfile(token, profileId), fetchPlayerHands(token, profileId)]);
+      const [profileAnswer, handsAnswer] = await fetchPlayerHandsPage(token, profileId);
       if (!aliveRef.current || seq !== loadSeq.current) return;
       const outcome = readHandsLoad(profileAnswer, handsAnswer);
       const language = langRef.current;
