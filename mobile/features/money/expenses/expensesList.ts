@@ -96,7 +96,17 @@ export function formatExpenseRowDay(expense: Pick<Expense, 'date'>, lang: AppLan
 
 /** Newest first; equal instants keep the answer's order, unreadable dates go last. */
 export function sortExpenses(expenses: readonly Expense[]): Expense[] {
-  const keyed = expenses.map((expense) => ({ expense, at: expenseMoment(expense)?.getTime() ?? Number.NaN }));
+  // Many expenses share a date text (one per day): each text is read once.
+  const moments = new Map<unknown, number>();
+  const momentOf = (expense: Expense) => {
+    let at = moments.get(expense.date);
+    if (at === undefined) {
+      at = expenseMoment(expense)?.getTime() ?? Number.NaN;
+      moments.set(expense.date, at);
+    }
+    return at;
+  };
+  const keyed = expenses.map((expense) => ({ expense, at: momentOf(expense) }));
   keyed.sort((a, b) => {
     const aOk = !Number.isNaN(a.at);
     const bOk = !Number.isNaN(b.at);
@@ -144,11 +154,11 @@ export function readDisplayCurrency(value: unknown): string | undefined {
 export type ExpensesTotal = { kind: 'open' } | { kind: 'ready'; value: number; unconverted: boolean };
 
 /** 0 for no row; open while a visible row has no conversion yet; else their sum, a failed one counting unconverted. */
-export function computeExpensesTotal(visible: readonly Expense[], conversions: ReadonlyMap<string, ExpenseConversion>): ExpensesTotal {
+export function computeExpensesTotal(visible: readonly Expense[], conversionOf: (expense: Expense) => ExpenseConversion | undefined): ExpensesTotal {
   let sum = 0;
   let unconverted = false;
   for (const expense of visible) {
-    const conversion = conversions.get(expense.id);
+    const conversion = conversionOf(expense);
     if (conversion === undefined) return { kind: 'open' };
     sum += conversion.value;
     if (conversion.kind === 'failed') unconverted = true;
