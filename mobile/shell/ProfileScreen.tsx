@@ -46,6 +46,7 @@ import {
 import { normalizeReturnToParam } from './returnTo';
 import { useReturnToPopInterceptor } from './useReturnToPopInterceptor';
 import { useTabBarHeight } from './useTabBarHeight';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 const THEME_ROWS: readonly { preference: ThemePreference; labelKey: TranslationKey; icon: 'sun-o' | 'moon-o' | 'mobile' }[] = [
   { preference: 'light', labelKey: 'profile.themeLight', icon: 'sun-o' },
@@ -467,7 +468,7 @@ export default function ProfileScreen() {
               styles.sheet,
               { backgroundColor: ui.modalSheet, maxHeight: windowHeight * 0.92, paddingBottom: Math.max(insets.bottom, 16) + 8 },
             ]}>
-            <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.sheetContent}>
+            <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode} contentContainerStyle={styles.sheetContent}>
               <Text role="heading" style={styles.deleteTitle}>
                 {t('profile.deleteTitle', language)}
               </Text>

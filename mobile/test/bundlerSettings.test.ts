@@ -17,6 +17,7 @@ const FROM = {
   expoUi: '/app/node_modules/@expo/ui/src/State/index.fx.ts',
   routerNativeTabs: '/app/node_modules/expo-router/build/native-tabs/utils/materialIconConverter.android.js',
   routerStack: '/app/node_modules/expo-router/build/layouts/StackClient.js',
+  calendar: '/app/node_modules/react-native-calendars/src/calendar/day/index.js',
   app: '/app/features/stats/DashboardScreen.tsx',
 };
 
@@ -45,8 +46,17 @@ describe('the bundler', () => {
     ['react-native-gesture-handler/Swipeable', FROM.app],
     ['expo-symbols', FROM.app],
     ['expo-symbols', FROM.routerStack],
+    ['lodash/isEqual', FROM.calendar],
+    ['lodash/omit', FROM.app],
   ])('resolves %s asked by %s as usual', (moduleName, origin) => {
     expect(resolve(moduleName, origin)).toEqual({ type: 'sourceFile', filePath: `resolved:${moduleName}` });
+  });
+
+  it.each(['omit', 'pickBy', 'get', 'some', 'filter', 'includes'])("gives the calendar the app's own lodash/%s", (helper) => {
+    const resolved = resolve(`lodash/${helper}`, FROM.calendar) as { type: string; filePath: string };
+    expect(resolved).toEqual({ type: 'sourceFile', filePath: path.resolve(__dirname, '..', 'ui', 'calendarLodash', `${helper}.js`) });
+    expect(fs.existsSync(resolved.filePath)).toBe(true);
+    expect(resolve(`lodash/${helper}.js`, FROM.calendar)).toEqual(resolved);
   });
 
   it('answers Expo UI that the worklet runtime is not installed (its optional require goes on without it)', () => {

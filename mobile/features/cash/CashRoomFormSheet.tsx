@@ -17,6 +17,7 @@ import {
   type RoomFormState,
 } from './cashRoomForm';
 import { useCitySuggestions } from './useCitySuggestions';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 export interface CashRoomFormSheetProps {
   visible: boolean;
@@ -71,7 +72,7 @@ export function CashRoomFormSheet({ visible, lang, token, form, onChange, saving
 
   return (
     <SheetFrame visible={visible} onClose={onBackdrop} backdropOpacity={0.4} panelStyle={[styles.panel, { backgroundColor: ui.modalSheet }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode} contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: ui.text }]} role="heading">
           {t(editing ? 'cash.editRoomTitle' : 'cash.newRoomTitle', lang)}
         </Text>

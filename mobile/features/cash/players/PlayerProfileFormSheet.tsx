@@ -25,6 +25,7 @@ import {
   type ProfileFormState,
   type ProfilePicker,
 } from './playerProfileForm';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The sheet slides up in 280 ms: the twelve drawings wait until it stands.
 const AVATAR_GRID_DELAY_MS = 320;
@@ -174,7 +175,7 @@ export function PlayerProfileFormSheet({ visible, lang, form, onChange, rooms, s
           <IosModalKeyboardDismissBar />
         </View>
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" bounces={false} contentContainerStyle={styles.content}>
+        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode} bounces={false} contentContainerStyle={styles.content}>
           <Text style={[styles.title, { color: ui.text }]} role="heading">
             {t(editing ? 'cash.editPlayerTitle' : 'cash.newPlayerTitle', lang)}
           </Text>

@@ -21,6 +21,7 @@ import { readFestivalDay } from '../festivalInfo';
 import { groupFestivalsByStartMonth } from '../festivals/festivalMonthGroups';
 import { buildCustomFestivalBody, isFlagCountryCode, type CustomFestivalForm } from './addFestival';
 import { useCatalogueSearch } from './useCatalogueSearch';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The date field's latest day: the festival calendar looks far ahead.
 const LATEST_DAY = dayBoundMoment('2100-12-31');
@@ -213,7 +214,7 @@ export default function AddFestivalScreen() {
             <FlatList
               data={rows}
               keyExtractor={(row) => row.key}
-              keyboardDismissMode="on-drag"
+              keyboardDismissMode={formKeyboardDismissMode}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={[styles.list, bottomSpace]}
               renderItem={({ item }) =>
@@ -238,7 +239,7 @@ export default function AddFestivalScreen() {
         </View>
       ) : (
         <ScrollView
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={formKeyboardDismissMode}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.form, bottomSpace]}
         >

@@ -26,6 +26,7 @@ import {
   isMultiMode,
   type CustomTournamentForm,
 } from './addTournament';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The date field's latest day: the festival calendar looks far ahead.
 const LATEST_DAY = dayBoundMoment('2100-12-31');
@@ -144,7 +145,7 @@ export default function LiveEventAddTournamentScreen() {
       <ScrollView
         style={{ backgroundColor: ui.page }}
         contentContainerStyle={[styles.content, bottomSpace]}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={formKeyboardDismissMode}
         keyboardShouldPersistTaps="handled"
       >
         {errorBlock}
@@ -206,7 +207,7 @@ export default function LiveEventAddTournamentScreen() {
     <ScrollView
       style={{ backgroundColor: ui.page }}
       contentContainerStyle={[styles.content, bottomSpace]}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={formKeyboardDismissMode}
       keyboardShouldPersistTaps="handled"
     >
       {errorBlock}

@@ -12,6 +12,7 @@ import { buildContractCreateBody, findContractFormProblem, isMakeupLocked, type 
 import { ContractFormFooter } from './ContractFormFooter';
 import { formStyles } from './contractFormStyles';
 import { INITIAL_NEW_CONTRACT, newContractReducer } from './newContractForm';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 const MODES: readonly { mode: BackerMode; key: TranslationKey }[] = [
   { mode: 'fixed', key: 'contract.new.modeFixed' },
@@ -77,7 +78,7 @@ export default function NewContractScreen() {
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={formStyles.content}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag">
+      keyboardDismissMode={formKeyboardDismissMode}>
       {label('contract.new.nameLabel')}
       <TextInput
         aria-label={t('contract.new.nameLabel', language)}

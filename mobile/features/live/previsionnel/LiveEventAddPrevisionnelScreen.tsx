@@ -18,6 +18,7 @@ import { formatTournamentCatalogTime } from '../tournamentDates';
 import { useFestivalCatalogue } from '../useFestivalCatalogue';
 import { buildCustomPrevisionnelBody, getAvailableForPrevisionnel, withProvisionalLine } from './addPrevisionnel';
 import { isUnreadableTypedAmount } from '../typedAmounts';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 const CUSTOM = 'custom';
 
@@ -103,7 +104,7 @@ export default function LiveEventAddPrevisionnelScreen() {
     <ScrollView
       style={{ backgroundColor: ui.page }}
       contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={formKeyboardDismissMode}
       keyboardShouldPersistTaps="handled"
     >
       {loadError !== null ? (

@@ -27,6 +27,7 @@ import {
   readBookingFestival,
   type ResultForm,
 } from './tournamentResult';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // Said when the result is saved but its session could not be booked.
 const SESSION_BOOKING_FAILED = 'Résultat enregistré, mais la session n’a pas pu être créée.';
@@ -172,7 +173,7 @@ export default function LiveEventTournamentResultScreen() {
 
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: ui.page }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
         {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={() => void load()} /> : null}
         {contractsFailed && summary.backingContractId ? (
           <LoadFailedNotice testID="contracts-load-failed" text={t('deals.contractsLoadFailed', lang)} onRetry={() => void load()} />

@@ -32,6 +32,7 @@ import { readExpenseRecord } from './expenseRecords';
 import { readFestivalOptions } from './expensesList';
 import type { ExpensesFestivalOption } from './expensesFilters';
 import { currencyOptions } from './NewExpenseScreen';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The form is drawn in fixed light colours whatever the scheme.
 const COLORS: FormColors = { text: '#0f172a', muted: '#64748b', field: '#f1f5f9', border: '#e2e8f0', card: '#ffffff' };
@@ -224,7 +225,7 @@ export default function EditExpenseScreen() {
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: '#f8fafc' }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
         {loadState === 'failed' ? <LoadFailedNotice text={expenseFormText('loadFailed', lang)} onRetry={retry} /> : null}
         <View style={styles.card}>
           <FieldLabel colors={COLORS}>{t('expenses.label.category', lang)}</FieldLabel>
