@@ -195,7 +195,7 @@ export async function swipeAndPress(page: Page, card: Locator, action: string, {
  * Types into a field as the player does: presses it the way the page's pointer does (a
  * tap on a touch screen, else a click), selects what it holds with the keyboard so the
  * typed text replaces it, then types key by key; an empty text clears it. Unlike
- * `fill()`, a field that does not take the focus or drops keystrokes fails here.
+ * `fill()`, a field that does not take the focus, or loses it, fails here.
  */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   const page = field.page();
@@ -206,6 +206,7 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await page.keyboard.press('ControlOrMeta+A');
   if (text === '') await page.keyboard.press('Backspace');
   else await page.keyboard.type(text);
+  await expect(field, 'the field keeps the focus while the player types').toBeFocused();
 }
 
 /** A screen's text with its no-break and narrow blanks as plain spaces, to compare with a written one. */

@@ -314,7 +314,20 @@ test('a field low on the form keeps the focus while the form scrolls, and takes 
   await page.keyboard.type('455,5');
   await expect(cashout).toHaveValue('455,5');
 
-  // The wheel turns over the middle of the form, clear of the tab bar.
+  // The form lifts the field in a few steps after the focus; the wheel turns once it
+  // stands, over the middle of the form, clear of the tab bar.
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const y = (await cashout.boundingBox())!.y;
+        const still = y === last;
+        last = y;
+        return still;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, -150);
   await expect.poll(async () => (await cashout.boundingBox())!.y).toBeGreaterThan(before - 150);

@@ -128,6 +128,8 @@ export default function ExpensesListScreen() {
   const loadError = loadFailure !== null && loadFailure.period === period ? loadFailure.text : null;
   const [festivalOptions, setFestivalOptions] = useState<ExpensesFestivalOption[]>([]);
   const [filtersVisible, setFiltersVisible] = useState(false);
+  // The filter sheet is drawn from its first opening on: hidden, it would be redrawn with every change of the list.
+  const [filtersOpened, setFiltersOpened] = useState(false);
   const [actionsVisible, setActionsVisible] = useState(false);
   const [pendingOccurrence, setPendingOccurrence] = useState<Expense | null>(null);
   const [seriesDelete, setSeriesDelete] = useState<SeriesDeleteKind | null>(null);
@@ -451,20 +453,25 @@ export default function ExpensesListScreen() {
             visible={actionsVisible}
             onClose={() => setActionsVisible(false)}
             filterCount={filterCount}
-            onOpenFilters={() => setFiltersVisible(true)}
+            onOpenFilters={() => {
+              setFiltersOpened(true);
+              setFiltersVisible(true);
+            }}
             onOpenScan={() => router.push('/(tabs)/expenses/scan')}
             onOpenNew={() => router.push('/(tabs)/expenses/new')}
             // Only the answer of the filters' period may be written.
             onExport={holdsCurrentPeriod ? () => void runExport() : undefined}
           />
-          <ExpensesFilterModal
-            visible={filtersVisible}
-            onClose={() => setFiltersVisible(false)}
-            filters={filters}
-            onApply={applyFilters}
-            categories={categoryOptions}
-            festivals={festivalOptions}
-          />
+          {filtersOpened ? (
+            <ExpensesFilterModal
+              visible={filtersVisible}
+              onClose={() => setFiltersVisible(false)}
+              filters={filters}
+              onApply={applyFilters}
+              categories={categoryOptions}
+              festivals={festivalOptions}
+            />
+          ) : null}
           <RecurringDeleteDialog
             visible={pendingOccurrence !== null}
             running={seriesDelete}
