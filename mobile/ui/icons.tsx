@@ -129,4 +129,3 @@ export const FontAwesome5 = createIconSet(
 );
 
 export type IoniconName = keyof typeof IONICONS_GLYPHS;
-export type FontAwesomeName = keyof typeof FONT_AWESOME_GLYPHS;
