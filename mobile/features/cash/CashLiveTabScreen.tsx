@@ -17,6 +17,7 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { FilterModal } from '@/features/sessions/FilterModal';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { useShownOnce } from '@/ui/useShownOnce';
 import { CashCalendarView } from './CashCalendarView';
 import { CashMoreActionsModal } from './CashMoreActionsModal';
 import { CashRoomCard, type SwipeRowHandle } from './CashRoomCard';
@@ -54,6 +55,9 @@ export default function CashLiveTabScreen() {
   const [actionsVisible, setActionsVisible] = useState(false);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const playerNotes = usePlayerProfiles(token, activeView === 'notes');
+  // The sheets are built from their first opening on: the tab's first draw holds the rooms only.
+  const actionsMounted = useShownOnce(actionsVisible);
+  const filtersMounted = useShownOnce(filtersVisible);
 
   // The calendar.
   const [calendarMonth, setCalendarMonth] = useState(() => toLocalYmd(new Date()));
@@ -303,40 +307,47 @@ export default function CashLiveTabScreen() {
         <View style={styles.bottomSpace} />
       </ScrollView>
 
-      <CashMoreActionsModal
-        visible={actionsVisible}
-        onClose={() => setActionsVisible(false)}
-        activeView={activeView}
-        onToggleView={() => {
-          // Each entry into the notes view loads the cards again.
-          if (activeView === 'rooms') playerNotes.loadProfiles();
-          setActiveView(activeView === 'rooms' ? 'notes' : 'rooms');
-        }}
-        onOpenFilters={() => setFiltersVisible(true)}
-        onAddRoom={openNewForm}
-        filterCount={filterCount(cash.filters)}
-      />
-      <FilterModal
-        visible={filtersVisible}
-        onClose={() => setFiltersVisible(false)}
-        filters={cash.filters}
-        onApply={cash.applyFilters}
-        bankrolls={NO_BANKROLLS}
-        roomOptions={cash.roomOptions}
-        formatPageOnly
-      />
-      <CashRoomFormSheet
-        key={formKey}
-        visible={formVisible}
-        lang={lang}
-        token={token}
-        form={form}
-        onChange={setForm}
-        saving={formSaving}
-        error={formError}
-        onCancel={closeForm}
-        onSubmit={() => void submitForm()}
-      />
+      {actionsMounted ? (
+        <CashMoreActionsModal
+          visible={actionsVisible}
+          onClose={() => setActionsVisible(false)}
+          activeView={activeView}
+          onToggleView={() => {
+            // Each entry into the notes view loads the cards again.
+            if (activeView === 'rooms') playerNotes.loadProfiles();
+            setActiveView(activeView === 'rooms' ? 'notes' : 'rooms');
+          }}
+          onOpenFilters={() => setFiltersVisible(true)}
+          onAddRoom={openNewForm}
+          filterCount={filterCount(cash.filters)}
+        />
+      ) : null}
+      {filtersMounted ? (
+        <FilterModal
+          visible={filtersVisible}
+          onClose={() => setFiltersVisible(false)}
+          filters={cash.filters}
+          onApply={cash.applyFilters}
+          bankrolls={NO_BANKROLLS}
+          roomOptions={cash.roomOptions}
+          formatPageOnly
+        />
+      ) : null}
+      {/* Each opening mounts a fresh sheet (its key); none is built before the first. */}
+      {formKey > 0 ? (
+        <CashRoomFormSheet
+          key={formKey}
+          visible={formVisible}
+          lang={lang}
+          token={token}
+          form={form}
+          onChange={setForm}
+          saving={formSaving}
+          error={formError}
+          onCancel={closeForm}
+          onSubmit={() => void submitForm()}
+        />
+      ) : null}
     </View>
   );
 }
