@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createCashLiveRoom, deleteCashLiveRoom, updateCashLiveRoom, type CashLiveRoom } from '@/api/cashLive';
 import { NETWORK_ERROR_TEXT } from '@/api/client';
@@ -37,6 +37,7 @@ type ActiveView = 'rooms' | 'notes';
 type RoomsSubView = 'rooms' | 'calendar';
 const NO_BANKROLLS: never[] = [];
 const NO_SESSIONS: CashSession[] = [];
+const NO_GROUPS: CashCalendarRoomGroup[] = [];
 
 /** The cash tab: the period's tiles, the rooms or their calendar, and the player notes. */
 export default function CashLiveTabScreen() {
@@ -148,7 +149,11 @@ export default function CashLiveTabScreen() {
   const calendarLoading = calendarKey !== null && calendarCurrent === null;
   const calendarSessions = calendarCurrent?.sessions ?? NO_SESSIONS;
 
-  const groups = groupCalendarSessions(calendarSessions, cash.rooms, lang);
+  // Only the calendar lists the rooms of its sessions: the rooms view does not gather them.
+  const groups = useMemo(
+    () => (calendarShown ? groupCalendarSessions(calendarSessions, cash.rooms, lang) : NO_GROUPS),
+    [calendarShown, calendarSessions, cash.rooms, lang],
+  );
   const summaryCurrency = cash.summary?.currency ?? 'EUR';
 
   // The room's first reads leave with the press: they are answered while the screen is pushed.
