@@ -1,6 +1,7 @@
-// The bundler's settings: Expo's defaults and three exclusions (the production
-// bundling switches are in .env).
+// The bundler's settings: Expo's defaults, three exclusions and the start
+// bundle's compile hint (the production bundling switches are in .env).
 const { getDefaultConfig } = require('expo/metro-config');
+const { hintStartBundle } = require('./startCompileHint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,5 +34,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The start bundle is compiled as it downloads (see startCompileHint.js).
+config.serializer.customSerializer = hintStartBundle(config.serializer.customSerializer, __dirname);
 
 module.exports = config;
