@@ -1,5 +1,7 @@
-// The bundler's settings: Expo's defaults, three exclusions and the start
-// bundle's compile hint (the production bundling switches are in .env).
+// The bundler's settings: Expo's defaults, four exclusions, the calendar's
+// helpers and the start bundle's compile hint (the production bundling
+// switches are in .env).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { hintStartBundle } = require('./startCompileHint');
 
@@ -24,10 +26,28 @@ const EXPO_UI = /[\\/]node_modules[\\/]@expo[\\/]ui[\\/]/;
 const EXPO_UI_PACKAGE = /^@expo\/ui(\/|$)/;
 const ROUTER = /[\\/]node_modules[\\/]expo-router[\\/]/;
 
+// The router's native tabs draw their Android icons from Material Symbols
+// (through expo-symbols, with its 90 KB map of every symbol's name); the app
+// draws its own tab bar and uses no native tabs (a test checks it).
+const SYMBOLS = 'expo-symbols';
+const ROUTER_NATIVE_TABS = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]native-tabs[\\/]/;
+
+// The month calendar takes a few helpers from lodash whose modules bring its
+// whole iteratee and deep-clone machinery (24 KB of bytecode on a phone); it
+// gets small versions of them instead, tested against lodash's own.
+const CALENDAR_LIBRARY = /[\\/]node_modules[\\/]react-native-calendars[\\/]/;
+const CALENDAR_HELPERS = new Set(['omit', 'pickBy', 'get', 'some', 'filter', 'includes']);
+const CALENDAR_HELPERS_DIR = path.join(__dirname, 'ui', 'calendarLodash');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (OPTIONAL_FOR_GESTURES.has(moduleName) && GESTURE_LIBRARY.test(context.originModulePath)) return { type: 'empty' };
   if (EXPO_UI_PACKAGE.test(moduleName) && ROUTER.test(context.originModulePath)) return { type: 'empty' };
+  if (moduleName === SYMBOLS && ROUTER_NATIVE_TABS.test(context.originModulePath)) return { type: 'empty' };
+  const helper = /^lodash\/(\w+)(\.js)?$/.exec(moduleName)?.[1];
+  if (helper && CALENDAR_HELPERS.has(helper) && CALENDAR_LIBRARY.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(CALENDAR_HELPERS_DIR, `${helper}.js`) };
+  }
   if (moduleName === WORKLETS && EXPO_UI.test(context.originModulePath)) {
     // Only a require the bundler knows to be optional may fail to resolve: any other fails the build.
     throw new Error(`${WORKLETS} is left out of the app (required by ${context.originModulePath})`);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test, waitForLaunchOverlay } from './fixtures';
+import { expect, startSignedIn, test, waitForLaunchOverlay, typeInto } from './fixtures';
 
 async function attach(request: APIRequestContext, token: string, pokerFestivalId: string): Promise<string> {
   const res = await request.post('/api/user/festivals', { headers: { Authorization: `Bearer ${token}` }, data: { pokerFestivalId } });
@@ -34,8 +34,8 @@ test('a custom tournament goes out with its day, buy-in and the festival currenc
   await startSignedIn(page, request);
   await openAddTournament(page, 'uf_2');
   await double.clearRequests();
-  await page.getByLabel('Nom du tournoi', { exact: true }).fill('Side du soir');
-  await page.getByLabel(/^Buy-in \(/).fill('1 100,5');
+  await typeInto(page.getByLabel('Nom du tournoi', { exact: true }), 'Side du soir');
+  await typeInto(page.getByLabel(/^Buy-in \(/), '1 100,5');
   await page.getByRole('button', { name: 'Ajouter et continuer' }).click();
   await expect(page.getByLabel('Nom du tournoi', { exact: true })).toHaveValue('');
   const [posted] = await double.requests({ method: 'POST', path: '/api/user/festivals/uf_2/tournaments' });

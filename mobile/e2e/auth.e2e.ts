@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, typeInto } from './fixtures';
 
 const DEMO_EMAIL = 'demo@example.com';
 const DEMO_PASSWORD = 'felmora-demo';
@@ -16,8 +16,8 @@ async function openLogin(page: Page) {
 }
 
 async function signIn(page: Page, email: string, password: string) {
-  await emailInput(page).fill(email);
-  await page.getByPlaceholder('Mot de passe').fill(password);
+  await typeInto(emailInput(page), email);
+  await typeInto(page.getByPlaceholder('Mot de passe'), password);
   await page.getByRole('button', { name: 'Connexion', exact: true }).click();
 }
 
@@ -78,15 +78,15 @@ test.describe('profile completion', () => {
     const save = page.getByRole('button', { name: 'Enregistrer' });
     const now = new Date();
     const tooYoung = `${now.getFullYear() - 17}-01-01`;
-    await dob.fill(tooYoung);
+    await typeInto(dob, tooYoung);
     await save.click();
     await expect(page.getByText('Vous devez avoir au moins 18 ans.', { exact: true })).toBeVisible();
-    await dob.fill('2001-02-29');
+    await typeInto(dob, '2001-02-29');
     await save.click();
     await expect(page.getByText('Date invalide. Utilisez AAAA-MM-JJ.')).toBeVisible();
     expect(await double.requests({ method: 'PUT', path: '/api/user' })).toHaveLength(0);
 
-    await dob.fill(' 1992-02-29 ');
+    await typeInto(dob, ' 1992-02-29 ');
     await save.click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Accueil', { exact: true }).first()).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('forgotten and reset password', () => {
   test('the forgotten-password screen sends the request and confirms', async ({ page, double }) => {
     await openLogin(page);
     await page.getByText('Mot de passe oublié ?').click();
-    await emailInput(page).fill(' Demo@Example.com ');
+    await typeInto(emailInput(page), ' Demo@Example.com ');
     await page.getByRole('button', { name: 'Envoyer le lien' }).click();
     await expect(page.getByText(/Si cet e-mail existe, un lien de réinitialisation a été envoyé/)).toBeVisible();
     const [request] = await double.requests({ method: 'POST', path: '/api/auth/forgot-password' });
@@ -114,8 +114,8 @@ test.describe('forgotten and reset password', () => {
     await request.post('/api/auth/forgot-password', { data: { email: DEMO_EMAIL } });
     const { token } = (await double.hook('lastResetToken')) as { token: string };
     await page.goto(`/reset-password?token=${encodeURIComponent(token)}`);
-    await page.getByPlaceholder('Au moins 8 caractères').fill('un-nouveau-mdp');
-    await page.getByPlaceholder('Confirmez le mot de passe').fill('un-nouveau-mdp');
+    await typeInto(page.getByPlaceholder('Au moins 8 caractères'), 'un-nouveau-mdp');
+    await typeInto(page.getByPlaceholder('Confirmez le mot de passe'), 'un-nouveau-mdp');
     await page.getByRole('button', { name: 'Enregistrer le mot de passe' }).click();
     await expect(page.getByText('Mot de passe mis à jour. Redirection vers la connexion…')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Connexion', exact: true })).toBeVisible({ timeout: 6000 });

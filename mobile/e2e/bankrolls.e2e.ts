@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay, typeInto } from './fixtures';
 
 interface Bankroll {
   id: string;
@@ -23,7 +23,7 @@ const money = (text: string) => new RegExp(text.replace(/\$/g, '\\$').replace(/ 
 async function createOnline(page: Page, site: string, balance: string) {
   await button(page, 'Site de poker').click();
   await button(page, site).click();
-  await page.getByLabel('Solde initial').fill(balance);
+  await typeInto(page.getByLabel('Solde initial'), balance);
   await button(page, 'Ajouter').click();
 }
 
@@ -53,7 +53,7 @@ for (const family of [
       await expect(page.getByText('Le site de poker est requis')).toBeVisible();
       await button(page, 'Site de poker').click();
       await button(page, 'Unibet').click();
-      await page.getByLabel('Solde initial').fill('0');
+      await typeInto(page.getByLabel('Solde initial'), '0');
       await button(page, 'Ajouter').click();
       await expect(page.getByText('Le solde initial doit être un nombre positif.')).toBeVisible();
       await page.getByRole('radio', { name: 'Capital' }).click();
@@ -69,8 +69,8 @@ for (const family of [
 
       await button(page, 'Ajouter').click();
       await page.getByRole('radio', { name: 'Capital' }).click();
-      await page.getByLabel('Capital poker (hors bankroll Online et Live)').fill('CRYPTO');
-      await page.getByRole('textbox', { name: 'Capital', exact: true }).fill('300,5');
+      await typeInto(page.getByLabel('Capital poker (hors bankroll Online et Live)'), 'CRYPTO');
+      await typeInto(page.getByRole('textbox', { name: 'Capital', exact: true }), '300,5');
       await button(page, '€ EUR').click();
       await button(page, '$ USD').click();
       await button(page, 'Ajouter').click();
@@ -99,18 +99,18 @@ for (const family of [
       await expect(page.getByText('Pas assez de données pour afficher le graphique.')).toBeVisible();
 
       await button(page, 'Nouvelle transaction').click();
-      await page.getByLabel('Montant (EUR)').fill('250');
-      await page.getByLabel('Notes (optionnel)').fill('  virement  ');
+      await typeInto(page.getByLabel('Montant (EUR)'), '250');
+      await typeInto(page.getByLabel('Notes (optionnel)'), '  virement  ');
       await button(page, 'Ajouter').click();
       await expect(page.getByTestId('bankroll-current-balance')).toHaveText(money('1 250 €'));
       await expect(page.getByTestId('bankroll-chart').locator('svg')).toBeVisible();
 
       await button(page, 'Nouvelle transaction').click();
       await page.getByRole('radio', { name: 'Retrait' }).click();
-      await page.getByLabel('Montant (EUR)').fill('0');
+      await typeInto(page.getByLabel('Montant (EUR)'), '0');
       await button(page, 'Ajouter').click();
       await expect(page.getByText('Le montant doit être un nombre positif.')).toBeVisible();
-      await page.getByLabel('Montant (EUR)').fill('100');
+      await typeInto(page.getByLabel('Montant (EUR)'), '100');
       await page.screenshot({ path: `e2e/.results/bankroll-sheet-${family.form.split('/')[1]}.png` });
       await button(page, 'Ajouter').click();
       await expect(page.getByTestId('bankroll-current-balance')).toHaveText(money('1 150 €'));

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { answerFlagImages, expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { answerFlagImages, expect, playerDay, startSignedIn, swipeAndPress, test, waitForLaunchOverlay, typeInto } from './fixtures';
 
 async function createRoom(request: APIRequestContext, token: string, name: string, currency: string): Promise<string> {
   const res = await request.post('/api/cash-live/rooms', {
@@ -52,9 +52,9 @@ test('a room opened from the cash tab records a losing session in its own curren
   await double.clearRequests();
   await page.getByRole('button', { name: 'Ajouter une session live' }).click();
   await expect(page.getByText('Buy-in * (CHF)')).toBeVisible();
-  await page.getByLabel('h', { exact: true }).fill('2');
-  await page.getByLabel('Buy-in', { exact: true }).fill('300');
-  await page.getByLabel('Cashout', { exact: true }).fill('120');
+  await typeInto(page.getByLabel('h', { exact: true }), '2');
+  await typeInto(page.getByLabel('Buy-in', { exact: true }), '300');
+  await typeInto(page.getByLabel('Cashout', { exact: true }), '120');
   await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
   await expect(sessionCards(page)).toHaveCount(1);
   const [posted] = await double.requests({ method: 'POST', path: '/api/cash-live/sessions' });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, playerDay, startSignedIn, swipeAndPress, test } from './fixtures';
+import { expect, playerDay, startSignedIn, swipeAndPress, test, typeInto } from './fixtures';
 
 type RoomRecord = { id: string; name: string; city: string | null; countryCode: string | null; currency: string; sessionCount: number };
 
@@ -110,8 +110,8 @@ test.describe('cash tab', () => {
     await openActions(page);
     await page.getByRole('button', { name: 'Ajouter une poker room' }).click();
     await expect(page.getByRole('heading', { name: 'Nouvelle poker room' })).toBeVisible();
-    await page.getByPlaceholder('Nom de la salle *').fill('Cercle Lyonnais');
-    await page.getByPlaceholder('Ville (optionnel)').fill('Lyo');
+    await typeInto(page.getByPlaceholder('Nom de la salle *'), 'Cercle Lyonnais');
+    await typeInto(page.getByPlaceholder('Ville (optionnel)'), 'Lyo');
     await page.getByRole('button', { name: 'Lyon, France' }).click();
     await page.getByRole('button', { name: /^Devise/ }).click();
     await page.getByRole('button', { name: 'CHF', exact: true }).click();
@@ -124,7 +124,7 @@ test.describe('cash tab', () => {
     await swipeAndPress(page, card(page, 'Cercle Lyonnais'), 'Modifier la poker room');
     await expect(page.getByRole('heading', { name: 'Modifier la poker room' })).toBeVisible();
     await expect(page.getByPlaceholder('Ville (optionnel)')).toHaveValue('Lyon, France');
-    await page.getByPlaceholder('Nom de la salle *').fill('Cercle de Lyon');
+    await typeInto(page.getByPlaceholder('Nom de la salle *'), 'Cercle de Lyon');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(card(page, 'Cercle de Lyon')).toBeVisible();
     const stored = (await roomsOf(request, token)).rooms.find((room) => room.name === 'Cercle de Lyon');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay, typeInto } from './fixtures';
 
 interface ContractAnswer {
   id: string;
@@ -45,25 +45,25 @@ test.describe('backing contracts', () => {
 
     await page.getByRole('button', { name: 'Ajouter' }).click();
     await expect(page).toHaveURL(/\/menu\/contracts\/new$/);
-    await page.getByLabel('Nom du contrat *').fill('  Deal Fixe  ');
-    await page.getByLabel('Buy-in financé (0-100)').fill('40');
-    await page.getByLabel('Part du joueur sur profit (0-100)').fill('65');
+    await typeInto(page.getByLabel('Nom du contrat *'), '  Deal Fixe  ');
+    await typeInto(page.getByLabel('Buy-in financé (0-100)'), '40');
+    await typeInto(page.getByLabel('Part du joueur sur profit (0-100)'), '65');
     await page.getByRole('switch', { name: 'Makeup' }).click();
     await page.getByRole('button', { name: 'Créer le contrat' }).click();
     await expect(page).toHaveURL(/\/menu\/contracts$/);
     await expect(card(page, 'Deal Fixe')).toContainText('BI 40% · Hero 65% · MU');
 
     await page.getByRole('button', { name: 'Ajouter' }).click();
-    await page.getByLabel('Nom du contrat *').fill('Deal Paliers');
+    await typeInto(page.getByLabel('Nom du contrat *'), 'Deal Paliers');
     await page.getByRole('radio', { name: 'Paliers' }).click();
-    await page.getByLabel('Buy-in financé (0-100)').fill('100');
+    await typeInto(page.getByLabel('Buy-in financé (0-100)'), '100');
     // The first tier starts at 0, open, at 100 %: locked makeup for a 100/100 backing.
     await expect(page.getByRole('switch', { name: 'Makeup' })).toBeDisabled();
-    await page.getByLabel('Gains max (vide = ∞) 1').fill('1500,5');
-    await page.getByLabel('Part joueur % 1').fill('60');
+    await typeInto(page.getByLabel('Gains max (vide = ∞) 1'), '1500,5');
+    await typeInto(page.getByLabel('Part joueur % 1'), '60');
     await page.getByRole('button', { name: 'Ajouter un palier' }).click();
     await expect(page.getByLabel('Gains min 2')).toHaveValue('1500.5');
-    await page.getByLabel('Part joueur % 2').fill('80');
+    await typeInto(page.getByLabel('Part joueur % 2'), '80');
     await expect(page.getByRole('switch', { name: 'Makeup' })).toBeEnabled();
     await page.screenshot({ path: 'e2e/.results/contracts-new-tiers.png', fullPage: true });
     await page.getByRole('button', { name: 'Créer le contrat' }).click();
@@ -106,12 +106,12 @@ test.describe('backing contracts', () => {
     await expect(tiers).toContainText('Gains min: 5000 | Gains max: ∞ | Part joueur %: 70%');
     await page.screenshot({ path: 'e2e/.results/contracts-edit.png', fullPage: true });
 
-    await name.fill('   ');
+    await typeInto(name, '   ');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.getByText('Nom du contrat requis.')).toBeVisible();
     expect(await double.requests({ method: 'PATCH' })).toHaveLength(0);
 
-    await name.fill('  Paliers Marc 2027 ');
+    await typeInto(name, '  Paliers Marc 2027 ');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page).toHaveURL(/\/menu\/contracts$/);
     await expect(card(page, 'Paliers Marc 2027')).toContainText('BI 100% · Hero 50%/70%');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Download, Page } from '@playwright/test';
-import { expect, playerDay, startSignedIn, test } from './fixtures';
+import { expect, playerDay, startSignedIn, test, typeInto } from './fixtures';
 
 interface ListedSession {
   id: string;
@@ -57,9 +57,9 @@ test.describe('edit, import and export', () => {
     await page.getByRole('button', { name: 'Editer la session' }).click();
     const hours = page.getByLabel('Durée (h / min) h');
     await expect(hours).toBeVisible();
-    await hours.fill('3');
-    await page.getByLabel('Durée (h / min) min').fill('25');
-    await page.getByLabel(/^RÉSULTAT \(/).fill('-75');
+    await typeInto(hours, '3');
+    await typeInto(page.getByLabel('Durée (h / min) min'), '25');
+    await typeInto(page.getByLabel(/^RÉSULTAT \(/), '-75');
     await double.clearRequests();
     await page.getByRole('button', { name: 'Enregistrer' }).click();
 
@@ -85,7 +85,7 @@ test.describe('edit, import and export', () => {
     const target = sessions.find((s) => s.format === 'MTT' && s.universe === 'Online')!;
     await double.fail({ method: 'PUT', path: '/api/sessions/*', status: 500, body: { error: 'Modification refusée' } });
     await page.goto(`/sessions/edit?id=${target.id}`);
-    await page.getByLabel('Nombre de tournois').fill('7');
+    await typeInto(page.getByLabel('Nombre de tournois'), '7');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.getByText('Modification refusée')).toBeVisible();
     await expect(page.getByLabel('Nombre de tournois')).toHaveValue('7');

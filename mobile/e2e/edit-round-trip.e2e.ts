@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test, typeInto } from './fixtures';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -92,7 +92,7 @@ test.describe('the edit form and the screens it returns to', () => {
     await page.getByRole('button', { name: 'Editer la session' }).click();
     const result = page.getByLabel('RÉSULTAT (EUR)');
     await expect(result).toHaveValue('-1234.56');
-    await result.fill('-4321,75');
+    await typeInto(result, '-4321,75');
     await expect(result).toHaveValue('-4321,75');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, playerDay, startSignedIn, test } from './fixtures';
+import { expect, playerDay, startSignedIn, test, typeInto } from './fixtures';
 
 // A 1×1 PNG stands in for a receipt photo.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -30,9 +30,9 @@ test.describe('expense forms', () => {
     const label = festival.pokerFestival?.name || festival.customName || 'Festival';
     await open(page, '/expenses/new');
     await choose(page, 'Catégorie', 'Hôtel');
-    await page.getByRole('textbox', { name: 'Montant' }).fill('1 250,5');
+    await typeInto(page.getByRole('textbox', { name: 'Montant' }), '1 250,5');
     await choose(page, 'Festival (optionnel)', label);
-    await page.getByRole('textbox', { name: 'Notes' }).fill('  Suite  ');
+    await typeInto(page.getByRole('textbox', { name: 'Notes' }), '  Suite  ');
     await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
     await expect(page).toHaveURL(/\/expenses$/);
     const posts = await double.requests({ method: 'POST', path: '/api/expenses' });
@@ -57,7 +57,7 @@ test.describe('expense forms', () => {
     ).json()) as { expense: { id: string } };
     await open(page, `/expenses/edit?id=${made.expense.id}`);
     await expect(page.getByRole('textbox', { name: 'Montant' })).toHaveValue('35');
-    await page.getByRole('textbox', { name: 'Montant' }).fill('40');
+    await typeInto(page.getByRole('textbox', { name: 'Montant' }), '40');
     await page.getByRole('button', { name: 'Enregistrer les modifications' }).click();
     await expect.poll(async () => (await double.requests({ method: 'PUT' })).length).toBe(1);
     const [put] = await double.requests({ method: 'PUT' });
@@ -71,7 +71,7 @@ test.describe('expense forms', () => {
     ).json()) as { recurringExpense: { id: string } };
     await open(page, `/expenses/edit?id=x&isRecurring=1&recurringExpenseId=${series.recurringExpense.id}`);
     await expect(page.getByRole('textbox', { name: 'Jour du mois (1-31)' })).toHaveValue('15');
-    await page.getByRole('textbox', { name: 'Notes' }).fill('Abonnement');
+    await typeInto(page.getByRole('textbox', { name: 'Notes' }), 'Abonnement');
     await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
     await expect.poll(async () => (await double.requests({ method: 'PATCH' })).length).toBe(1);
     const [patch] = await double.requests({ method: 'PATCH' });
@@ -86,10 +86,41 @@ test.describe('expense forms', () => {
     expect(await double.requests({ method: 'PUT' })).toHaveLength(0);
   });
 
+  test('an expense linked to a festival keeps its link when the festivals cannot be read, and the retry names it', async ({ page, double, request }) => {
+    const token = (await (await request.post('/api/auth/mobile-login', { data: { email: 'demo@example.com', password: 'felmora-demo' } })).json()).token;
+    const headers = { Authorization: `Bearer ${token}` };
+    const festivals = (await (await request.get('/api/user/festivals', { headers })).json()) as {
+      userFestivals: { id: string; pokerFestival?: { name?: string } | null; customName?: string | null }[];
+    };
+    const festival = festivals.userFestivals[0];
+    const label = festival.pokerFestival?.name || festival.customName || 'Festival';
+    const made = (await (
+      await request.post('/api/expenses', {
+        headers,
+        data: { category: 'Hôtel', amount: 120, currency: 'EUR', date: `${TODAY}T00:00:00.000Z`, notes: null, userFestivalId: festival.id, receiptImageDataUrl: null },
+      })
+    ).json()) as { expense: { id: string } };
+    await double.fail({ method: 'GET', path: '/api/user/festivals', status: 503, body: { error: 'Service indisponible' }, times: 1 });
+    await open(page, `/expenses/edit?id=${made.expense.id}`);
+    const notice = page.getByRole('button', { name: 'Impossible de charger vos festivals.' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Festival (optionnel)', exact: true })).toContainText('Festival');
+    await expect(page.getByRole('button', { name: 'Festival (optionnel)', exact: true })).not.toContainText('Aucun festival');
+
+    await notice.click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Festival (optionnel)', exact: true })).toContainText(label);
+    expect(await double.requests({ method: 'GET', path: `/api/expenses/${made.expense.id}` })).toHaveLength(1);
+    await page.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+    await expect.poll(async () => (await double.requests({ method: 'PUT' })).length).toBe(1);
+    const [put] = await double.requests({ method: 'PUT' });
+    expect(put.body).toMatchObject({ amount: 120, userFestivalId: festival.id });
+  });
+
   test('a monthly series creates its occurrence', async ({ page, double }) => {
     await open(page, '/expenses/new');
     await choose(page, 'Catégorie', 'Coaching');
-    await page.getByRole('textbox', { name: 'Montant' }).fill('49');
+    await typeInto(page.getByRole('textbox', { name: 'Montant' }), '49');
     await page.getByRole('button', { name: 'Mensuel' }).click();
     await expect(page.getByRole('button', { name: 'Festival (optionnel)' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
@@ -108,7 +139,7 @@ test.describe('expense forms', () => {
     await expect(page.getByRole('alertdialog', { name: 'Erreur' })).toContainText('Choisissez une catégorie.');
     await page.getByRole('alertdialog', { name: 'Erreur' }).getByRole('button').click();
     await choose(page, 'Catégorie', 'Vol');
-    await page.getByRole('textbox', { name: 'Montant' }).fill('Infinity');
+    await typeInto(page.getByRole('textbox', { name: 'Montant' }), 'Infinity');
     await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
     await expect(page.getByRole('alertdialog', { name: 'Erreur' })).toContainText('Montant invalide.');
     expect(await double.requests({ method: 'POST', path: /^\/api\/expenses/ })).toHaveLength(0);

@@ -272,10 +272,9 @@ test.describe('expenses list', () => {
     const asked = (await double.requests({ path: '/api/currency/convert' }))
       .map((r) => new URL(r.path, 'http://x').searchParams)
       .filter((q) => ['30', '320', '35'].includes(q.get('amount') ?? ''));
-    // One request per distinct amount, currency and day: the series' three occurrences fall on three days.
+    // One request per distinct amount and currency: the request names no day, so the series' three
+    // occurrences, on three days, share one.
     expect(asked.map((q) => `${q.get('amount')} ${q.get('from')} ${q.get('to')}`).sort()).toEqual([
-      '30 EUR USD',
-      '30 EUR USD',
       '30 EUR USD',
       '320 EUR USD',
       '35 GBP USD',

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, plainBlanks, playerDay, signedWholeEuros, startSignedIn, test, waitForLaunchOverlay, wholeEuros } from './fixtures';
+import { expect, plainBlanks, playerDay, signedWholeEuros, startSignedIn, test, waitForLaunchOverlay, wholeEuros, typeInto } from './fixtures';
 
 // A 1×1 transparent PNG stands in for the flag service's images.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -55,13 +55,13 @@ test('a catalogue festival from contract to booked session: one net on every scr
   await expect(page.getByTestId('contract-card').first()).toBeVisible();
   await waitForLaunchOverlay(page);
   await page.getByRole('button', { name: 'Ajouter' }).click();
-  await page.getByLabel('Nom du contrat *').fill(CONTRACT);
+  await typeInto(page.getByLabel('Nom du contrat *'), CONTRACT);
   await page.getByRole('radio', { name: 'Paliers' }).click();
-  await page.getByLabel('Buy-in financé (0-100)').fill('50');
-  await page.getByLabel('Gains max (vide = ∞) 1').fill('1000');
-  await page.getByLabel('Part joueur % 1').fill('50');
+  await typeInto(page.getByLabel('Buy-in financé (0-100)'), '50');
+  await typeInto(page.getByLabel('Gains max (vide = ∞) 1'), '1000');
+  await typeInto(page.getByLabel('Part joueur % 1'), '50');
   await page.getByRole('button', { name: 'Ajouter un palier' }).click();
-  await page.getByLabel('Part joueur % 2').fill('70');
+  await typeInto(page.getByLabel('Part joueur % 2'), '70');
   await page.getByRole('button', { name: 'Créer le contrat' }).click();
   await expect(page.getByTestId('contract-card').filter({ hasText: CONTRACT })).toContainText('BI 50% · Hero 50%/70%');
 
@@ -70,7 +70,7 @@ test('a catalogue festival from contract to booked session: one net on every scr
   await expect(page.getByTestId('festival-card').first()).toBeVisible();
   await waitForLaunchOverlay(page);
   await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
-  await page.getByPlaceholder('Nom du festival...').fill('divonne');
+  await typeInto(page.getByPlaceholder('Nom du festival...'), 'divonne');
   await page.getByRole('button', { name: FESTIVAL }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/tournoi');
   await page.getByTestId('festival-card').filter({ hasText: FESTIVAL }).click();
@@ -90,9 +90,9 @@ test('a catalogue festival from contract to booked session: one net on every scr
   await page.getByRole('button', { name: 'Gestion des accords' }).click();
   await expect(page).toHaveURL(/\/deals\?tournamentId=/);
   await page.getByRole('button', { name: 'Ajouter' }).click();
-  await page.getByLabel('Nom 1').fill('Julie');
-  await page.getByLabel('% 1').fill('20');
-  await page.getByLabel('Markup 1').fill('1,5');
+  await typeInto(page.getByLabel('Nom 1'), 'Julie');
+  await typeInto(page.getByLabel('% 1'), '20');
+  await typeInto(page.getByLabel('Markup 1'), '1,5');
   await page.getByRole('tab', { name: 'Contrats Live' }).click();
   await page.getByRole('button', { name: 'Contrat (optionnel): Aucun' }).click();
   await page.getByRole('radio', { name: CONTRACT }).click();
@@ -100,7 +100,7 @@ test('a catalogue festival from contract to booked session: one net on every scr
   await expect(page).toHaveURL(/\/result\?tournamentId=/);
   // One stacker and the contract.
   await expect(page.getByTestId('deals-count')).toHaveText('2');
-  await page.getByLabel('Gain').fill('2000');
+  await typeInto(page.getByLabel('Gain'), '2000');
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page).toHaveURL((url) => url.pathname === `/tournoi/${festivalId}`);
 

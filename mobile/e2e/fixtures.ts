@@ -191,6 +191,24 @@ export async function swipeAndPress(page: Page, card: Locator, action: string, {
   throw new Error(`no "${action}" button beside the card`);
 }
 
+/**
+ * Types into a field as the player does: presses it the way the page's pointer does (a
+ * tap on a touch screen, else a click), selects what it holds with the keyboard so the
+ * typed text replaces it, then types key by key; an empty text clears it. Unlike
+ * `fill()`, a field that does not take the focus, or loses it, fails here.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+  await expect(field, 'the field keeps the focus while the player types').toBeFocused();
+}
+
 /** A screen's text with its no-break and narrow blanks as plain spaces, to compare with a written one. */
 export function plainBlanks(text: string | null): string {
   return (text ?? '').replace(/\s/g, ' ');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test, typeInto } from './fixtures';
 
 interface Bankroll {
   id: string;
@@ -69,8 +69,8 @@ test('an MTT session on a EUR and a USD bankroll: converted totals, the saved bo
   await page.clock.resume();
   await button(page, 'Terminer la session').click();
   await expect(page.getByLabel('Nouveau solde (PokerStars.com)')).toHaveValue('278');
-  await page.getByLabel('Nouveau solde (Winamax)').fill('1 000,5');
-  await page.getByLabel('Nouveau solde (PokerStars.com)').fill('280');
+  await typeInto(page.getByLabel('Nouveau solde (Winamax)'), '1 000,5');
+  await typeInto(page.getByLabel('Nouveau solde (PokerStars.com)'), '280');
   await double.clearRequests();
   await button(page, 'Enregistrer').click();
 
@@ -113,7 +113,7 @@ test('a refused save says so, keeps the typed balances and saves on the next pre
   await button(page, '10€').click();
   await double.fail({ method: 'POST', path: '/api/sessions', status: 500, body: { error: 'Erreur serveur' } });
   await button(page, 'Terminer la session').click();
-  await page.getByLabel('Nouveau solde (GGPoker)').fill('275');
+  await typeInto(page.getByLabel('Nouveau solde (GGPoker)'), '275');
   await button(page, 'Enregistrer').click();
   await expect(page.getByRole('alert').filter({ hasText: 'Erreur serveur' })).toBeVisible();
   await expect(page.getByLabel('Nouveau solde (GGPoker)')).toHaveValue('275');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { demoSignIn, expect, test, type DoubleControl } from './fixtures';
+import { demoSignIn, expect, test, type DoubleControl, typeInto } from './fixtures';
 
 interface Bankroll {
   id: string;
@@ -48,8 +48,8 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 const save = (page: Page) => button(page, 'Enregistrer la session').click();
 
 async function fillDuration(page: Page, hours: string, minutes: string) {
-  await page.getByLabel('Heures', { exact: true }).fill(hours);
-  await page.getByLabel('Minutes', { exact: true }).fill(minutes);
+  await typeInto(page.getByLabel('Heures', { exact: true }), hours);
+  await typeInto(page.getByLabel('Minutes', { exact: true }), minutes);
 }
 
 async function pick(page: Page, pickLabel: RegExp, row: string, close = false) {
@@ -65,13 +65,13 @@ test('MTT Online: booked on two bankrolls whose balances follow, then the detail
   await fillDuration(page, '3', '30');
   await page.getByRole('checkbox', { name: 'GGPoker' }).click();
   await page.getByRole('checkbox', { name: 'Winamax' }).click();
-  await page.getByLabel('Solde après (GGPoker)').fill('+120');
-  await page.getByLabel('Tournois (GGPoker)').fill('4');
-  await page.getByLabel('Buy-in total (GGPoker)').fill('80');
-  await page.getByLabel('Solde après (Winamax)').fill(String(before.w - 30));
+  await typeInto(page.getByLabel('Solde après (GGPoker)'), '+120');
+  await typeInto(page.getByLabel('Tournois (GGPoker)'), '4');
+  await typeInto(page.getByLabel('Buy-in total (GGPoker)'), '80');
+  await typeInto(page.getByLabel('Solde après (Winamax)'), String(before.w - 30));
   await expect(page.getByText('-30.00 EUR')).toBeVisible();
-  await page.getByLabel('Tournois (Winamax)').fill('2');
-  await page.getByLabel('Buy-in total (Winamax)').fill('30');
+  await typeInto(page.getByLabel('Tournois (Winamax)'), '2');
+  await typeInto(page.getByLabel('Buy-in total (Winamax)'), '30');
   await double.clearRequests();
   await save(page);
   await expect(page).toHaveURL(/\/sessions\/ses_/);
@@ -96,11 +96,11 @@ test('MTT Live: a festival tournament in the money, the dashboard follows', asyn
   await fillDuration(page, '5', '');
   await page.getByRole('button', { name: /^Festival \(optionnel\)/ }).click();
   await page.getByRole('button', { name: 'Partouche Poker Tour Cannes', exact: true }).click();
-  await page.getByLabel('Nom du tournoi (optionnel)').fill('  Main Event ');
-  await page.getByLabel('Buy-in', { exact: true }).fill('100');
-  await page.getByLabel('Re-entry').fill('2');
+  await typeInto(page.getByLabel('Nom du tournoi (optionnel)'), '  Main Event ');
+  await typeInto(page.getByLabel('Buy-in', { exact: true }), '100');
+  await typeInto(page.getByLabel('Re-entry'), '2');
   await button(page, 'ITM').click();
-  await page.getByLabel('Gains bruts (cashout)').fill('500');
+  await typeInto(page.getByLabel('Gains bruts (cashout)'), '500');
   await expect(page.getByText('+200.00 EUR')).toBeVisible();
   await double.clearRequests();
   await save(page);
@@ -131,10 +131,10 @@ test('Cash Online: limits, table type, variants and hands, booked on the bankrol
   await page.getByRole('button', { name: 'Valider la sélection' }).click();
   await pick(page, /^Type de table:/, '6-max');
   await pick(page, /^Variantes:/, 'OMAHA 4', true);
-  await page.getByLabel('Nombre de mains (optionnel)').fill('850');
+  await typeInto(page.getByLabel('Nombre de mains (optionnel)'), '850');
   await page.getByRole('checkbox', { name: 'Winamax' }).click();
   // A balance typed with a blank between its digit groups.
-  await page.getByLabel('Solde après (Winamax)').fill(`${Math.floor(before / 1000)} ${String(Math.round(before % 1000) + 40).padStart(3, '0')}`);
+  await typeInto(page.getByLabel('Solde après (Winamax)'), `${Math.floor(before / 1000)} ${String(Math.round(before % 1000) + 40).padStart(3, '0')}`);
   await double.clearRequests();
   await save(page);
   await expect(page).toHaveURL(/\/sessions\/ses_/);
@@ -166,8 +166,8 @@ test('Cash Live: recorded in its room, the reserved room never offered, then the
   await page.getByRole('button', { name: 'Casino Barrière Deauville', exact: true }).click();
   await pick(page, /^Limite:/, '2/5');
   await pick(page, /^Variante:/, 'No Limit Hold\'em');
-  await page.getByLabel('Buy-in (EUR)').fill('300');
-  await page.getByLabel('Cashout (EUR)').fill('455,5');
+  await typeInto(page.getByLabel('Buy-in (EUR)'), '300');
+  await typeInto(page.getByLabel('Cashout (EUR)'), '455,5');
   await expect(page.getByText('+155.50 EUR')).toBeVisible();
   await double.clearRequests();
   await save(page);
@@ -201,9 +201,9 @@ test('Spin & Go Online: the levels of the bankroll site, split over the spins', 
   await page.getByRole('button', { name: '5', exact: true }).click();
   await page.getByRole('button', { name: '20', exact: true }).click();
   await page.getByRole('button', { name: 'Valider la sélection' }).click();
-  await page.getByLabel('Nombre de spins *').fill('7');
-  await page.getByLabel('Résultat (gain ou perte) *').fill('30');
-  await page.getByLabel('Rakeback (optionnel)').fill('2');
+  await typeInto(page.getByLabel('Nombre de spins *'), '7');
+  await typeInto(page.getByLabel('Résultat (gain ou perte) *'), '30');
+  await typeInto(page.getByLabel('Rakeback (optionnel)'), '2');
   await double.clearRequests();
   await save(page);
   await expect(page).toHaveURL(/\/sessions\/ses_/);
@@ -235,9 +235,9 @@ test('Spin & Go Live: offered when the backend turns it on, booked on the live b
   await button(page, 'Live').click();
   await button(page, 'Spin & Go').first().click();
   await page.getByRole('button', { name: /Casino Barrière/ }).click();
-  await page.getByLabel('Nombre de spins *').fill('3');
-  await page.getByLabel('Résultat (gain ou perte) *').fill('-30');
-  await page.getByLabel('Rakeback (optionnel)').fill('-5');
+  await typeInto(page.getByLabel('Nombre de spins *'), '3');
+  await typeInto(page.getByLabel('Résultat (gain ou perte) *'), '-30');
+  await typeInto(page.getByLabel('Rakeback (optionnel)'), '-5');
   await double.clearRequests();
   await save(page);
   await expect(page).toHaveURL(/\/sessions\/ses_/);
@@ -276,7 +276,7 @@ test('an empty soft-required field asks first, and "Continuer" saves', async ({ 
 test('a missing bankroll is refused with its message and nothing is sent', async ({ page, request, double }) => {
   await openForm(page, request);
   await button(page, 'Spin & Go').click();
-  await page.getByLabel('Heures', { exact: true }).fill('1');
+  await typeInto(page.getByLabel('Heures', { exact: true }), '1');
   await double.clearRequests();
   await save(page);
   const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
@@ -297,4 +297,42 @@ test('opened from the dashboard, the header back button leads to the dashboard a
   await expect(page.getByRole('tab', { name: /Accueil/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/home$/);
   expect(await double.requests({ method: 'POST' })).toHaveLength(0);
+});
+
+// The form lifts a field low on the screen above the keyboard as it takes the focus: the
+// field keeps the focus through that scroll and through the player's own, so no key is lost.
+test('a field low on the form keeps the focus while the form scrolls, and takes every key', async ({ page, request }) => {
+  await openForm(page, request);
+  await button(page, 'Live').click();
+  await button(page, 'Cash game').click();
+  const cashout = page.getByLabel('Cashout (EUR)');
+  await cashout.scrollIntoViewIfNeeded();
+  const before = (await cashout.boundingBox())!.y;
+  await cashout.click();
+  await expect.poll(async () => (await cashout.boundingBox())!.y).toBeLessThan(before);
+  await expect(cashout).toBeFocused();
+  await page.keyboard.type('455,5');
+  await expect(cashout).toHaveValue('455,5');
+
+  // The form lifts the field in a few steps after the focus; the wheel turns once it
+  // stands, over the middle of the form, clear of the tab bar.
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const y = (await cashout.boundingBox())!.y;
+        const still = y === last;
+        last = y;
+        return still;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -150);
+  await expect.poll(async () => (await cashout.boundingBox())!.y).toBeGreaterThan(before - 150);
+  await expect(cashout).toBeFocused();
+  await page.keyboard.type('0');
+  await expect(cashout).toHaveValue('455,50');
+  await expect(page.getByText('+455.50 EUR')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, waitForLaunchOverlay, typeInto } from './fixtures';
 
 async function api(request: APIRequestContext, token: string, method: 'GET' | 'POST', path: string, data?: unknown) {
   const res = await request.fetch(`/api${path}`, { method, headers: { Authorization: `Bearer ${token}` }, data });
@@ -37,7 +37,7 @@ test('a card opened by its address shows its note and hands; a hand is added on 
   // Add: the new hand comes first, dated by the player's day.
   await double.clearRequests();
   await page.getByRole('button', { name: 'Nouvelle main' }).click();
-  await page.getByLabel('Description', { exact: true }).fill('  Limp-reraise UTG avec AA.  ');
+  await typeInto(page.getByLabel('Description', { exact: true }), '  Limp-reraise UTG avec AA.  ');
   await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
   await expect(handCards(page)).toHaveCount(3);
   await expect(handCards(page).first()).toContainText('15 mars 2026');
@@ -49,7 +49,7 @@ test('a card opened by its address shows its note and hands; a hand is added on 
   await swipeAndPress(page, handCards(page).nth(1), 'Modifier la main');
   const description = page.getByLabel('Description', { exact: true });
   await expect(description).toHaveValue('Check-raise all-in sur flop sec.');
-  await description.fill('Check-raise all-in sur flop sec, montre un tirage.');
+  await typeInto(description, 'Check-raise all-in sur flop sec, montre un tirage.');
   await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect(handCards(page).nth(1)).toContainText('montre un tirage');
   const patches = await double.requests({ method: 'PATCH' });
@@ -104,7 +104,7 @@ test('the eye of a card in the notes view opens its hands, where a hand is edite
   await expect(handCards(page)).toHaveCount(2);
 
   await swipeAndPress(page, handCards(page).filter({ hasText: 'QQ' }), 'Modifier la main');
-  await page.getByLabel('Description', { exact: true }).fill('Fold sur 3-bet avec QQ, trop serré.');
+  await typeInto(page.getByLabel('Description', { exact: true }), 'Fold sur 3-bet avec QQ, trop serré.');
   await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect(handCards(page).filter({ hasText: 'trop serré' })).toHaveCount(1);
   const [patch] = await double.requests({ method: 'PATCH' });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, typeInto } from './fixtures';
 
 type ProfileRecord = { id: string; nickname: string; image: string | null; level: string | null; nationalityCountryCode: string | null };
 
@@ -43,9 +43,9 @@ test('the notes view creates a card with an avatar, adds a quick hand, opens its
   const form = page.getByRole('dialog');
   await expect(form.getByRole('heading', { name: 'Nouveau joueur' })).toBeVisible();
   await form.getByRole('button', { name: 'Avatar 5', exact: true }).click();
-  await form.getByLabel('Surnom / identifiant *').fill('  Shark ');
+  await typeInto(form.getByLabel('Surnom / identifiant *'), '  Shark ');
   await form.getByRole('button', { name: 'Nationalité —' }).click();
-  await form.getByLabel('Rechercher...').fill('esp');
+  await typeInto(form.getByLabel('Rechercher...'), 'esp');
   await form.getByRole('button', { name: 'Espagne' }).click();
   await form.getByRole('button', { name: 'Niveau —' }).click();
   await form.getByRole('button', { name: 'LAG', exact: true }).click();
@@ -62,7 +62,7 @@ test('the notes view creates a card with an avatar, adds a quick hand, opens its
   await swipeAndPress(page, card(page, 'Shark'), 'Nouvelle main', { steps: 40 });
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Ajouter une main - Shark' })).toBeVisible();
-  await sheet.getByLabel('Description').fill('3-bet light au bouton');
+  await typeInto(sheet.getByLabel('Description'), '3-bet light au bouton');
   await sheet.getByRole('button', { name: 'Ajouter', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const hands = await double.requests({ method: 'POST', path: `/api/player-profiles/${sharkId}/hands` });
@@ -81,7 +81,7 @@ test('the notes view creates a card with an avatar, adds a quick hand, opens its
   await expect(handCards.first()).toContainText('3-bet light au bouton');
   await double.clearRequests();
   await swipeAndPress(page, handCards.first(), 'Modifier la main');
-  await page.getByLabel('Description', { exact: true }).fill('3-bet light au bouton, fold au 4-bet');
+  await typeInto(page.getByLabel('Description', { exact: true }), '3-bet light au bouton, fold au 4-bet');
   await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect(handCards.first()).toContainText('fold au 4-bet');
   const patches = await double.requests({ method: 'PATCH' });
@@ -95,7 +95,7 @@ test('the notes view creates a card with an avatar, adds a quick hand, opens its
   const edit = page.getByRole('dialog');
   await expect(edit.getByRole('heading', { name: 'Modifier le joueur' })).toBeVisible();
   await expect(edit.getByRole('button', { name: 'Avatar 5', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await edit.getByLabel('Surnom / identifiant *').fill('Shark II');
+  await typeInto(edit.getByLabel('Surnom / identifiant *'), 'Shark II');
   await edit.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect(card(page, 'Shark II')).toBeVisible();
   expect(await storedProfile(request, token, sharkId)).toMatchObject({ nickname: 'Shark II', image: '5', level: 'LAG', nationalityCountryCode: 'ES' });
@@ -125,7 +125,7 @@ test('a card whose picture is an image address keeps it when only its nickname c
   await swipeAndPress(page, card(page, 'Photo'), 'Modifier le joueur', { steps: 40 });
   const edit = page.getByRole('dialog');
   await expect(edit.getByRole('button', { name: 'Photo actuelle' })).toHaveAttribute('aria-selected', 'true');
-  await edit.getByLabel('Surnom / identifiant *').fill('Photo 2');
+  await typeInto(edit.getByLabel('Surnom / identifiant *'), 'Photo 2');
   await edit.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect(card(page, 'Photo 2')).toBeVisible();
   expect(await storedProfile(request, token, profile.id)).toMatchObject({ nickname: 'Photo 2', image: address, level: 'REC' });

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, startSignedIn, swipeAndPress, test } from './fixtures';
+import { expect, startSignedIn, swipeAndPress, test, typeInto } from './fixtures';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -27,8 +27,8 @@ test('forecast lines in two currencies add up in the festival currency; a catalo
   await page.getByRole('button', { name: 'Opening 250€' }).click();
   await expect(page.getByRole('button', { name: 'Opening 250€' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Tournoi personnalisé (hors catalogue)' }).click();
-  await page.getByLabel('Nom du tournoi', { exact: true }).fill('Side du soir');
-  await page.getByLabel(/^Buy-in \(/).fill('50');
+  await typeInto(page.getByLabel('Nom du tournoi', { exact: true }), 'Side du soir');
+  await typeInto(page.getByLabel(/^Buy-in \(/), '50');
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(page.getByLabel('Nom du tournoi', { exact: true })).toHaveCount(0);
   const posted = await double.requests({ method: 'POST', path: '/api/user/festivals/uf_1/previsionnel' });

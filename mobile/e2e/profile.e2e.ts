@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test, waitForLaunchOverlay } from './fixtures';
+import { expect, startSignedIn, test, waitForLaunchOverlay, typeInto } from './fixtures';
 
 async function openProfile(page: Page) {
   await page.goto('/profile');
@@ -113,12 +113,12 @@ test('deleting the account needs the account e-mail, then signs out', async ({ p
   await openProfile(page);
   await page.getByRole('button', { name: 'Supprimer mon compte' }).click();
   const input = page.getByLabel('Pour confirmer, saisissez exactement votre adresse e-mail :');
-  await input.fill('someone@example.com');
+  await typeInto(input, 'someone@example.com');
   await page.getByRole('button', { name: 'Supprimer définitivement' }).click();
   await expect(page.getByText("L'e-mail saisie ne correspond pas à votre compte.")).toBeVisible();
   expect(await double.requests({ path: '/api/user/delete-account' })).toHaveLength(0);
 
-  await input.fill('  DEMO@EXAMPLE.COM ');
+  await typeInto(input, '  DEMO@EXAMPLE.COM ');
   await page.getByRole('button', { name: 'Supprimer définitivement' }).click();
   await expect(page).toHaveURL(/\/login$/);
   const deletes = await double.requests({ method: 'POST', path: '/api/user/delete-account' });

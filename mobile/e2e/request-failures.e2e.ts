@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test, type DoubleControl, type InjectedFailure, waitForLaunchOverlay } from './fixtures';
+import { expect, startSignedIn, test, type DoubleControl, type InjectedFailure, waitForLaunchOverlay, typeInto } from './fixtures';
 
 const TIMEOUT_TEXT =
   "Délai dépassé : le serveur n'a pas répondu. L'opération a peut-être été enregistrée ; vérifiez avant de réessayer.";
@@ -102,7 +102,7 @@ test.describe('a failing backend', () => {
     test(`an edit answered by ${name} stays on the form with the typed value`, async ({ page, request, double }) => {
       const id = await someSessionId(request, token, 'MTT', 'Online');
       await page.goto(`/sessions/edit?id=${id}`);
-      await page.getByLabel('Nombre de tournois').fill('7');
+      await typeInto(page.getByLabel('Nombre de tournois'), '7');
       await double.fail({ method: 'PUT', path: `/api/sessions/${id}`, ...failure });
       await page.getByRole('button', { name: 'Enregistrer' }).click();
       await expect(page.getByRole('alert').getByText(text)).toBeVisible();
@@ -122,12 +122,12 @@ async function fillNewSession(page: Page) {
   await page.getByRole('button', { name: 'Nouvelle session', exact: true }).click();
   await expect(page.getByText('Environnement')).toBeVisible();
   await page.getByRole('button', { name: 'Tournois', exact: true }).click();
-  await page.getByLabel('Heures', { exact: true }).fill('2');
-  await page.getByLabel('Minutes', { exact: true }).fill('15');
+  await typeInto(page.getByLabel('Heures', { exact: true }), '2');
+  await typeInto(page.getByLabel('Minutes', { exact: true }), '15');
   await page.getByRole('checkbox', { name: 'Winamax' }).click();
-  await page.getByLabel('Solde après (Winamax)').fill('+25');
-  await page.getByLabel('Tournois (Winamax)').fill('3');
-  await page.getByLabel('Buy-in total (Winamax)').fill('30');
+  await typeInto(page.getByLabel('Solde après (Winamax)'), '+25');
+  await typeInto(page.getByLabel('Tournois (Winamax)'), '3');
+  await typeInto(page.getByLabel('Buy-in total (Winamax)'), '30');
 }
 
 async function createPosts(double: DoubleControl) {
@@ -220,7 +220,7 @@ test('the new-session form in the browser takes focus in every field without a p
   await page.getByRole('checkbox', { name: 'Winamax' }).click();
   for (const label of ['Heures', 'Minutes', 'Solde après (Winamax)', 'Tournois (Winamax)', 'Buy-in total (Winamax)']) {
     await page.getByLabel(label, { exact: true }).focus();
-    await page.getByLabel(label, { exact: true }).fill('1');
+    await typeInto(page.getByLabel(label, { exact: true }), '1');
   }
   // The reveal runs a little after the focus.
   await page.waitForTimeout(800);

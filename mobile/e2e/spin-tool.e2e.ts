@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './fixtures';
+import { expect, startSignedIn, test, typeInto } from './fixtures';
 
 interface Bankroll {
   id: string;
@@ -58,7 +58,7 @@ test('a Spin & Go session: results posted, one removed, the end sent with the ne
   await button(page, 'Terminer la session').click();
   const field = page.getByLabel('Nouveau solde (Winamax)');
   await expect(field).toHaveValue(String(before + 24));
-  await field.fill('1 250,5');
+  await typeInto(field, '1 250,5');
   await double.clearRequests();
   await button(page, 'Enregistrer').click();
 
@@ -125,7 +125,7 @@ test('a refused end says so and keeps the session running with the typed balance
   await startOnWinamax(page);
   await double.fail({ method: 'POST', path: '/api/outils/spin/sessions/*', status: 500, body: { error: 'Erreur serveur' } });
   await button(page, 'Terminer la session').click();
-  await page.getByLabel('Nouveau solde (Winamax)').fill('321');
+  await typeInto(page.getByLabel('Nouveau solde (Winamax)'), '321');
   await button(page, 'Enregistrer').click();
   await expect(page.getByRole('alert').filter({ hasText: 'Erreur serveur' })).toBeVisible();
   await expect(page.getByLabel('Nouveau solde (Winamax)')).toHaveValue('321');

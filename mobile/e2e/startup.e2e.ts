@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type DoubleControl } from './fixtures';
+import { expect, test, typeInto, type DoubleControl } from './fixtures';
 
 const DEMO = { email: 'demo@example.com', password: 'felmora-demo' };
 
@@ -83,8 +83,8 @@ test('an unknown address shows the not-found screen, whose link returns to the s
 test('a fresh sign-in greets the player once, then opens the tabs', async ({ page, double }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('Email').fill(DEMO.email);
-  await page.getByPlaceholder('Mot de passe').fill(DEMO.password);
+  await typeInto(page.getByPlaceholder('Email'), DEMO.email);
+  await typeInto(page.getByPlaceholder('Mot de passe'), DEMO.password);
   await page.getByRole('button', { name: 'Connexion' }).click();
   await expect(page.getByText('Bonjour Camille')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);

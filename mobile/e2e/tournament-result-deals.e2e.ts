@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, playerDay, startSignedIn, test } from './fixtures';
+import { expect, playerDay, startSignedIn, test, typeInto } from './fixtures';
 
 async function addTournament(request: APIRequestContext, token: string, festivalId: string, name: string, day: string): Promise<string> {
   const res = await request.post(`/api/user/festivals/${festivalId}/tournaments`, {
@@ -37,8 +37,8 @@ test('an ITM result with a place is saved, then its session is booked with the f
   await expect(page.getByText('Entrées : 2 (re-entry +1)')).toBeVisible();
   // one stacker and the contract
   await expect(page.getByTestId('deals-count')).toHaveText('2');
-  await page.getByLabel('Gain').fill('1 000');
-  await page.getByLabel('Place (optionnel)').fill('3');
+  await typeInto(page.getByLabel('Gain'), '1 000');
+  await typeInto(page.getByLabel('Place (optionnel)'), '3');
   await page.getByRole('button', { name: 'Enregistrer' }).click();
 
   await expect.poll(async () => (await double.requests({ method: 'POST', path: `/api/user/tournaments/${id}/create-session` })).length).toBe(1);
@@ -80,7 +80,7 @@ test('a tournament dated tomorrow refuses the save', async ({ page, request, dou
   await double.clearRequests();
   await page.goto(`/tournoi/uf_7/result?tournamentId=${id}`);
   await expect(page.getByText('Saisie possible après la date du tournoi.')).toBeVisible();
-  await page.getByLabel('Gain').fill('200');
+  await typeInto(page.getByLabel('Gain'), '200');
   await page.getByRole('button', { name: 'Enregistrer' }).click({ force: true });
   await page.waitForTimeout(300);
   expect(await double.requests({ method: 'PATCH', path: `/api/user/tournaments/${id}` })).toHaveLength(0);
@@ -94,17 +94,17 @@ test('the deals editor saves a stacker on bullet 2 with markup 1,2, a swap and a
 
   await page.goto(`/tournoi/uf_9/deals?tournamentId=${id}`);
   await page.getByRole('button', { name: 'Ajouter' }).click();
-  await page.getByLabel('Nom 1').fill('Marc');
-  await page.getByLabel('% 1').fill('25');
-  await page.getByLabel('Markup 1').fill('1,2');
+  await typeInto(page.getByLabel('Nom 1'), 'Marc');
+  await typeInto(page.getByLabel('% 1'), '25');
+  await typeInto(page.getByLabel('Markup 1'), '1,2');
   await page.getByRole('checkbox', { name: 'Bullet 1' }).click();
   await expect(page.getByRole('tab', { name: 'Stacking (1)' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Swaps' }).click();
   await page.getByRole('button', { name: 'Ajouter' }).click();
-  await page.getByLabel('Partenaire 1').fill('Léa');
-  await page.getByLabel('Swap % 1').fill('5');
-  await page.getByLabel('Montant récupéré 1').fill('12,5');
+  await typeInto(page.getByLabel('Partenaire 1'), 'Léa');
+  await typeInto(page.getByLabel('Swap % 1'), '5');
+  await typeInto(page.getByLabel('Montant récupéré 1'), '12,5');
 
   await page.getByRole('tab', { name: 'Contrats Live' }).click();
   await page.getByRole('button', { name: 'Contrat (optionnel): Aucun' }).click();

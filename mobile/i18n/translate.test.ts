@@ -1,4 +1,6 @@
+import { SUPPORTED_LANGUAGES } from './languages';
 import { t, translateFrom } from './translate';
+import { TRANSLATIONS, type TranslationKey } from './translations';
 import type { TranslationArea } from './types';
 
 const row = (fr: string, en = fr, es = fr, de = fr, it = fr, pt = fr) => ({ fr, en, es, de, it, pt });
@@ -78,6 +80,14 @@ describe('t', () => {
 
   it('fills the count of filter.nSelected', () => {
     expect(t('filter.nSelected', 'fr', { n: 3 })).toBe('3 sélectionnés');
+  });
+
+  // The phone reads one flat table per language: it must answer as the table's rows do.
+  it('answers every key of the table as its row does, in each language and in ones it does not know', () => {
+    const languages = [...SUPPORTED_LANGUAGES.map(({ code }) => code), 'nl', '', 'toString', 'constructor'];
+    for (const key of Object.keys(TRANSLATIONS) as TranslationKey[]) {
+      for (const language of languages) expect({ key, language, text: t(key, language) }).toEqual({ key, language, text: translateFrom(TRANSLATIONS, key, language) });
+    }
   });
 
   it('gives back a key the table does not hold', () => {

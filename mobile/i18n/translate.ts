@@ -1,6 +1,12 @@
 import { fillPlaceholders, type TranslationParams } from './fillPlaceholders';
-import { TRANSLATIONS, type TranslationKey } from './translations';
-import type { AppLanguage, TranslationArea } from './types';
+import type { TranslationKey } from './translations';
+import GERMAN from './translations/byLanguage/de';
+import ENGLISH from './translations/byLanguage/en';
+import SPANISH from './translations/byLanguage/es';
+import FRENCH from './translations/byLanguage/fr';
+import ITALIAN from './translations/byLanguage/it';
+import PORTUGUESE from './translations/byLanguage/pt';
+import type { AppLanguage, LanguageTexts, TranslationArea } from './types';
 
 export type { TranslationParams };
 
@@ -26,9 +32,19 @@ export function translateFrom(
   return fillPlaceholders(text, params);
 }
 
-/** The translated text of `key` for the screen's `language`; never fails. */
+// On a phone every language is in the bundle, one flat table of texts each
+// (the table's rows of six languages weigh more in bytecode).
+const TEXTS: Readonly<Record<AppLanguage, LanguageTexts>> = { fr: FRENCH, en: ENGLISH, es: SPANISH, de: GERMAN, it: ITALIAN, pt: PORTUGUESE };
+
+function textOf(texts: LanguageTexts | undefined, key: string): string | undefined {
+  const text = texts && Object.hasOwn(texts, key) ? (texts as Record<string, unknown>)[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/** The translated text of `key` for the screen's `language`, else its French text, else the key; never fails. */
 export function t(key: TranslationKey, language: string, params?: TranslationParams): string {
-  return translateFrom(TRANSLATIONS, key, language, params);
+  const texts = Object.hasOwn(TEXTS, language) ? TEXTS[language as AppLanguage] : undefined;
+  return fillPlaceholders(textOf(texts, key) ?? textOf(FRENCH, key) ?? key, params);
 }
 
 /** Makes `t` answer in `language` (on a phone every language is there already). */

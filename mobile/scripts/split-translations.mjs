@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes one module per language from the translation table (the rows of six
 // languages in i18n/translations/*.ts), into i18n/translations/byLanguage/:
-// the browser fetches only the languages the player uses. Run it after any
+// the browser fetches only the languages the player uses, and the phone reads
+// its texts from them (flat tables weigh less in bytecode than the rows). Run it after any
 // change to the table:  node scripts/split-translations.mjs
 // (a test fails while a module and the table differ).
 import fs from 'node:fs';

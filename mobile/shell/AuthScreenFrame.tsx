@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palettes, useColorScheme } from '@/theme';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { Ionicons } from '@/ui/icons';
 import { iosInputAccessoryViewId } from '@/ui/keyboard';
 
 interface Props {

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useColorScheme, useUiPalette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { openDiscord, openEmail } from './contactLinks';
 import { useTabBarHeight } from './useTabBarHeight';
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { getChrome, useColorScheme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 
 export interface HeaderAddButtonProps {
   onPress: () => void;

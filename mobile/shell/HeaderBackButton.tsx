@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import { t, useAppLanguage } from '@/i18n';
 import { getChrome, useColorScheme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { holdLeave } from './leaveGuard';
 import { handleBackNavigation, type NavigatorLike, type RouteParamValue, type RouterLike } from './returnTo';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { APPLE_SIGN_IN_CANCELED, AppleSignInButton, isAppleSignInAvailable, sign
 import { completePendingAuthSession, openAuthSession } from '@/platform/authSession';
 import { createAppLink, parseAppLink } from '@/platform/links';
 import { Palettes, Theme, useColorScheme } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { iosInputAccessoryViewId } from '@/ui/keyboard';
 import { useAuth, type LoginResult } from './AuthProvider';
 import { AuthScreenFrame, PasswordField, authFormStyles as form } from './AuthScreenFrame';

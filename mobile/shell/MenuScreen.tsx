@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchUser, type GameFormats } from '@/api/account';
 import { t, useAppLanguage } from '@/i18n';
 import { Palettes, Theme, useColorScheme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { useAuth } from './AuthProvider';
 import { visibleMenuItems, type MenuItem } from './menuItems';
 import { useTabBarHeight } from './useTabBarHeight';

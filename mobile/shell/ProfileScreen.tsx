@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -30,6 +29,7 @@ import { SUPPORTED_CURRENCIES } from '@/reference/currencies';
 import { emitCurrencyChanged } from '@/reference/currencyChanged';
 import { Palettes, Theme, getChrome, useColorScheme, useThemePreference, useUiPalette, type ThemePreference } from '@/theme';
 import { SelectBottomSheet, selectSheetStyles } from '@/ui/SelectBottomSheet';
+import { FontAwesome } from '@/ui/icons';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
 import { useAuth } from './AuthProvider';
@@ -46,6 +46,7 @@ import {
 import { normalizeReturnToParam } from './returnTo';
 import { useReturnToPopInterceptor } from './useReturnToPopInterceptor';
 import { useTabBarHeight } from './useTabBarHeight';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 const THEME_ROWS: readonly { preference: ThemePreference; labelKey: TranslationKey; icon: 'sun-o' | 'moon-o' | 'mobile' }[] = [
   { preference: 'light', labelKey: 'profile.themeLight', icon: 'sun-o' },
@@ -467,7 +468,7 @@ export default function ProfileScreen() {
               styles.sheet,
               { backgroundColor: ui.modalSheet, maxHeight: windowHeight * 0.92, paddingBottom: Math.max(insets.bottom, 16) + 8 },
             ]}>
-            <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.sheetContent}>
+            <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode} contentContainerStyle={styles.sheetContent}>
               <Text role="heading" style={styles.deleteTitle}>
                 {t('profile.deleteTitle', language)}
               </Text>

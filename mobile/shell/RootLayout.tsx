@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -9,6 +8,7 @@ import { GestureRootView } from '@/platform/GestureRootView';
 import { hideSplash, holdSplash } from '@/platform/splash';
 import { Theme, ThemeProvider, useColorScheme } from '@/theme';
 import { IosKeyboardDoneAccessory } from '@/ui/IosKeyboardBars';
+import { FontAwesome } from '@/ui/icons';
 import { AppLaunchOverlay } from './AppLaunchOverlay';
 import { AuthProvider } from './AuthProvider';
 import { buildNavTheme } from './buildNavTheme';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { ACCENT_GRADIENT, ACCENT_GRADIENT_LOCATIONS } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { tabIconForRoute } from './tabBarRules';
 
 export interface TabBarRouteIconProps {

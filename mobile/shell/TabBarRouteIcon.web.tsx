@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { tabIconForRoute } from './tabBarRules';
 
 export interface TabBarRouteIconProps {

@@ -32,23 +32,36 @@ const TAB_FIRST_SCREEN = /^\(tabs\)\/([^/]+|[^/]+\/(_layout|index))$/;
 const isTabFirstScreen = (file: string) => TAB_FIRST_SCREEN.test(file);
 const isTabScreen = (file: string) => file.startsWith('(tabs)/');
 
+/** Loads a module a tab's first screen asks for as it draws (a library kept out of the start). */
+export type TabFirstModule = () => Promise<unknown>;
+
 /**
- * Once the first tab is drawn: fetches every tab's first screen, then every
- * screen the tabs' stacks can open, so that no navigation waits on a download.
+ * Once the first tab is drawn: fetches every tab's first screen and the
+ * modules those screens load as they draw, then every screen the tabs' stacks
+ * can open, so that no navigation waits on a download or on evaluating a
+ * library.
  */
-function usePreloadTabScreens(active: boolean) {
+function usePreloadTabScreens(active: boolean, firstModules: readonly TabFirstModule[]) {
   useEffect(() => {
     if (!active) return undefined;
+    let cancelled = false;
+    let cancelModules = () => {};
     let cancelNext = () => {};
     const cancel = whenIdle(() => {
-      preloadRoutes(isTabFirstScreen);
+      void preloadRoutes(isTabFirstScreen).then(() => {
+        if (cancelled) return;
+        // One idle moment of its own: evaluating a library is a long task.
+        cancelModules = whenIdle(() => firstModules.forEach((load) => void load().catch(() => undefined)));
+      });
       cancelNext = whenIdle(() => preloadRoutes(isTabScreen));
     });
     return () => {
+      cancelled = true;
       cancel();
+      cancelModules();
       cancelNext();
     };
-  }, [active]);
+  }, [active, firstModules]);
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar state={props.state} navigation={props.navigation} />;
@@ -80,12 +93,19 @@ function useFirstReadsAtPress(firstReads: TabFirstReads, token: string | null | 
 }
 
 const NO_FIRST_READS: TabFirstReads = {};
+const NO_FIRST_MODULES: readonly TabFirstModule[] = [];
 
 /** The signed-in app: ten tabs under the floating bar; signed-out players go to the sign-in. */
-export default function TabLayout({ firstReads = NO_FIRST_READS }: { firstReads?: TabFirstReads }) {
+export default function TabLayout({
+  firstReads = NO_FIRST_READS,
+  firstModules = NO_FIRST_MODULES,
+}: {
+  firstReads?: TabFirstReads;
+  firstModules?: readonly TabFirstModule[];
+}) {
   const { isLoading, isAuthenticated, token } = useAuth();
   const language = useAppLanguage();
-  usePreloadTabScreens(!isLoading && isAuthenticated);
+  usePreloadTabScreens(!isLoading && isAuthenticated, firstModules);
   const onTabPress = useFirstReadsAtPress(firstReads, token);
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href="/(auth)/login" />;

@@ -15,6 +15,9 @@ const FROM = {
   gestures: '/app/node_modules/react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
   routerToolbar: '/app/node_modules/expo-router/build/layouts/stack-utils/toolbar/StackToolbarButton/native.android.js',
   expoUi: '/app/node_modules/@expo/ui/src/State/index.fx.ts',
+  routerNativeTabs: '/app/node_modules/expo-router/build/native-tabs/utils/materialIconConverter.android.js',
+  routerStack: '/app/node_modules/expo-router/build/layouts/StackClient.js',
+  calendar: '/app/node_modules/react-native-calendars/src/calendar/day/index.js',
   app: '/app/features/stats/DashboardScreen.tsx',
 };
 
@@ -31,6 +34,7 @@ describe('the bundler', () => {
     ['@expo/ui/jetpack-compose', FROM.routerToolbar],
     ['@expo/ui/jetpack-compose/modifiers', FROM.routerToolbar],
     ['@expo/ui', FROM.routerToolbar],
+    ['expo-symbols', FROM.routerNativeTabs],
   ])('leaves %s out when %s asks for it', (moduleName, origin) => {
     expect(resolve(moduleName, origin)).toEqual({ type: 'empty' });
   });
@@ -40,8 +44,19 @@ describe('the bundler', () => {
     ['@expo/ui/jetpack-compose', FROM.app],
     ['@expo/ui-extra', FROM.routerToolbar],
     ['react-native-gesture-handler/Swipeable', FROM.app],
+    ['expo-symbols', FROM.app],
+    ['expo-symbols', FROM.routerStack],
+    ['lodash/isEqual', FROM.calendar],
+    ['lodash/omit', FROM.app],
   ])('resolves %s asked by %s as usual', (moduleName, origin) => {
     expect(resolve(moduleName, origin)).toEqual({ type: 'sourceFile', filePath: `resolved:${moduleName}` });
+  });
+
+  it.each(['omit', 'pickBy', 'get', 'some', 'filter', 'includes'])("gives the calendar the app's own lodash/%s", (helper) => {
+    const resolved = resolve(`lodash/${helper}`, FROM.calendar) as { type: string; filePath: string };
+    expect(resolved).toEqual({ type: 'sourceFile', filePath: path.resolve(__dirname, '..', 'ui', 'calendarLodash', `${helper}.js`) });
+    expect(fs.existsSync(resolved.filePath)).toBe(true);
+    expect(resolve(`lodash/${helper}.js`, FROM.calendar)).toEqual(resolved);
   });
 
   it('answers Expo UI that the worklet runtime is not installed (its optional require goes on without it)', () => {
@@ -62,5 +77,13 @@ it("uses none of the router's toolbars, which draw with the left-out Expo UI on 
   const offending = ['app', 'features', 'shell', 'ui', 'platform']
     .flatMap((dir) => sourceFiles(path.join(root, dir)))
     .filter((file) => /\bStack\.Toolbar\b|\bToolbar\b[^;]*from\s+['"]expo-router/.test(fs.readFileSync(file, 'utf8')));
+  expect(offending.map((file) => path.relative(root, file))).toEqual([]);
+});
+
+it("uses none of the router's native tabs, whose Android icons come from the left-out expo-symbols", () => {
+  const root = path.resolve(__dirname, '..');
+  const offending = ['app', 'features', 'shell', 'ui', 'platform']
+    .flatMap((dir) => sourceFiles(path.join(root, dir)))
+    .filter((file) => /from\s+['"](expo-router\/unstable-native-tabs|expo-symbols)['"]|\bNativeTabs\b/.test(fs.readFileSync(file, 'utf8')));
   expect(offending.map((file) => path.relative(root, file))).toEqual([]);
 });

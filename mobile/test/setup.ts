@@ -1,8 +1,7 @@
 // Shared jest setup for screen and logic tests.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import * as Font from 'expo-font';
+import { FontAwesome, Ionicons } from '@/ui/icons';
 
 // The whole suite shares the machine's cores: a screen whose answers take a few
 // chained promises can need more than the library's default second to settle.

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +6,7 @@ import { t, useAppLanguage } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 
 import { SheetFrame } from './SheetFrame';
+import { FontAwesome, Ionicons } from './icons';
 
 /** The sheet has begun to hide before the chosen screen or sheet opens over it. */
 export const ACTIONS_SHEET_ACTION_DELAY_MS = 80;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 import { DatePickerField } from './DatePickerField';
 import { SheetFrame } from './SheetFrame';
+import { Ionicons } from './icons';
 
 interface FilterSheetProps {
   visible: boolean;

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from './icons';
 
 // Dark red on pale red reads on light and dark pages alike.
 const NOTICE = { background: '#fee2e2', border: '#fca5a5', text: '#b91c1c' } as const;

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette, type ColorScheme } from '@/theme';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 export const SELECT_SHEET_LIST_MAX_HEIGHT = 420;
 
@@ -67,7 +68,7 @@ export function SelectBottomSheet({
           <ScrollView
             style={{ maxHeight: listMaxHeight }}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={formKeyboardDismissMode}
             nestedScrollEnabled
           >
             {children}

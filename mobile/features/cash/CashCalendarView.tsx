@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from '@/ui/calendarLibrary';
+import { FontAwesome } from '@/ui/icons';
 import { useCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { t, type AppLanguage } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';

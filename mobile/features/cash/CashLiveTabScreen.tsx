@@ -1,12 +1,13 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createCashLiveRoom, deleteCashLiveRoom, updateCashLiveRoom, type CashLiveRoom } from '@/api/cashLive';
 import { NETWORK_ERROR_TEXT } from '@/api/client';
 import { toLocalYmd } from '@/api/days';
+import { prefetchReads } from '@/api/requestPrefetch';
 import { fetchSessionsList } from '@/api/sessions';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
+import { FontAwesome } from '@/ui/icons';
 import { loadCalendarLibrary } from '@/ui/useCalendarLibrary';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { useAuth } from '@/shell/AuthProvider';
@@ -22,9 +23,11 @@ import { CashRoomCard, type SwipeRowHandle } from './CashRoomCard';
 import { CashRoomFormSheet } from './CashRoomFormSheet';
 import { CashSummaryTiles } from './CashSummaryTiles';
 import { calendarSessionsQuery, firstDayOfMonth, groupCalendarSessions, type CashCalendarRoomGroup } from './cashCalendar';
+import { paramString, roomCurrencyFromParams } from './cashRoomDetail';
 import { openEditRoomForm, openNewRoomForm, submitRoomForm, type RoomFormState } from './cashRoomForm';
 import { calendarGroupScreenParams, filterCount, roomScreenParams } from './cashRooms';
 import { readCashSessions, type CashSession } from './cashSessions';
+import { prefetchRoomYear } from './useCashRoomYear';
 import { useCashRooms } from './useCashRooms';
 import { PlayerNotesView } from './players/PlayerNotesView';
 import { usePlayerProfiles } from './players/usePlayerProfiles';
@@ -144,16 +147,19 @@ export default function CashLiveTabScreen() {
   const groups = groupCalendarSessions(calendarSessions, cash.rooms, lang);
   const summaryCurrency = cash.summary?.currency ?? 'EUR';
 
-  const openRoom = useCallback(
-    (room: CashLiveRoom) => {
-      router.push({ pathname: '/(tabs)/cash/[id]', params: roomScreenParams(room, lang) });
+  // The room's first reads leave with the press: they are answered while the screen is pushed.
+  const pushRoom = useCallback(
+    (params: Record<string, string | string[]>) => {
+      prefetchReads(() => prefetchRoomYear(token, paramString(params.id), roomCurrencyFromParams(params.currency)));
+      router.push({ pathname: '/(tabs)/cash/[id]', params });
     },
-    [router, lang],
+    [router, token],
   );
+  const openRoom = useCallback((room: CashLiveRoom) => pushRoom(roomScreenParams(room, lang)), [pushRoom, lang]);
 
   const openGroup = (group: CashCalendarRoomGroup) => {
     if (!group.roomId) return;
-    router.push({ pathname: '/(tabs)/cash/[id]', params: calendarGroupScreenParams(group, summaryCurrency) });
+    pushRoom(calendarGroupScreenParams(group, summaryCurrency));
   };
 
   const openNewForm = () => {

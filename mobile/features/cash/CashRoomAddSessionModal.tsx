@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { latestSessionDayMoment } from '@/api/days';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
+import { Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType, integerDigitKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
 import { CashSheetFooter } from './CashSheetFooter';
 import { CASH_GAME_VARIANTS, CASH_LIVE_LIMITS, durationDigits, type RoomSessionForm } from './cashRoomDetail';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CashLiveRoom } from '@/api/cashLive';
@@ -7,6 +6,7 @@ import { getFlagImageUrl } from '@/reference/flagImages';
 import { FlagImage } from '@/ui/FlagImage';
 import { Theme, useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { formatCashRoomLocationLine, formatSignedCashAmount, isTwoLetterCountryCode, roomDisplayName } from './cashRooms';
 
 export type { SwipeRowHandle };

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { CashSheetFooter } from './CashSheetFooter';
@@ -17,6 +17,7 @@ import {
   type RoomFormState,
 } from './cashRoomForm';
 import { useCitySuggestions } from './useCitySuggestions';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 export interface CashRoomFormSheetProps {
   visible: boolean;
@@ -71,7 +72,7 @@ export function CashRoomFormSheet({ visible, lang, token, form, onChange, saving
 
   return (
     <SheetFrame visible={visible} onClose={onBackdrop} backdropOpacity={0.4} panelStyle={[styles.panel, { backgroundColor: ui.modalSheet }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode} contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: ui.text }]} role="heading">
           {t(editing ? 'cash.editRoomTitle' : 'cash.newRoomTitle', lang)}
         </Text>

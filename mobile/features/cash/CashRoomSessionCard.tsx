@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { formatCashSessionDuration, formatRoomSessionDay, roomSessionLine } from './cashRoomDetail';
 import { cashLocaleTag } from './cashRooms';
 import { CASH_ROW_GAP, roomSessionCardHeight, roomSessionCardLines } from './cashRowLayout';

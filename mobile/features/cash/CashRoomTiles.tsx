@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
 import { PremiumStatGradientShell, PREMIUM_STAT_ROW_HEIGHT, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { FontAwesome } from '@/ui/icons';
 import type { RoomFigures } from './cashRoomDetail';
 
 // The room screen writes its money the French way in every language.

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CashLiveRoomsSummary } from '@/api/cashLive';
 import { t, type AppLanguage } from '@/i18n';
 import { PremiumStatGradientShell, PREMIUM_STAT_ROW_HEIGHT, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { FontAwesome } from '@/ui/icons';
 import { formatTileCashAmount } from './cashRooms';
 
 function Tile({ icon, value, label, tone, shrink = false }: { icon: 'clock-o' | 'arrow-up' | 'arrow-down'; value: string; label: string; tone?: 'positive' | 'negative'; shrink?: boolean }) {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { PlayerHand } from '@/api/playerProfiles';
 import { t, type AppLanguage } from '@/i18n';
 import { Theme, useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { CASH_ROW_GAP, HAND_NOTE_LINES, handCardHeight, handCardLines } from './cashRowLayout';
 import { formatHandDay, shownNote } from './playerHands';
 

@@ -4,8 +4,6 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, Text, View, useWindowDi
 import {
   createPlayerHand,
   deletePlayerHand,
-  fetchPlayerHands,
-  fetchPlayerProfile,
   patchPlayerHand,
   type PlayerHand,
   type PlayerProfile,
@@ -24,7 +22,7 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { PlayerHandCard, type SwipeRowHandle } from './PlayerHandCard';
 import { PlayerHandSheet } from './PlayerHandSheet';
 import { CASH_ROW_GAP, cashRowLayout, handCardHeight } from './cashRowLayout';
-import { buildHandSave, putHandFirst, readAnsweredHand, readHandsLoad, readHandsRouteParams, removeHand, replaceHand, shownNote } from './playerHands';
+import { buildHandSave, fetchPlayerHandsPage, putHandFirst, readAnsweredHand, readHandsLoad, readHandsRouteParams, removeHand, replaceHand, shownNote } from './playerHands';
 import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 type LoadMode = 'initial' | 'pull';
@@ -80,7 +78,7 @@ export default function PlayerHandsScreen() {
       const seq = ++loadSeq.current;
       if (mode === 'pull') setRefreshing(true);
       else setLoading(true);
-      const [profileAnswer, handsAnswer] = await Promise.all([fetchPlayerProfile(token, profileId), fetchPlayerHands(token, profileId)]);
+      const [profileAnswer, handsAnswer] = await fetchPlayerHandsPage(token, profileId);
       if (!aliveRef.current || seq !== loadSeq.current) return;
       const outcome = readHandsLoad(profileAnswer, handsAnswer);
       const language = langRef.current;
@@ -254,7 +252,8 @@ export default function PlayerHandsScreen() {
         }
         // Under a failure nobody knows that there is no hand.
         ListEmptyComponent={profile && !loadError ? <Text style={[styles.empty, { color: ui.textSecondary }]}>{t('cash.playerHandsEmpty', lang)}</Text> : null}
-        {...placedListProps(8, 4)}
+        // A phone's first screen holds five or six cards under the general note: no more are drawn before it shows.
+        {...placedListProps(6, 4)}
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />}
       />

@@ -1,6 +1,6 @@
 import { NETWORK_ERROR_TEXT, type ApiResult } from '@/api/client';
 import { localDayOfDateText, localNoonOfDay, toLocalYmd } from '@/api/days';
-import type { PlayerHand, PlayerHandCreateBody, PlayerHandPatchBody, PlayerProfile } from '@/api/playerProfiles';
+import { fetchPlayerHands, fetchPlayerProfile, type PlayerHand, type PlayerHandCreateBody, type PlayerHandPatchBody, type PlayerProfile } from '@/api/playerProfiles';
 import { readListEntries, readText } from '@/api/readers';
 import type { TranslationKey } from '@/i18n';
 import { formatDateWith } from '@/i18n/formatDate';
@@ -24,6 +24,15 @@ export interface HandsRouteParams {
 export function readHandsRouteParams(params: unknown): HandsRouteParams {
   const record = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
   return { profileId: paramString(record.profileId), nickname: paramString(record.nickname) };
+}
+
+/**
+ * The hands screen's reads, together: the profile and its hands. The press
+ * that opens the screen sends them ahead (inside `prefetchReads`), so that
+ * they are answered while the screen is pushed.
+ */
+export function fetchPlayerHandsPage(token: string, profileId: string) {
+  return Promise.all([fetchPlayerProfile(token, profileId), fetchPlayerHands(token, profileId)]);
 }
 
 /** A stored text as shown on the page: "—" when it is absent or blank. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { fetchSessionsList } from '@/api/sessions';
-import { roomYearFigures, type RoomFigures } from './cashRoomDetail';
+import { roomYearFigures, roomYearPeriod, type RoomFigures } from './cashRoomDetail';
 import { loadRoomYearList, ROOM_SESSIONS_PAGE_SIZE, type RoomYearList } from './cashRoomYear';
 import type { CashSession } from './cashSessions';
 
@@ -20,13 +20,32 @@ interface RoomYearAnswer {
 
 const emptyAnswer = (key: string): RoomYearAnswer => ({ key, cards: null, figures: null, error: null, answered: null });
 
+type YearPeriod = { startDate: string; endDate: string };
+
+// One query per list and page: the reads sent ahead at a press are the very ones the screen asks.
+function pageQuery(roomId: string, period: YearPeriod, page: number, targetCurrency?: string) {
+  const base = { cashLiveRoomId: roomId, startDate: period.startDate, endDate: period.endDate, limit: ROOM_SESSIONS_PAGE_SIZE, page };
+  return targetCurrency === undefined ? base : { ...base, targetCurrency };
+}
+
+/**
+ * Sends the room screen's first reads (the first page of both lists of the
+ * year): called inside `prefetchReads` at the press that opens the room, so
+ * that they are answered while the screen is pushed.
+ */
+export function prefetchRoomYear(token: string | null | undefined, roomId: string, targetCurrency: string, period: YearPeriod = roomYearPeriod()): void {
+  if (!token || !roomId) return;
+  void fetchSessionsList(token, pageQuery(roomId, period, 1, targetCurrency));
+  void fetchSessionsList(token, pageQuery(roomId, period, 1));
+}
+
 /**
  * A room's sessions of one year and its figures. Each load asks every page of
  * the converted list (the cards) and of the unconverted one (the tiles). A
  * failed reload of the same query keeps what is shown and says so; a load of
  * another query starts from nothing. A newer load drops the older's answers.
  */
-export function useCashRoomYear(token: string | null | undefined, roomId: string, targetCurrency: string, period: { startDate: string; endDate: string }) {
+export function useCashRoomYear(token: string | null | undefined, roomId: string, targetCurrency: string, period: YearPeriod) {
   const key = `${roomId}|${period.startDate}|${period.endDate}|${targetCurrency}`;
   const [answer, setAnswer] = useState<RoomYearAnswer | null>(null);
   const [request, setRequest] = useState({ mode: 'initial' as RoomLoadMode, seq: 0 });
@@ -36,12 +55,11 @@ export function useCashRoomYear(token: string | null | undefined, roomId: string
     if (!roomId) return;
     let current = true;
     const held = (previous: RoomYearAnswer | null) => (previous && previous.key === key ? previous : emptyAnswer(key));
-    const base = { cashLiveRoomId: roomId, startDate: period.startDate, endDate: period.endDate, limit: ROOM_SESSIONS_PAGE_SIZE };
-    const converted = loadRoomYearList((page) => fetchSessionsList(token, { ...base, page, targetCurrency }), targetCurrency, (first) => {
+    const converted = loadRoomYearList((page) => fetchSessionsList(token, pageQuery(roomId, period, page, targetCurrency)), targetCurrency, (first) => {
       // The first cards show at once when none are shown yet; a reload replaces them once complete.
       if (current) setAnswer((previous) => (held(previous).cards === null ? { ...held(previous), cards: first } : previous));
     });
-    const plain = loadRoomYearList((page) => fetchSessionsList(token, { ...base, page }), 'EUR');
+    const plain = loadRoomYearList((page) => fetchSessionsList(token, pageQuery(roomId, period, page)), 'EUR');
     void Promise.all([converted, plain]).then(([cards, tiles]) => {
       if (!current) return;
       if (cards.ok && tiles.ok) {

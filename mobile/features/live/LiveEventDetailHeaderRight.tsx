@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useGlobalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { routeSegment } from '@/api/routeParams';
 import { t, useAppLanguage } from '@/i18n';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { getChrome, useColorScheme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { useLiveEventsBasePath } from './useLiveEventsBasePath';
 
 

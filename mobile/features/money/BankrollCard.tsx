@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import type { ColorScheme } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { formatBankrollListBalance, formatBankrollSessionsCount } from './bankrollMoney';
 import type { BankrollView } from './bankrollRecords';
 import { getTypeAccent } from './bankrollRoutes';

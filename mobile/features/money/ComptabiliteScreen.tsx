@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -15,6 +14,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { ACCENT_GRADIENT, ACCENT_GRADIENT_LOCATIONS, Palettes, Theme, getChrome, useColorScheme, useUiPalette, type UiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { SelectBottomSheet } from '@/ui/SelectBottomSheet';
+import { FontAwesome } from '@/ui/icons';
 import { importBilanReport } from './bilanReportLoader';
 import {
   DEFAULT_YEAR,

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -14,6 +12,7 @@ import { normalizeReturnToParam } from '@/shell/returnTo';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, useColorScheme } from '@/theme';
+import { FontAwesome, Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { readBankrollList } from './bankrollRecords';

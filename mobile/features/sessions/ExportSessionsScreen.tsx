@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import {
   type ExportScreenPeriod,
 } from './sessionsCsvExport';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { Ionicons } from '@/ui/icons';
 import { useAliveRef } from './useAliveRef';
 
 /** Exports the sessions of a chosen period as a CSV file, under the menu. */

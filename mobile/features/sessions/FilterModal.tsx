@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t, useAppLanguage, type AppLanguage } from '@/i18n';
@@ -7,6 +6,7 @@ import { FilterPeriodFields, FilterSectionTitle, FilterSheet, useFilterDraft } f
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { formatsSummary, roomsSummary, selectedCountLine } from './filterSummaries';
 import { dayBoundMoment } from '@/api/days';
+import { Ionicons } from '@/ui/icons';
 import {
   FILTER_FORMATS,
   clearRooms,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { Theme, useUiPalette } from '@/theme';
 
 import { SessionsImportModal, openSessionsImportTemplate } from './SessionsImportModal';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
+import { Ionicons } from '@/ui/icons';
 
 const STEPS: readonly { title: TranslationKey; body: TranslationKey }[] = [
   { title: 'import.step1Title', body: 'import.step1Body' },

@@ -63,6 +63,7 @@ import { CASH_GAME_STAKES, CASH_GAME_VARIANTS, CASH_TABLE_TYPES } from './sessio
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { markSessionsChanged } from './sessionsChanged';
 import { useAliveRef } from './useAliveRef';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 type SheetKind = 'stakes' | 'variant' | 'tableType' | 'festival' | 'cashRoom' | 'currency' | 'spinLevel';
 type OpenSheet = { kind: SheetKind; target?: 'mttLive' | 'cashLive' } | null;
@@ -256,7 +257,7 @@ export default function NewSessionScreen() {
         style={styles.flex}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={formKeyboardDismissMode}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets={false}
         onScroll={onScroll}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { readAmountText, readText } from '@/api/readers';
@@ -9,6 +8,7 @@ import { FlagImage } from '@/ui/FlagImage';
 import { useUiPalette, type UiPalette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { formatSessionFormatLabel } from './formatSessionFormatLabel';
 import { SESSION_CARD_GAP, sessionCardHeight, sessionCardLines } from './sessionCardLayout';
 import { getSessionLogoArea } from './sessionLogoArea';

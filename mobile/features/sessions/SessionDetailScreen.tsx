@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { firstParam } from './sessionsByUnivers';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { ScreenSpinner } from '@/ui/ScreenSpinner';
+import { Ionicons } from '@/ui/icons';
 import { loadFailureText } from './loadFailure';
 import { useReloadWhenSessionsChanged } from './sessionsChanged';
 

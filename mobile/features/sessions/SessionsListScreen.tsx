@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { showAlert } from '@/platform/dialogs';
 import { HeaderAddButton } from '@/shell/HeaderAddButton';
 import { useAuth } from '@/shell/AuthProvider';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { FilterModal } from './FilterModal';
 import { MttLiveEditBlockedDialog } from './MttLiveEditBlockedDialog';
 import { SessionCardList, useSwipeRows } from './SessionCardList';

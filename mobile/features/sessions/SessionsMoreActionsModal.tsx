@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { SheetFrame } from '@/ui/SheetFrame';
+import { Ionicons } from '@/ui/icons';
 
 export interface SessionsMoreActionsModalProps {
   visible: boolean;

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
@@ -40,6 +38,7 @@ import {
 } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell } from '@/ui/PremiumStatGradientShell';
+import { FontAwesome, Ionicons } from '@/ui/icons';
 
 import { DashboardMoreActionsModal } from './DashboardMoreActionsModal';
 import type { CurrentFestivalRow } from './dashboardData';

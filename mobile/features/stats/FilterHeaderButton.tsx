@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, useAppLanguage } from '@/i18n';
 import { getChrome, useColorScheme } from '@/theme';
 import { countBadgeText } from '@/ui/ActionsSheet';
+import { FontAwesome } from '@/ui/icons';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 

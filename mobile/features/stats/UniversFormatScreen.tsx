@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -18,6 +17,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { getChrome, useColorScheme } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
+import { FontAwesome } from '@/ui/icons';
 
 import { dashboardCardWidth, sessionDateText } from './dashboardText';
 import { FilterHeaderButton } from './FilterHeaderButton';

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t, useAppLanguage } from '@/i18n';
 import { getSlidingStackScreenOptions } from '@/shell/stackScreenOptions';
 import { getChrome, useColorScheme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 

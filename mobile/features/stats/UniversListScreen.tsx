@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -9,6 +8,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { badgeLiveBackground, badgeOnlineBackground, Palettes, useColorScheme, useUiPalette, type UiPalette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 
 import { formatPageFor, formatPageTitle } from './formatPageSlugs';
 import { FORMAT_ROW_SPECS, type FormatStatRow } from './formatStatRows';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { badgeLiveBackground, badgeOnlineBackground, Palettes, useColorScheme, useUiPalette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 
 import { formatPageFor, formatPageTitle } from './formatPageSlugs';
 import type { FormatStatRow } from './formatStatRows';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import { Theme, type Palette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { FontAwesome } from '@/ui/icons';
 import { formatDurationMinutes, type MttSessionRecap } from './mttSession';
 import { ToolFadeDialog } from './ToolFadeDialog';
 import { formatConvertedWhole, formatCurrency, formatPercent, formatTwoDecimals, formatWhole, withPlusSign } from './toolNumbers';

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLanguage, type AppLanguage } from '@/i18n';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, useColorScheme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 
 interface ToolCard {
   route: 'outils-tournois' | 'outils-spin';

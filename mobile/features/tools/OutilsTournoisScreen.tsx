@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t, useAppLanguage, type AppLanguage } from '@/i18n';
@@ -7,6 +6,7 @@ import { useAuth } from '@/shell/AuthProvider';
 import { useReturnToPopInterceptor } from '@/shell/useReturnToPopInterceptor';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Palettes, Theme, useColorScheme, type Palette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { decimalAmountKeyboardType, iosInputAccessoryViewId } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import { Theme, type Palette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { spinHistoryRows, spinPlaceKey, spinResultProfit, type SpinResultEntry } from './spinGrid';
 import { formatShortest, withPlusSign } from './toolNumbers';
 

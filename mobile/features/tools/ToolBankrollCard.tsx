@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Palette } from '@/theme';
 import { PokerSiteLogo } from '@/ui/PokerSiteLogo';
+import { FontAwesome } from '@/ui/icons';
 import type { ToolBankroll } from './readToolBankrolls';
 import { formatCurrency } from './toolNumbers';
 

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import { Theme, type Palette } from '@/theme';
 import { SheetFrame } from '@/ui/SheetFrame';
+import { FontAwesome } from '@/ui/icons';
 
 interface Props {
   visible: boolean;

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import type { Palette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 
 interface Props {
   visible: boolean;

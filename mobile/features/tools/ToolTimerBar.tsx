@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type AppLanguage } from '@/i18n';
 import { Theme, type ColorScheme, type Palette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { formatClockDuration } from './toolNumbers';
 
 interface Props {

@@ -2,7 +2,7 @@ import { SUPPORTED_LANGUAGES } from '../languages';
 import type { AppLanguage, LanguageTexts } from '../types';
 import { TRANSLATIONS } from './index';
 
-// The browser's per-language modules are written from the table by
+// The per-language modules (the phone's texts, the browser's chunks) are written from the table by
 // scripts/split-translations.mjs: run it again when this fails.
 it.each(SUPPORTED_LANGUAGES.map(({ code }) => code))('the %s module holds every key of the table with its text, in table order', (code: AppLanguage) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -272,7 +272,7 @@ async function runOnce(browser, baseURL) {
       await context.close();
     }
   });
-  // The hands from the notes view, then to the end.
+  // The hands from the notes view (a profile card opens them from its eye button, the card itself does not), then to the end.
   await step('hands', async () => {
     const { context, page } = await opened(browser, baseURL, '/cash', shown('[data-testid="cash-room-card"]'));
     try {
@@ -280,7 +280,7 @@ async function runOnce(browser, baseURL) {
       await page.getByText('Notes joueurs', { exact: true }).last().click();
       await until(page, shown('[data-testid="player-profile-card"]'));
       await page.waitForTimeout(1000 * RATE);
-      figures.hands = await tapTo(page, find('[data-testid="player-profile-card"]', 'Bench Rock'), shown('[data-testid="player-hand"]'));
+      figures.hands = await tapTo(page, find('[role="button"][aria-label="Mains — Bench Rock"]'), shown('[data-testid="player-hand"]'));
       figures['scroll hands'] = await scrollToEnd(page, 'player-hands-list');
     } finally {
       await context.close();

@@ -10,6 +10,34 @@ import { createTestAuthState } from '@/test/testAuth';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.fake'));
 
+// The idle moments come when a test says so; route modules are there at once.
+const idleTasks: (() => void)[] = [];
+const preloaded: string[] = [];
+jest.mock('@/platform/routePreload', () => ({
+  preloadRoutes: (wanted: (file: string) => boolean) => {
+    preloaded.push(['(tabs)/cash/index', '(tabs)/cash/[id]'].filter(wanted).join(','));
+    return Promise.resolve();
+  },
+  whenIdle: (task: () => void) => {
+    idleTasks.push(task);
+    return () => {
+      const at = idleTasks.indexOf(task);
+      if (at >= 0) idleTasks.splice(at, 1);
+    };
+  },
+}));
+beforeEach(() => {
+  idleTasks.length = 0;
+  preloaded.length = 0;
+});
+
+async function runIdleTasks() {
+  for (let round = 0; round < 10 && idleTasks.length > 0; round += 1) {
+    const tasks = idleTasks.splice(0);
+    await act(async () => tasks.forEach((task) => task()));
+  }
+}
+
 const stack = () => <Stack screenOptions={{ headerShown: false }} />;
 
 const routes = () => ({
@@ -215,5 +243,48 @@ describe("a tab's first reads", () => {
     fireEvent.press(tab('Tournois'));
     await act(async () => {});
     expect(sent).toEqual([]);
+  });
+});
+
+describe('work done ahead while the browser is idle', () => {
+  function renderWithFirstModules(auth: Partial<AuthState> = {}) {
+    const loads: string[] = [];
+    const firstModules = [
+      () => {
+        loads.push('calendar');
+        return Promise.resolve();
+      },
+      () => {
+        loads.push('failing');
+        return Promise.reject(new Error('offline'));
+      },
+    ];
+    const state = createTestAuthState(auth);
+    const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
+    const router = renderRouter({ ...routes(), '(tabs)/_layout': () => <TabLayout firstModules={firstModules} /> }, { initialUrl: '/home', wrapper });
+    return { loads, router };
+  }
+
+  it('waits for an idle moment, fetches the first screens, loads their modules once, then the other screens', async () => {
+    const { loads } = renderWithFirstModules();
+    await screen.findByText('dashboard screen');
+    expect(preloaded).toEqual([]);
+    expect(loads).toEqual([]);
+    await runIdleTasks();
+    expect(preloaded).toEqual(['(tabs)/cash/index', '(tabs)/cash/index,(tabs)/cash/[id]']);
+    // A module that fails to load is left to its screen, which loads it as usual.
+    expect(loads).toEqual(['calendar', 'failing']);
+    fireEvent.press(tab('Cash'));
+    await screen.findByText('cash screen');
+    await runIdleTasks();
+    expect(loads).toEqual(['calendar', 'failing']);
+  });
+
+  it('does nothing for a signed-out player', async () => {
+    const { loads, router } = renderWithFirstModules({ token: null });
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    await runIdleTasks();
+    expect(preloaded).toEqual([]);
+    expect(loads).toEqual([]);
   });
 });

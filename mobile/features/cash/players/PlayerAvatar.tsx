@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useUiPalette } from '@/theme';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { Ionicons } from '@/ui/icons';
 import { getPlayerAvatarSvg, parseAvatarIdFromImage } from '../playerAvatars';
 import { httpsImageAddress } from './playerNotes';
 

@@ -1,14 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CashLiveRoom } from '@/api/cashLive';
-import { createPlayerHand, createPlayerProfile, deletePlayerProfile, updatePlayerProfile, type PlayerProfile } from '@/api/playerProfiles';
+import {
+  createPlayerHand,
+  createPlayerProfile,
+  deletePlayerProfile,
+  updatePlayerProfile,
+  type PlayerProfile,
+} from '@/api/playerProfiles';
+import { prefetchReads } from '@/api/requestPrefetch';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import type { SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
+import { fetchPlayerHandsPage, readHandsRouteParams } from '../playerHands';
 import { PlayerProfileCard } from './PlayerProfileCard';
 import { PlayerProfileFormSheet } from './PlayerProfileFormSheet';
 import { QuickHandSheet } from './QuickHandSheet';
@@ -64,9 +72,13 @@ export function PlayerNotesView({ token, lang, rooms, notes }: PlayerNotesViewPr
   const openPlayerHands = useCallback(
     (profile: PlayerProfile) => {
       rows.current.get(profile.id)?.close();
-      router.push(playerHandsRoute(profile));
+      const route = playerHandsRoute(profile);
+      // The screen's reads leave with the press: they are answered while it is pushed.
+      const { profileId } = readHandsRouteParams(route.params);
+      if (token && profileId) prefetchReads(() => void fetchPlayerHandsPage(token, profileId));
+      router.push(route);
     },
-    [router],
+    [router, token],
   );
 
   const openQuickHand = useCallback((profile: PlayerProfile) => {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PlayerProfile } from '@/api/playerProfiles';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { PlayerAvatar } from './PlayerAvatar';
 import { profileDetailLine } from './playerNotes';
 

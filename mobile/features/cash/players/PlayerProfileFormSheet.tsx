@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -6,6 +5,7 @@ import type { CashLiveRoom } from '@/api/cashLive';
 import { t, type AppLanguage, type TranslationKey } from '@/i18n';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { IosModalKeyboardDismissBar } from '@/ui/IosKeyboardBars';
+import { Ionicons } from '@/ui/icons';
 import { iosModalInputAccessoryViewId } from '@/ui/keyboard';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { CashSheetFooter } from '../CashSheetFooter';
@@ -25,6 +25,7 @@ import {
   type ProfileFormState,
   type ProfilePicker,
 } from './playerProfileForm';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The sheet slides up in 280 ms: the twelve drawings wait until it stands.
 const AVATAR_GRID_DELAY_MS = 320;
@@ -174,7 +175,7 @@ export function PlayerProfileFormSheet({ visible, lang, form, onChange, rooms, s
           <IosModalKeyboardDismissBar />
         </View>
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" bounces={false} contentContainerStyle={styles.content}>
+        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode} bounces={false} contentContainerStyle={styles.content}>
           <Text style={[styles.title, { color: ui.text }]} role="heading">
             {t(editing ? 'cash.editPlayerTitle' : 'cash.newPlayerTitle', lang)}
           </Text>

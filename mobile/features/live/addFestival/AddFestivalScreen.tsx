@@ -16,10 +16,12 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { readFestivalDay } from '../festivalInfo';
 import { groupFestivalsByStartMonth } from '../festivals/festivalMonthGroups';
 import { buildCustomFestivalBody, isFlagCountryCode, type CustomFestivalForm } from './addFestival';
 import { useCatalogueSearch } from './useCatalogueSearch';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The date field's latest day: the festival calendar looks far ahead.
 const LATEST_DAY = dayBoundMoment('2100-12-31');
@@ -185,7 +187,12 @@ export default function AddFestivalScreen() {
           );
         })}
       </View>
-      {error ? (
+      {sendError === null && error !== null ? (
+        // A failed search can be asked again from its notice.
+        <View style={styles.searchFailed}>
+          <LoadFailedNotice text={error} onRetry={search.retry} testID="catalogue-search-failed" />
+        </View>
+      ) : error ? (
         <View style={styles.errorBand} role="alert">
           <Text style={styles.errorText}>{error}</Text>
         </View>
@@ -207,7 +214,7 @@ export default function AddFestivalScreen() {
             <FlatList
               data={rows}
               keyExtractor={(row) => row.key}
-              keyboardDismissMode="on-drag"
+              keyboardDismissMode={formKeyboardDismissMode}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={[styles.list, bottomSpace]}
               renderItem={({ item }) =>
@@ -232,7 +239,7 @@ export default function AddFestivalScreen() {
         </View>
       ) : (
         <ScrollView
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={formKeyboardDismissMode}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.form, bottomSpace]}
         >
@@ -318,6 +325,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
   tabActive: { backgroundColor: Theme.accentSolid, borderColor: Theme.accentSolid },
   tabText: { fontWeight: '600' },
+  searchFailed: { marginTop: 12, marginBottom: -12 },
   errorBand: { marginHorizontal: 16, marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: '#fee2e2' },
   errorText: { color: '#b91c1c' },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },

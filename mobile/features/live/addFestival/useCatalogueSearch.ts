@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { searchPokerFestivals, type PokerFestival } from '@/api/festivals';
 import { readCatalogueFestivals } from '../festivalRecords';
 import { getCatalogueSearchPlan } from './addFestival';
@@ -6,12 +6,13 @@ import { getCatalogueSearchPlan } from './addFestival';
 /**
  * The catalogue festivals for a query, asked after a pause while `enabled`.
  * Only the latest search's answer is shown; a failed search empties the list
- * and gives its error text.
+ * and gives its error text; `retry` asks the same search again.
  */
 export function useCatalogueSearch(query: string, enabled: boolean, token: string | null | undefined) {
   const [festivals, setFestivals] = useState<PokerFestival[]>([]);
   const [searching, setSearching] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(0);
   const trimmed = query.trim();
 
@@ -34,12 +35,14 @@ export function useCatalogueSearch(query: string, enabled: boolean, token: strin
       setError(null);
       setSearching(false);
     };
-  }, [enabled, trimmed, token]);
+  }, [enabled, trimmed, token, attempt]);
 
   // Unmounting drops an answer still on its way.
   useEffect(() => () => {
     latest.current += 1;
   }, []);
 
-  return { festivals, searching, error, setError };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  return { festivals, searching, error, setError, retry };
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { DatePickerField } from '@/ui/DatePickerField';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { FestivalPageFallback } from '../FestivalPageFallback';
@@ -26,6 +26,7 @@ import {
   isMultiMode,
   type CustomTournamentForm,
 } from './addTournament';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The date field's latest day: the festival calendar looks far ahead.
 const LATEST_DAY = dayBoundMoment('2100-12-31');
@@ -144,7 +145,7 @@ export default function LiveEventAddTournamentScreen() {
       <ScrollView
         style={{ backgroundColor: ui.page }}
         contentContainerStyle={[styles.content, bottomSpace]}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={formKeyboardDismissMode}
         keyboardShouldPersistTaps="handled"
       >
         {errorBlock}
@@ -206,7 +207,7 @@ export default function LiveEventAddTournamentScreen() {
     <ScrollView
       style={{ backgroundColor: ui.page }}
       contentContainerStyle={[styles.content, bottomSpace]}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={formKeyboardDismissMode}
       keyboardShouldPersistTaps="handled"
     >
       {errorBlock}

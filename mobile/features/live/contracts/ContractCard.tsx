@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { Theme, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction } from '@/ui/SwipeActionRow';
+import { FontAwesome } from '@/ui/icons';
 import type { ContractTerms } from '../tournamentMoneyRecords';
 import { getContractCardSummary } from './contractTerms';
 

@@ -12,6 +12,7 @@ import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { formatTierLine, getReadOnlyContractSummary, readEditBackers } from './contractTerms';
 import { ContractFormFooter } from './ContractFormFooter';
 import { formStyles as styles } from './contractFormStyles';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 /** Renames a contract; its terms show read-only. */
 export default function EditContractScreen() {
@@ -95,7 +96,7 @@ export default function EditContractScreen() {
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag">
+      keyboardDismissMode={formKeyboardDismissMode}>
       {loadError ? (
         <LoadFailedNotice text={backers === null ? t('contracts.termsLoadFailed', language) : loadError} onRetry={() => setAttempt((n) => n + 1)} />
       ) : null}

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRouter } from 'expo-router';
 import { useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
@@ -7,11 +6,13 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage, type TranslationKey } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Palettes, Theme, useColorScheme, useUiPalette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { buildContractCreateBody, findContractFormProblem, isMakeupLocked, type BackerMode } from './contractTerms';
 import { ContractFormFooter } from './ContractFormFooter';
 import { formStyles } from './contractFormStyles';
 import { INITIAL_NEW_CONTRACT, newContractReducer } from './newContractForm';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 const MODES: readonly { mode: BackerMode; key: TranslationKey }[] = [
   { mode: 'fixed', key: 'contract.new.modeFixed' },
@@ -77,7 +78,7 @@ export default function NewContractScreen() {
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={formStyles.content}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag">
+      keyboardDismissMode={formKeyboardDismissMode}>
       {label('contract.new.nameLabel')}
       <TextInput
         aria-label={t('contract.new.nameLabel', language)}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { readRouteIdParam } from '../routeIdParam';
@@ -18,6 +18,7 @@ import { useLeaveToFestival } from '../useLeaveToFestival';
 import { BulletChips } from './BulletChips';
 import { dealsEditorReducer, getShownContract, initialDealsEditorState, type DealsTab } from './dealsEditor';
 import { buildTournamentDealsBody, findDealsProblem, findTournament, hasUnnamedBacker, namedCount } from './tournamentDeals';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 const BACKER_NAME_REQUIRED = 'Chaque backer doit avoir un nom.';
 
@@ -134,7 +135,7 @@ export default function LiveEventDealsScreen() {
 
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: ui.page }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
         {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={() => setAttempt((n) => n + 1)} /> : null}
         {state.contractsStatus === 'failed' ? (
           <LoadFailedNotice testID="contracts-load-failed" text={t('deals.contractsLoadFailed', lang)} onRetry={() => setContractsAttempt((n) => n + 1)} />

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
@@ -7,6 +6,7 @@ import { getFlagImageUrl } from '@/reference/flagImages';
 import { FlagImage } from '@/ui/FlagImage';
 import { Theme, getChrome, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction } from '@/ui/SwipeActionRow';
+import { FontAwesome } from '@/ui/icons';
 import { formatDateRange, getFestivalName, getVenue, type FestivalStatus } from '../festivalInfo';
 import { FESTIVAL_CARD_GAP, FESTIVAL_CARD_LINE_GAP, FESTIVAL_CARD_PADDING, festivalCardHeight, festivalListLines } from './festivalListLayout';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Contract } from '@/api/contracts';
@@ -6,6 +5,7 @@ import type { UserFestival, UserTournament } from '@/api/festivals';
 import { t } from '@/i18n';
 import { Theme, type UiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { FontAwesome } from '@/ui/icons';
 import { readFestivalCurrency, readTournamentMoney } from '../tournamentMoneyRecords';
 import { getTournamentCurrency } from '../tournamentNetResult';
 import { formatEntriesLine, getTournamentRowRight, getTournamentTitle } from './festivalDetail';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
@@ -26,6 +25,7 @@ import { formatConvertedSubline, formatMoney } from './festivalDetailTexts';
 import { DAY_HEADING_MARGINS, placeTournamentItems, tournamentListLayouts, tournamentRowLines, type PlacedTournamentItem } from './festivalTournamentLayout';
 import { loadFestivalDetail } from './loadFestivalDetail';
 import { openNavigationAppsForVenue } from './openNavigationAppsForVenue';
+import { FontAwesome } from '@/ui/icons';
 import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 // The festival page is white in both schemes, so its texts use the light surfaces.

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { toLocalYmd } from '@/api/days';
 import { deleteUserFestival, type LiveEventsStats, type UserFestival } from '@/api/festivals';
+import { prefetchReads } from '@/api/requestPrefetch';
 import { routeSegment } from '@/api/routeParams';
 import { displayLocaleTagForAppLanguage, formatMoney, t, useAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
@@ -18,13 +18,16 @@ import { FestivalCard } from './FestivalCard';
 import { buildFestivalListRows, festivalListLayouts, festivalListLines, FESTIVAL_EMPTY_MARGIN, FESTIVAL_HEADING_MARGINS, type FestivalListRow } from './festivalListLayout';
 import { LiveEventsCalendarView } from './LiveEventsCalendarView';
 import { flattenPlayableTournaments, type CalendarTournamentRow } from './liveEventsCalendar';
+import { prefetchFestivalDetail } from './loadFestivalDetail';
 import { confirmDeleteFestival, loadLiveEvents, type LiveEventsLoadMode } from './loadLiveEvents';
+import { FontAwesome } from '@/ui/icons';
 import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 
 type ViewMode = 'list' | 'calendar';
 
 const LIST_PADDING = 16;
 const keyOf = (row: FestivalListRow) => row.key;
+const NO_CALENDAR_ROWS: CalendarTournamentRow[] = [];
 
 
 function StatTile({ icon, iconColor, value, valueStyle, label }: { icon: keyof typeof FontAwesome.glyphMap; iconColor?: string; value: string; valueStyle?: object; label: string }) {
@@ -111,7 +114,11 @@ export default function LiveEventsScreen() {
     }, [reload]),
   );
 
-  const rows = useMemo(() => flattenPlayableTournaments(festivals, language), [festivals, language]);
+  // Only the calendar draws the tournaments: the list view does not read them all.
+  const rows = useMemo(
+    () => (viewMode === 'calendar' ? flattenPlayableTournaments(festivals, language) : NO_CALENDAR_ROWS),
+    [viewMode, festivals, language],
+  );
   const withStatus = useMemo(() => festivals.map((festival) => ({ festival, status: getFestivalStatus(festival) })), [festivals]);
   const { fontScale } = useWindowDimensions();
   const lines = festivalListLines(fontScale);
@@ -128,8 +135,12 @@ export default function LiveEventsScreen() {
   const getItemLayout = useCallback((_data: ArrayLike<FestivalListRow> | null | undefined, index: number) => layouts[index], [layouts]);
 
   const openFestival = useCallback(
-    (festival: { id: string }) => router.push(`${base}/${routeSegment(festival.id)}` as never),
-    [router, base],
+    (festival: { id: string }) => {
+      // The page's reads leave with the press: they are answered while it is pushed.
+      prefetchReads(() => prefetchFestivalDetail(token, festival.id));
+      router.push(`${base}/${routeSegment(festival.id)}` as never);
+    },
+    [router, base, token],
   );
   const openRow = useCallback((row: CalendarTournamentRow) => openFestival({ id: row.festivalId }), [openFestival]);
 

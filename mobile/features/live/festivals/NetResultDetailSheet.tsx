@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import type { FestivalDetailStats, TournamentNetRow } from './festivalDetailStats';
 import { formatMoney, formatSignedMoney, formatSignedMoneyInCurrency } from './festivalDetailTexts';
 import { getNoContractTags, getSectionDisplayAmount } from './netResultSections';

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getChrome, useUiPalette, type ColorScheme } from '@/theme';
+import { FontAwesome } from '@/ui/icons';
 import {
   getDealPills,
   type DealPill,

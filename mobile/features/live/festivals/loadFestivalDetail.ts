@@ -1,5 +1,6 @@
 // The festival page's load: the festival and the player's currency, asked together.
 import { fetchUser } from '@/api/account';
+import { fetchContracts } from '@/api/contracts';
 import { fetchUserFestival, type UserFestival } from '@/api/festivals';
 import { readUserFestival } from '../festivalRecords';
 
@@ -25,4 +26,16 @@ export async function loadFestivalDetail(token: string | null | undefined, festi
     missing: !failed && festival === null,
     error: failed ? festivalResult.error?.error || 'Erreur réseau' : null,
   };
+}
+
+/**
+ * Sends the festival page's first reads (the festival, the player's currency,
+ * the contracts): called inside `prefetchReads` at the press that opens it, so
+ * that they are answered while the page is pushed.
+ */
+export function prefetchFestivalDetail(token: string | null | undefined, festivalId: string): void {
+  if (!token || !festivalId) return;
+  void fetchUserFestival(token, festivalId);
+  void fetchUser(token);
+  void fetchContracts(token);
 }

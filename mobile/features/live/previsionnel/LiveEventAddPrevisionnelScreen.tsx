@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { Theme, useUiPalette } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
@@ -18,6 +18,7 @@ import { formatTournamentCatalogTime } from '../tournamentDates';
 import { useFestivalCatalogue } from '../useFestivalCatalogue';
 import { buildCustomPrevisionnelBody, getAvailableForPrevisionnel, withProvisionalLine } from './addPrevisionnel';
 import { isUnreadableTypedAmount } from '../typedAmounts';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 const CUSTOM = 'custom';
 
@@ -103,7 +104,7 @@ export default function LiveEventAddPrevisionnelScreen() {
     <ScrollView
       style={{ backgroundColor: ui.page }}
       contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={formKeyboardDismissMode}
       keyboardShouldPersistTaps="handled"
     >
       {loadError !== null ? (

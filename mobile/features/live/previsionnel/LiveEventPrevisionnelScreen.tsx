@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +12,7 @@ import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { PremiumStatGradientShell, premiumStatGradientStyles } from '@/ui/PremiumStatGradientShell';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
 import { useAliveRef } from '@/features/sessions/useAliveRef';
+import { FontAwesome, Ionicons } from '@/ui/icons';
 import { formatMoney } from '../festivals/festivalDetailTexts';
 import { loadPrevisionnel } from './loadPrevisionnel';
 import { getEntryBuyIn, getEntryCurrency } from './previsionnelAmounts';

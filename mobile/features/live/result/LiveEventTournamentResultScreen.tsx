@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +9,7 @@ import { useAliveRef } from '@/features/sessions/useAliveRef';
 import { t, useAppLanguage } from '@/i18n';
 import { useAuth } from '@/shell/AuthProvider';
 import { Theme, useUiPalette } from '@/theme';
+import { FontAwesome5, Ionicons } from '@/ui/icons';
 import { decimalAmountKeyboardType, integerDigitKeyboardType } from '@/ui/keyboard';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { readRouteIdParam } from '../routeIdParam';
@@ -28,6 +27,7 @@ import {
   readBookingFestival,
   type ResultForm,
 } from './tournamentResult';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // Said when the result is saved but its session could not be booked.
 const SESSION_BOOKING_FAILED = 'Résultat enregistré, mais la session n’a pas pu être créée.';
@@ -173,7 +173,7 @@ export default function LiveEventTournamentResultScreen() {
 
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: ui.page }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
         {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={() => void load()} /> : null}
         {contractsFailed && summary.backingContractId ? (
           <LoadFailedNotice testID="contracts-load-failed" text={t('deals.contractsLoadFailed', lang)} onRetry={() => void load()} />

@@ -32,6 +32,7 @@ import { readExpenseRecord } from './expenseRecords';
 import { readFestivalOptions } from './expensesList';
 import type { ExpensesFestivalOption } from './expensesFilters';
 import { currencyOptions } from './NewExpenseScreen';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 // The form is drawn in fixed light colours whatever the scheme.
 const COLORS: FormColors = { text: '#0f172a', muted: '#64748b', field: '#f1f5f9', border: '#e2e8f0', card: '#ffffff' };
@@ -74,6 +75,9 @@ export default function EditExpenseScreen() {
     endDay: '',
   }));
   const [festivals, setFestivals] = useState<ExpensesFestivalOption[]>([]);
+  // A failed festival read is said beside the picker, which then offers a retry of that read alone.
+  const [festivalsFailed, setFestivalsFailed] = useState(false);
+  const [festivalsAttempt, setFestivalsAttempt] = useState(0);
   const [loadState, setLoadState] = useState<'loading' | 'ready' | 'failed'>(id === '' ? 'ready' : 'loading');
   const [attempt, setAttempt] = useState(0);
   const [openList, setOpenList] = useState<OpenList>('none');
@@ -128,7 +132,9 @@ export default function EditExpenseScreen() {
       }
       const [festivalAnswer, expenseAnswer] = await Promise.all([fetchUserFestivals(token), fetchExpense(token, id)]);
       if (!current) return;
-      setFestivals(festivalAnswer.error ? [] : readFestivalOptions(festivalAnswer.data?.userFestivals));
+      const festivalList = festivalAnswer.error ? undefined : festivalAnswer.data?.userFestivals;
+      setFestivalsFailed(!Array.isArray(festivalList));
+      setFestivals(Array.isArray(festivalList) ? readFestivalOptions(festivalList) : []);
       const answered: unknown = !expenseAnswer.error ? expenseAnswer.data?.expense : undefined;
       if (answered === null || typeof answered !== 'object' || Array.isArray(answered)) {
         setLoadState('failed');
@@ -153,6 +159,20 @@ export default function EditExpenseScreen() {
     // The row parameters are read once per id, mode and series.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, token, seriesMode, seriesId, attempt]);
+
+  useEffect(() => {
+    if (festivalsAttempt === 0) return undefined;
+    let current = true;
+    void fetchUserFestivals(token).then((result) => {
+      if (!current) return;
+      const list = result.error ? undefined : result.data?.userFestivals;
+      setFestivalsFailed(!Array.isArray(list));
+      if (Array.isArray(list)) setFestivals(readFestivalOptions(list));
+    });
+    return () => {
+      current = false;
+    };
+  }, [token, festivalsAttempt]);
 
   const retry = useCallback(() => {
     setLoadState('loading');
@@ -197,13 +217,15 @@ export default function EditExpenseScreen() {
   const toggle = (list: Exclude<OpenList, 'none'>) => setOpenList((open) => (open === list ? 'none' : list));
   const categoryOptions = formCategoryOptions(fields.category).map((key) => ({ key, label: getExpenseCategoryLabel(key, lang) }));
   const linked = festivals.find((f) => f.id === fields.festivalId);
+  // While the festivals could not be read, a linked expense still says it is linked (the link is sent back as it is).
+  const linkedLabel = linked ? linked.label : festivalsFailed && fields.festivalId !== null ? t('expenses.label.festival', lang) : t('expenses.noFestival', lang);
   const saveLabel = saving ? t('common.saving', lang) : t(seriesMode ? 'common.save' : 'expenses.saveChanges', lang);
   const blocked = saving || loadState !== 'ready';
   const today = latestPickableDayMoment(new Date());
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: '#f8fafc' }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]} keyboardShouldPersistTaps="handled" keyboardDismissMode={formKeyboardDismissMode}>
         {loadState === 'failed' ? <LoadFailedNotice text={expenseFormText('loadFailed', lang)} onRetry={retry} /> : null}
         <View style={styles.card}>
           <FieldLabel colors={COLORS}>{t('expenses.label.category', lang)}</FieldLabel>
@@ -297,7 +319,7 @@ export default function EditExpenseScreen() {
               <FieldLabel colors={COLORS}>{t('expenses.form.festivalOptional', lang)}</FieldLabel>
               <InlineSelect
                 label={t('expenses.form.festivalOptional', lang)}
-                value={linked ? linked.label : t('expenses.noFestival', lang)}
+                value={linkedLabel}
                 options={[{ key: '', label: t('expenses.noFestival', lang) }, ...festivals.map((f) => ({ key: f.id, label: f.label }))]}
                 selectedKey={linked ? linked.id : ''}
                 open={openList === 'festival'}
@@ -308,6 +330,11 @@ export default function EditExpenseScreen() {
                 }}
                 colors={COLORS}
               />
+              {festivalsFailed ? (
+                <View style={styles.festivalsFailed}>
+                  <LoadFailedNotice text={t('expenses.festivalsLoadFailed', lang)} onRetry={() => setFestivalsAttempt((n) => n + 1)} testID="festivals-load-failed" />
+                </View>
+              ) : null}
             </View>
             <View style={styles.card}>
               <FieldLabel colors={COLORS}>{t('common.date', lang)}</FieldLabel>
@@ -343,6 +370,7 @@ export default function EditExpenseScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  festivalsFailed: { marginTop: 8, marginHorizontal: -14, marginBottom: -12 },
   content: { padding: 16, gap: 12 },
   card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e2e8f0' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 
 /** The colours a form draws its fields with. */
 export interface FormColors {

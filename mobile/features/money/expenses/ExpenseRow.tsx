@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '@/api/expenses';
 import { readText } from '@/api/readers';
 import { t, type AppLanguage } from '@/i18n';
 import { useUiPalette } from '@/theme';
 import { SwipeActionRow, type SwipeRowAction, type SwipeRowHandle } from '@/ui/SwipeActionRow';
+import { Ionicons } from '@/ui/icons';
 import { getExpenseCategoryLabel } from './expenseCategories';
-import type { ExpenseConversion } from './expenseConversions';
+import { useExpenseConversion, type ExpenseConversionsView } from './expenseConversions';
 import {
   accentForCategory,
   convertedLine,
@@ -34,8 +34,8 @@ export type { SwipeRowHandle };
 export interface ExpenseRowProps {
   expense: Expense;
   displayCurrency: string;
-  /** The amount in the display currency; none while it waits. */
-  conversion: ExpenseConversion | undefined;
+  /** The amounts in the display currency, as they come. */
+  conversions: ExpenseConversionsView;
   lang: AppLanguage;
   palette: readonly string[];
   onOpen: (expense: Expense) => void;
@@ -44,12 +44,11 @@ export interface ExpenseRowProps {
   registerRow: (id: string, row: SwipeRowHandle | null) => void;
 }
 
-function ExpenseRowView({ expense, displayCurrency, conversion, lang, palette, onOpen, onEdit, onDelete, registerRow }: ExpenseRowProps) {
+function ExpenseRowView({ expense, displayCurrency, conversions, lang, palette, onOpen, onEdit, onDelete, registerRow }: ExpenseRowProps) {
   const ui = useUiPalette();
   const accent = accentForCategory(expense.category, palette);
   const label = getExpenseCategoryLabel(readText(expense.category), lang);
   const amount = formatExpenseMoney(parseExpenseAmountRaw(expense), expenseRowCurrency(expense), lang);
-  const approx = convertedLine(expense, displayCurrency, conversion, lang);
   const day = formatExpenseRowDay(expense, lang);
   const notes = readText(expense.notes);
   const badge = expense.isRecurring === true ? t(expense.recurringInterval === 'yearly' ? 'expenses.recurring.yearly' : 'expenses.recurring.monthly', lang) : null;
@@ -76,7 +75,7 @@ function ExpenseRowView({ expense, displayCurrency, conversion, lang, palette, o
       pressedStyle={styles.pressed}>
       <View style={styles.top}>
         <View style={[styles.iconTile, { backgroundColor: `${accent}18` }]}>
-          <Ionicons name={iconForCategory(expense.category) as ComponentProps<typeof Ionicons>['name']} size={22} color={accent} />
+          <Ionicons name={iconForCategory(expense.category)} size={22} color={accent} />
         </View>
         <View style={styles.middle}>
           <Text style={[styles.category, { color: ui.text }]} numberOfLines={1}>
@@ -98,11 +97,7 @@ function ExpenseRowView({ expense, displayCurrency, conversion, lang, palette, o
           <Text style={[styles.amount, { color: ui.text }]} numberOfLines={1} testID="expense-row-amount">
             {amount}
           </Text>
-          {approx !== null ? (
-            <Text style={[styles.approx, { color: ui.textSecondary }]} numberOfLines={1} testID="expense-row-converted">
-              {approx}
-            </Text>
-          ) : null}
+          <ConvertedLine expense={expense} displayCurrency={displayCurrency} conversions={conversions} lang={lang} color={ui.textSecondary} />
         </View>
       </View>
       {notes !== '' ? (
@@ -111,6 +106,29 @@ function ExpenseRowView({ expense, displayCurrency, conversion, lang, palette, o
         </Text>
       ) : null}
     </SwipeActionRow>
+  );
+}
+
+/** The "≈" line under the amount: only it is redrawn when the expense's conversion comes. */
+function ConvertedLine({
+  expense,
+  displayCurrency,
+  conversions,
+  lang,
+  color,
+}: {
+  expense: Expense;
+  displayCurrency: string;
+  conversions: ExpenseConversionsView;
+  lang: AppLanguage;
+  color: string;
+}) {
+  const approx = convertedLine(expense, displayCurrency, useExpenseConversion(conversions, expense), lang);
+  if (approx === null) return null;
+  return (
+    <Text style={[styles.approx, { color }]} numberOfLines={1} testID="expense-row-converted">
+      {approx}
+    </Text>
   );
 }
 

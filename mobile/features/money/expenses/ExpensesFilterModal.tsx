@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dayBoundMoment, latestPickableDayMoment } from '@/api/days';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette, type UiPalette } from '@/theme';
 import { FilterPeriodFields, FilterSectionTitle, FilterSheet, useFilterDraft } from '@/ui/FilterSheet';
+import { Ionicons } from '@/ui/icons';
 import { getExpenseCategoryLabel } from './expenseCategories';
 import {
   categoriesSummary,

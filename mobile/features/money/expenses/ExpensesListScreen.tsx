@@ -1,9 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { fetchUser } from '@/api/account';
 import { INVALID_ANSWER_TEXT } from '@/api/client';
 import { deleteExpense, deleteRecurringExpense, excludeRecurringOccurrence, fetchExpenses, type Expense } from '@/api/expenses';
@@ -17,17 +15,18 @@ import { useTabBarHeight } from '@/shell/useTabBarHeight';
 import { getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { FontAwesome, Ionicons } from '@/ui/icons';
+import { placedListProps, useMeasuredHeight } from '@/ui/placedList';
 import { ExpenseRow, expenseRowSpan, type SwipeRowHandle } from './ExpenseRow';
 import { ExpensesFilterModal } from './ExpensesFilterModal';
 import { ExpensesMoreActionsModal } from './ExpensesMoreActionsModal';
 import { RecurringDeleteDialog, type SeriesDeleteKind } from './RecurringDeleteDialog';
-import { exportedAmounts, useExpenseConversions } from './expenseConversions';
+import { exportedAmounts, useExpenseConversions, useExpensesTotal, type ExpenseConversionsView } from './expenseConversions';
 import { readExpenseList } from './expenseRecords';
 import { exportExpensesCsv } from './exportExpensesCsv';
 import { countExpensesFilters, getDefaultExpensesFilters, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 import {
   buildCategoryOptions,
-  computeExpensesTotal,
   deletePromptText,
   expenseRouteParams,
   filterExpenses,
@@ -37,7 +36,6 @@ import {
   readDisplayCurrency,
   readFestivalOptions,
   sortExpenses,
-  type ExpensesTotal,
 } from './expensesList';
 
 type LoadMode = 'initial' | 'pull' | 'background';
@@ -62,18 +60,21 @@ function failureText(error: { error?: unknown } | undefined, lang: AppLanguage, 
   return text !== '' ? text : t(fallback, lang);
 }
 
+// The card follows the answers itself: the screen is not redrawn for each batch.
 const TotalCard = memo(function TotalCard({
-  total,
-  count,
+  visible,
+  conversions,
   displayCurrency,
   lang,
 }: {
-  total: ExpensesTotal;
-  count: number;
+  visible: readonly Expense[];
+  conversions: ExpenseConversionsView;
   displayCurrency: string;
   lang: AppLanguage;
 }) {
   const chrome = getChrome(useColorScheme());
+  const total = useExpensesTotal(conversions, visible);
+  const count = visible.length;
   return (
     <LinearGradient colors={[...chrome.fraisGradient]} locations={[...chrome.fraisGradientLocations]} style={styles.totalCard}>
       <View style={styles.totalHead}>
@@ -127,10 +128,12 @@ export default function ExpensesListScreen() {
   const loadError = loadFailure !== null && loadFailure.period === period ? loadFailure.text : null;
   const [festivalOptions, setFestivalOptions] = useState<ExpensesFestivalOption[]>([]);
   const [filtersVisible, setFiltersVisible] = useState(false);
+  // The filter sheet is drawn from its first opening on: hidden, it would be redrawn with every change of the list.
+  const [filtersOpened, setFiltersOpened] = useState(false);
   const [actionsVisible, setActionsVisible] = useState(false);
   const [pendingOccurrence, setPendingOccurrence] = useState<Expense | null>(null);
   const [seriesDelete, setSeriesDelete] = useState<SeriesDeleteKind | null>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [headerHeight, onHeaderLayout] = useMeasuredHeight();
 
   const alive = useRef(true);
   useEffect(() => {
@@ -217,10 +220,10 @@ export default function ExpensesListScreen() {
     [],
   );
 
-  const conversions = useExpenseConversions(token, expenses, displayCurrency);
   const sorted = useMemo(() => sortExpenses(expenses), [expenses]);
+  // Asked in the order the rows are drawn, so that the rows on the screen fill first.
+  const conversions = useExpenseConversions(token, sorted, displayCurrency);
   const visible = useMemo(() => filterExpenses(sorted, filters), [sorted, filters]);
-  const total = useMemo(() => computeExpensesTotal(visible, conversions.byId), [visible, conversions]);
   const filterCount = useMemo(() => countExpensesFilters(filters), [filters]);
   const categoryOptions = useMemo(() => buildCategoryOptions(expenses), [expenses]);
 
@@ -343,7 +346,7 @@ export default function ExpensesListScreen() {
     if (exporting.current) return;
     exporting.current = true;
     const args = exportArgs.current;
-    const outcome = await exportExpensesCsv(args.visible, exportedAmounts(args.conversions), args.conversions.currency, args.lang);
+    const outcome = await exportExpensesCsv(args.visible, exportedAmounts(args.conversions.current()), args.conversions.currency, args.lang);
     exporting.current = false;
     if (!alive.current) return;
     if (outcome.kind === 'empty') showAlert(t('expenses.exportAlertTitle', args.lang), t('export.noExpenses', args.lang));
@@ -358,7 +361,7 @@ export default function ExpensesListScreen() {
       <ExpenseRow
         expense={item}
         displayCurrency={displayCurrency}
-        conversion={conversions.byId.get(item.id)}
+        conversions={conversions}
         lang={lang}
         palette={palette}
         onOpen={openExpense}
@@ -390,11 +393,11 @@ export default function ExpensesListScreen() {
   );
 
   const header = (
-    <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+    <View onLayout={onHeaderLayout}>
       {loadError !== null ? <LoadFailedNotice text={loadError} onRetry={onRefresh} /> : null}
       {visible.length > 0 ? (
         <>
-          <TotalCard total={total} count={visible.length} displayCurrency={displayCurrency} lang={lang} />
+          <TotalCard visible={visible} conversions={conversions} displayCurrency={displayCurrency} lang={lang} />
           <View style={styles.sectionHead}>
             <Text style={[styles.sectionTitle, { color: ui.text }]} role="heading">
               {t('expenses.history', lang)}
@@ -436,10 +439,8 @@ export default function ExpensesListScreen() {
           getItemLayout={getItemLayout}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={9}
-          removeClippedSubviews={Platform.OS === 'android'}
+          // A phone's first screen of rows, then small batches while the conversions run.
+          {...placedListProps(8, 4)}
           contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
@@ -452,20 +453,25 @@ export default function ExpensesListScreen() {
             visible={actionsVisible}
             onClose={() => setActionsVisible(false)}
             filterCount={filterCount}
-            onOpenFilters={() => setFiltersVisible(true)}
+            onOpenFilters={() => {
+              setFiltersOpened(true);
+              setFiltersVisible(true);
+            }}
             onOpenScan={() => router.push('/(tabs)/expenses/scan')}
             onOpenNew={() => router.push('/(tabs)/expenses/new')}
             // Only the answer of the filters' period may be written.
             onExport={holdsCurrentPeriod ? () => void runExport() : undefined}
           />
-          <ExpensesFilterModal
-            visible={filtersVisible}
-            onClose={() => setFiltersVisible(false)}
-            filters={filters}
-            onApply={applyFilters}
-            categories={categoryOptions}
-            festivals={festivalOptions}
-          />
+          {filtersOpened ? (
+            <ExpensesFilterModal
+              visible={filtersVisible}
+              onClose={() => setFiltersVisible(false)}
+              filters={filters}
+              onApply={applyFilters}
+              categories={categoryOptions}
+              festivals={festivalOptions}
+            />
+          ) : null}
           <RecurringDeleteDialog
             visible={pendingOccurrence !== null}
             running={seriesDelete}

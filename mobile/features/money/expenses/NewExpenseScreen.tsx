@@ -32,6 +32,7 @@ import { FieldBlock, FieldLabel, formStyles, InlineSelect, type FormColors } fro
 import { checkNewExpense, formCategoryOptions, formCurrency, formErrorText, paramText } from './expenseForms';
 import { readFestivalOptions } from './expensesList';
 import type { ExpensesFestivalOption } from './expensesFilters';
+import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
 
 type OpenList = 'none' | 'category' | 'currency' | 'festival';
 
@@ -191,7 +192,7 @@ export default function NewExpenseScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag">
+        keyboardDismissMode={formKeyboardDismissMode}>
         <View style={[styles.card, { backgroundColor: ui.card, borderColor: ui.border }]}>
           {fromScan && ticketUri !== '' ? (
             <FieldBlock>

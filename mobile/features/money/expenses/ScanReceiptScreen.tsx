@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { showAlert } from '@/platform/dialogs';
 import { pickImage, requestCameraPermission, type ImageSource } from '@/platform/imagePicker';
 import { useAuth } from '@/shell/AuthProvider';
 import { ACCENT_GRADIENT, ACCENT_GRADIENT_LOCATIONS, getChrome, Theme, useColorScheme, useUiPalette } from '@/theme';
+import { Ionicons } from '@/ui/icons';
 import { scanFormParams, scanHintKey } from './expenseForms';
 
 /** A photo of a receipt, read by the backend, turned into a pre-filled new expense. */

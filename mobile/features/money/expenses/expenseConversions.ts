@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { convertCurrencyAmount } from '@/api/currency';
 import type { Expense } from '@/api/expenses';
 import { readNumberValue } from '@/api/readers';
-import { expenseDayOf } from './expenseDays';
-import { parseExpenseAmountRaw } from './expensesList';
+import { computeExpensesTotal, parseExpenseAmountRaw, type ExpensesTotal } from './expensesList';
 
 /** Converts one amount; undefined when the backend gave no readable figure. */
 export type ConvertAmount = (amount: number, from: string, to: string) => Promise<number | undefined>;
@@ -31,7 +30,7 @@ export interface ExpenseConversions {
   byId: ReadonlyMap<string, ExpenseConversion>;
 }
 
-/** One conversion to ask: an amount of an expense's day from its currency into the display one. */
+/** One conversion to ask: an amount from an expense's currency into the display one. */
 export interface ConversionAsk {
   key: string;
   amount: number;
@@ -44,40 +43,59 @@ export type ConversionOutcome = { kind: 'converted'; value: number } | { kind: '
 /** Most requests a browser or a phone keeps open to one host at once: more only queue or fail. */
 export const MAX_CONVERSIONS_IN_FLIGHT = 6;
 
-/** The key of a conversion: expenses of one amount, currency and day share one request. */
-export function conversionKey(amount: number, from: string, to: string, day: string | null): string {
-  return JSON.stringify([amount, from, to, day]);
+/**
+ * The key of a conversion. The request carries the amount and the two codes
+ * only, so expenses of one amount and currency share one request whatever
+ * their day.
+ */
+export function conversionKey(amount: number, from: string, to: string): string {
+  return JSON.stringify([amount, from, to]);
 }
 
 /** One expense's part in the conversions: its own amount, or what to ask and what a failure leaves. */
 interface PlannedExpense {
-  id: string;
   own: ExpenseConversion | null;
   ask: ConversionAsk | null;
   failed: ExpenseConversion;
 }
 
-/** The held expenses' conversions into one currency, worked out once per list and currency. */
-export interface ConversionPlan {
-  currency: string;
-  expenses: readonly PlannedExpense[];
-}
-
 /**
- * What each expense needs in the display currency: an expense already in it
+ * What an expense needs in the display currency: an expense already in it
  * (the stored currency text compared exactly) keeps its amount; any other
  * asks for its key, an unreadable amount counting 0.
  */
+function planExpense(expense: Expense, displayCurrency: string): PlannedExpense {
+  const amount = parseExpenseAmountRaw(expense);
+  const failed: ExpenseConversion = { kind: 'failed', value: amount };
+  if (expense.currency === displayCurrency) return { own: { kind: 'own', value: amount }, ask: null, failed };
+  return { own: null, ask: { key: conversionKey(amount, expense.currency, displayCurrency), amount, from: expense.currency, to: displayCurrency }, failed };
+}
+
+/**
+ * The held expenses' conversions into one currency. Each expense is planned
+ * when it is first read and then keeps its plan, so that a drawn row reads
+ * the same objects until its state changes, and the screen's first frame
+ * plans only the rows it draws.
+ */
+export interface ConversionPlan {
+  currency: string;
+  expenses: readonly Expense[];
+  of(expense: Expense): PlannedExpense;
+}
+
 export function planConversions(expenses: readonly Expense[], displayCurrency: string): ConversionPlan {
+  const planned = new WeakMap<Expense, PlannedExpense>();
   return {
     currency: displayCurrency,
-    expenses: expenses.map((expense) => {
-      const amount = parseExpenseAmountRaw(expense);
-      const failed: ExpenseConversion = { kind: 'failed', value: amount };
-      if (expense.currency === displayCurrency) return { id: expense.id, own: { kind: 'own', value: amount }, ask: null, failed };
-      const key = conversionKey(amount, expense.currency, displayCurrency, expenseDayOf(expense.date));
-      return { id: expense.id, own: null, ask: { key, amount, from: expense.currency, to: displayCurrency }, failed };
-    }),
+    expenses,
+    of(expense) {
+      let plan = planned.get(expense);
+      if (plan === undefined) {
+        plan = planExpense(expense, displayCurrency);
+        planned.set(expense, plan);
+      }
+      return plan;
+    },
   };
 }
 
@@ -85,7 +103,8 @@ export function planConversions(expenses: readonly Expense[], displayCurrency: s
 export function conversionAsks(plan: ConversionPlan, answered: ReadonlyMap<string, ConversionOutcome>): ConversionAsk[] {
   const asks: ConversionAsk[] = [];
   const seen = new Set<string>();
-  for (const { ask } of plan.expenses) {
+  for (const expense of plan.expenses) {
+    const { ask } = plan.of(expense);
     if (ask === null || seen.has(ask.key) || answered.get(ask.key)?.kind === 'converted') continue;
     seen.add(ask.key);
     asks.push(ask);
@@ -94,22 +113,25 @@ export function conversionAsks(plan: ConversionPlan, answered: ReadonlyMap<strin
 }
 
 /**
- * Every expense's state in the plan's currency: its own amount, the answer
- * of its key, or nothing while it waits. Answers are keyed by their target
+ * One expense's state in the plan's currency: its own amount, the answer of
+ * its key, or undefined while it waits. Answers are keyed by their target
  * currency, so that answers for an earlier currency never stand for the
- * current one. A row whose state did not change keeps the same object, so
- * that its drawn row is left alone.
+ * current one. A state that did not change is the same object.
  */
+export function conversionOf(plan: ConversionPlan, answered: ReadonlyMap<string, ConversionOutcome>, expense: Expense): ExpenseConversion | undefined {
+  const { own, ask, failed } = plan.of(expense);
+  if (own !== null) return own;
+  const outcome = ask === null ? undefined : answered.get(ask.key);
+  if (outcome?.kind === 'converted') return outcome;
+  return outcome?.kind === 'failed' ? failed : undefined;
+}
+
+/** Every expense's state in the plan's currency, by id (see `conversionOf`). */
 export function readConversions(plan: ConversionPlan, answered: ReadonlyMap<string, ConversionOutcome>): ExpenseConversions {
   const byId = new Map<string, ExpenseConversion>();
-  for (const { id, own, ask, failed } of plan.expenses) {
-    if (own !== null) {
-      byId.set(id, own);
-      continue;
-    }
-    const outcome = ask === null ? undefined : answered.get(ask.key);
-    if (outcome?.kind === 'converted') byId.set(id, outcome);
-    else if (outcome?.kind === 'failed') byId.set(id, failed);
+  for (const expense of plan.expenses) {
+    const conversion = conversionOf(plan, answered, expense);
+    if (conversion !== undefined) byId.set(expense.id, conversion);
   }
   return { currency: plan.currency, byId };
 }
@@ -185,30 +207,83 @@ export function createConversionQueue(
   };
 }
 
-const NO_ANSWERS: ReadonlyMap<string, ConversionOutcome> = new Map();
+/**
+ * The conversions of the held expenses as the screen reads them. Answers are
+ * announced in batches to those who subscribe (a row's "≈" line, the total),
+ * so that an answer redraws what shows it, never the whole screen.
+ */
+export interface ExpenseConversionsView {
+  readonly currency: string;
+  /** An expense's state as known now; undefined while it waits. */
+  conversionOf(expense: Expense): ExpenseConversion | undefined;
+  /** Called after each batch of answers; gives back the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** How many batches were announced so far: a reading kept for a count is still right. */
+  batches(): number;
+  /** Every expense's state now, by id (what the export writes). */
+  current(): ExpenseConversions;
+}
 
-// Answers are drawn in batches: one render per answer would make thousands
-// of renders on a long list.
+/** The answers of one token, shared by its passes, and who listens for them. */
+interface AnswerBook {
+  answered: Map<string, ConversionOutcome>;
+  listeners: Set<() => void>;
+  batches: number;
+}
+
+function announce(book: AnswerBook): void {
+  book.batches += 1;
+  for (const listener of [...book.listeners]) listener();
+}
+
+function viewOf(book: AnswerBook | null, plan: ConversionPlan): ExpenseConversionsView {
+  if (book === null) {
+    // Without a token nothing is converted, and nothing ever changes.
+    return {
+      currency: plan.currency,
+      conversionOf: () => undefined,
+      subscribe: () => () => undefined,
+      batches: () => 0,
+      current: () => ({ currency: plan.currency, byId: new Map() }),
+    };
+  }
+  return {
+    currency: plan.currency,
+    conversionOf: (expense) => conversionOf(plan, book.answered, expense),
+    subscribe(listener) {
+      book.listeners.add(listener);
+      return () => {
+        book.listeners.delete(listener);
+      };
+    },
+    batches: () => book.batches,
+    current: () => readConversions(plan, book.answered),
+  };
+}
+
+// Answers are announced in batches: one redraw per answer would make
+// thousands of them on a long list.
 const DRAW_EVERY_MS = 60;
 
 /**
  * The conversions of the held expenses into the display currency, filled as
  * answers come: a new pass starts whenever the expenses, the currency or the
  * token change, asks only what no earlier pass of this screen converted
- * (failed ones are asked again) and draws its answers in batches, the last
- * one at once. Answers outlive a pass: coming back to an earlier currency
- * asks nothing again.
+ * (failed ones are asked again), in the order of `expenses`, and announces
+ * its answers in batches, the last one at once. Answers outlive a pass:
+ * coming back to an earlier currency asks nothing again. The view returned
+ * changes with the pass only; read states through `useExpenseConversion`
+ * and `useExpensesTotal`.
  */
 export function useExpenseConversions(
   token: string | null,
   expenses: readonly Expense[],
   displayCurrency: string,
   makeConverter: (token: string) => ConvertAmount = backendConverter,
-): ExpenseConversions {
-  const answered = useRef(new Map<string, ConversionOutcome>());
+): ExpenseConversionsView {
+  // One book per token: a new token drops every answer of the previous one.
+  const book = useMemo<AnswerBook | null>(() => (token ? { answered: new Map(), listeners: new Set(), batches: 0 } : null), [token]);
   const queue = useRef<ConversionQueue | null>(null);
-  // What is drawn: a copy of the answers, taken at each batch.
-  const [drawn, setDrawn] = useState<ReadonlyMap<string, ConversionOutcome>>(NO_ANSWERS);
   // The converter is no input of a pass: a new function each render starts none.
   const converterOf = useRef(makeConverter);
   useEffect(() => {
@@ -216,21 +291,18 @@ export function useExpenseConversions(
   }, [makeConverter]);
 
   useEffect(() => {
-    if (!token) return undefined;
-    const answers = new Map<string, ConversionOutcome>();
-    answered.current = answers;
+    if (!token || book === null) return undefined;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const draw = () => setDrawn(new Map(answers));
     const own = createConversionQueue(converterOf.current(token), (key, outcome) => {
-      answers.set(key, outcome);
+      book.answered.set(key, outcome);
       if (own.idle()) {
         if (timer !== null) clearTimeout(timer);
         timer = null;
-        draw();
+        announce(book);
       } else if (timer === null) {
         timer = setTimeout(() => {
           timer = null;
-          draw();
+          announce(book);
         }, DRAW_EVERY_MS);
       }
     });
@@ -240,12 +312,45 @@ export function useExpenseConversions(
       if (timer !== null) clearTimeout(timer);
       if (queue.current === own) queue.current = null;
     };
-  }, [token]);
+  }, [token, book]);
 
   const plan = useMemo(() => planConversions(expenses, displayCurrency), [expenses, displayCurrency]);
+  // The asks are worked out after the frame that draws the rows.
   useEffect(() => {
-    queue.current?.want(conversionAsks(plan, answered.current));
-  }, [token, plan]);
+    if (book !== null) queue.current?.want(conversionAsks(plan, book.answered));
+  }, [book, plan]);
 
-  return useMemo(() => (token ? readConversions(plan, drawn) : { currency: plan.currency, byId: new Map() }), [token, plan, drawn]);
+  return useMemo(() => viewOf(book, plan), [book, plan]);
+}
+
+/** One expense's state, redrawn when a batch of answers changes it. */
+export function useExpenseConversion(view: ExpenseConversionsView, expense: Expense): ExpenseConversion | undefined {
+  const read = useCallback(() => view.conversionOf(expense), [view, expense]);
+  return useSyncExternalStore(view.subscribe, read, read);
+}
+
+/**
+ * The total of the visible rows, redrawn when a batch of answers changes it.
+ * Rows only ever go from waiting to known within one view, so the search for
+ * the first row still waiting goes on from where the last one stopped; the
+ * sum is made, in the rows' order, once none waits.
+ */
+export function useExpensesTotal(view: ExpenseConversionsView, visible: readonly Expense[]): ExpensesTotal {
+  const kept = useRef<{ view: ExpenseConversionsView; visible: readonly Expense[]; known: number; batches: number; total: ExpensesTotal } | null>(null);
+  const read = useCallback(() => {
+    const batches = view.batches();
+    let last = kept.current;
+    if (last === null || last.view !== view || last.visible !== visible) last = { view, visible, known: 0, batches: -1, total: { kind: 'open' } };
+    else if (last.batches === batches) return last.total;
+    let known = last.known;
+    while (known < visible.length && view.conversionOf(visible[known]) !== undefined) known += 1;
+    const total: ExpensesTotal = known < visible.length ? (last.total.kind === 'open' ? last.total : { kind: 'open' }) : computeExpensesTotal(visible, view.conversionOf);
+    // An unchanged total keeps its object, so that the card is not redrawn for nothing.
+    const same =
+      total === last.total ||
+      (total.kind === 'ready' && last.total.kind === 'ready' && total.value === last.total.value && total.unconverted === last.total.unconverted);
+    kept.current = { view, visible, known, batches, total: same ? last.total : total };
+    return kept.current.total;
+  }, [view, visible]);
+  return useSyncExternalStore(view.subscribe, read, read);
 }

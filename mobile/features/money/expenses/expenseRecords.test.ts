@@ -46,7 +46,7 @@ describe('the expenses of a list answer', () => {
     const expense = readExpenseRecord({ ...GOOD, amount } as Expense);
     expect(parseExpenseAmountRaw(expense)).toBe(0);
     expect(formatExpenseMoney(parseExpenseAmountRaw(expense), expense.currency, 'fr')).not.toMatch(/NaN|Infinity|∞/);
-    expect(computeExpensesTotal([expense], new Map([['e1', { kind: 'own', value: parseExpenseAmountRaw(expense) }]]))).toEqual({
+    expect(computeExpensesTotal([expense], () => ({ kind: 'own', value: parseExpenseAmountRaw(expense) }))).toEqual({
       kind: 'ready',
       value: 0,
       unconverted: false,

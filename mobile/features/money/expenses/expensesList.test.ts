@@ -167,7 +167,8 @@ describe('total and lines', () => {
     // A failed conversion counts its own amount, and the total says that it holds one.
     ['a failed conversion', visible, [['a', own(10)], ['b', converted(4.5)], ['c', failed(7)]], { kind: 'ready', value: 21.5, unconverted: true }],
   ] as [string, Expense[], [string, ExpenseConversion][], ExpensesTotal][])('with %s', (_case, rows, conversions, total) => {
-    expect(computeExpensesTotal(rows, new Map(conversions))).toEqual(total);
+    const byId = new Map(conversions);
+    expect(computeExpensesTotal(rows, (e) => byId.get(e.id))).toEqual(total);
   });
 
   it.each([

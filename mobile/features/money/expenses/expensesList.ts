@@ -3,12 +3,13 @@ import type { UserFestival } from '@/api/festivals';
 import { readAmountText, readCurrencyCode, readListEntries, readText } from '@/api/readers';
 import { displayLocaleTagForAppLanguage, formatMoney, t, type AppLanguage } from '@/i18n';
 import { formatDateWith } from '@/i18n/formatDate';
+import type { IoniconName } from '@/ui/icons';
 import type { ExpenseConversion } from './expenseConversions';
 import { expenseDayOf, expenseMoment } from './expenseDays';
 import { EXPENSE_CATEGORY_OPTIONS, type ExpensesFestivalOption, type ExpensesFilters } from './expensesFilters';
 
 /** The outline glyph of each fixed category. */
-const FIXED_CATEGORY_ICONS: Readonly<Record<string, string>> = Object.freeze({
+const FIXED_CATEGORY_ICONS: Readonly<Record<string, IoniconName>> = Object.freeze({
   Repas: 'restaurant-outline',
   'Hôtel': 'bed-outline',
   Transport: 'car-outline',
@@ -20,7 +21,7 @@ const FIXED_CATEGORY_ICONS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 // Custom categories: the first word found anywhere in the lower-case key wins.
-const CUSTOM_CATEGORY_WORDS: readonly (readonly [readonly string[], string])[] = [
+const CUSTOM_CATEGORY_WORDS: readonly (readonly [readonly string[], IoniconName])[] = [
   [['repas'], 'restaurant-outline'],
   [['hôtel', 'hotel'], 'bed-outline'],
   [['transport', 'taxi', 'train'], 'car-outline'],
@@ -29,7 +30,7 @@ const CUSTOM_CATEGORY_WORDS: readonly (readonly [readonly string[], string])[] =
 ];
 
 /** The outline-icon glyph of a category. */
-export function iconForCategory(category: unknown): string {
+export function iconForCategory(category: unknown): IoniconName {
   const key = readText(category);
   if (Object.prototype.hasOwnProperty.call(FIXED_CATEGORY_ICONS, key)) return FIXED_CATEGORY_ICONS[key];
   const lower = key.toLowerCase();
@@ -95,7 +96,17 @@ export function formatExpenseRowDay(expense: Pick<Expense, 'date'>, lang: AppLan
 
 /** Newest first; equal instants keep the answer's order, unreadable dates go last. */
 export function sortExpenses(expenses: readonly Expense[]): Expense[] {
-  const keyed = expenses.map((expense) => ({ expense, at: expenseMoment(expense)?.getTime() ?? Number.NaN }));
+  // Many expenses share a date text (one per day): each text is read once.
+  const moments = new Map<unknown, number>();
+  const momentOf = (expense: Expense) => {
+    let at = moments.get(expense.date);
+    if (at === undefined) {
+      at = expenseMoment(expense)?.getTime() ?? Number.NaN;
+      moments.set(expense.date, at);
+    }
+    return at;
+  };
+  const keyed = expenses.map((expense) => ({ expense, at: momentOf(expense) }));
   keyed.sort((a, b) => {
     const aOk = !Number.isNaN(a.at);
     const bOk = !Number.isNaN(b.at);
@@ -143,11 +154,11 @@ export function readDisplayCurrency(value: unknown): string | undefined {
 export type ExpensesTotal = { kind: 'open' } | { kind: 'ready'; value: number; unconverted: boolean };
 
 /** 0 for no row; open while a visible row has no conversion yet; else their sum, a failed one counting unconverted. */
-export function computeExpensesTotal(visible: readonly Expense[], conversions: ReadonlyMap<string, ExpenseConversion>): ExpensesTotal {
+export function computeExpensesTotal(visible: readonly Expense[], conversionOf: (expense: Expense) => ExpenseConversion | undefined): ExpensesTotal {
   let sum = 0;
   let unconverted = false;
   for (const expense of visible) {
-    const conversion = conversions.get(expense.id);
+    const conversion = conversionOf(expense);
     if (conversion === undefined) return { kind: 'open' };
     sum += conversion.value;
     if (conversion.kind === 'failed') unconverted = true;
