@@ -1,7 +1,9 @@
-// The bundler's settings: Expo's defaults, four exclusions and the calendar's
-// helpers (the production bundling switches are in .env).
+// The bundler's settings: Expo's defaults, four exclusions, the calendar's
+// helpers and the start bundle's compile hint (the production bundling
+// switches are in .env).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { hintStartBundle } = require('./startCompileHint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -52,5 +54,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The start bundle is compiled as it downloads (see startCompileHint.js).
+config.serializer.customSerializer = hintStartBundle(config.serializer.customSerializer, __dirname);
 
 module.exports = config;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, typeInto } from './fixtures';
+import { expect, test, typeInto, type DoubleControl } from './fixtures';
 
 const DEMO = { email: 'demo@example.com', password: 'felmora-demo' };
 
@@ -18,6 +18,23 @@ async function storeDemoSignIn(page: Page) {
   );
 }
 
+/**
+ * The start's reads once the dashboard shows: the sign-in checked once, the
+ * dashboard's first reads sent with that check, each once (the dashboard
+ * takes their answers), then the user read again by the dashboard itself.
+ */
+async function expectStartReads(page: Page, double: DoubleControl) {
+  await expect(page.getByTestId('dashboard-net-balance')).toBeVisible();
+  await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/user' })).length).toBe(2);
+  const log = await double.requests({ method: 'GET' });
+  const users = log.filter((r) => r.path === '/api/user');
+  expect(users[0].headers.authorization).toMatch(/^Bearer /);
+  const stats = log.filter((r) => r.path.startsWith('/api/dashboard/stats'));
+  expect(stats.length).toBeGreaterThan(1);
+  expect(new Set(stats.map((r) => r.path)).size).toBe(stats.length);
+  expect(stats.every((r) => log.indexOf(r) < log.indexOf(users[1]))).toBe(true);
+}
+
 test('a cold start signed out shows the brand, then reaches the sign-in route', async ({ page, double }) => {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Felmora' }).first()).toBeVisible();
@@ -33,13 +50,7 @@ test('a reload while signed in restores the sign-in without a greeting', async (
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText(/^Bonjour /)).toHaveCount(0);
-  // The start checks the stored sign-in once; the dashboard then reads the user for itself.
-  await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/dashboard/stats' })).length).toBeGreaterThan(0);
-  const log = await double.requests({ method: 'GET' });
-  const firstStats = log.findIndex((r) => r.path.startsWith('/api/dashboard/stats'));
-  const checks = log.slice(0, firstStats).filter((r) => r.path === '/api/user');
-  expect(checks).toHaveLength(1);
-  expect(checks[0].headers.authorization).toMatch(/^Bearer /);
+  await expectStartReads(page, double);
 
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
@@ -78,9 +89,5 @@ test('a fresh sign-in greets the player once, then opens the tabs', async ({ pag
   await expect(page.getByText('Bonjour Camille')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Bonjour Camille')).toHaveCount(0);
-  // The start checks the new sign-in once; the dashboard then reads the user for itself.
-  await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/dashboard/stats' })).length).toBeGreaterThan(0);
-  const log = await double.requests({ method: 'GET' });
-  const firstStats = log.findIndex((r) => r.path.startsWith('/api/dashboard/stats'));
-  expect(log.slice(0, firstStats).filter((r) => r.path === '/api/user')).toHaveLength(1);
+  await expectStartReads(page, double);
 });

@@ -14,8 +14,13 @@ interface ProfileCheck {
   incomplete: boolean;
 }
 
+export interface IndexScreenProps {
+  /** Sends the reads of the screen a signed-in player lands on, so that they leave while his profile is checked. */
+  sendAhead?: (token: string) => void;
+}
+
 /** The first route: waits for the sign-in, then sends the player where he belongs. */
-export default function IndexScreen() {
+export default function IndexScreen({ sendAhead }: IndexScreenProps = {}) {
   const { isLoading, isAuthenticated, token, user, postLoginFirstName, consumePostLoginWelcome } = useAuth();
   // A link can open a screen above this one; hidden below it, this screen must not act.
   const isFocused = useIsFocused();
@@ -38,10 +43,15 @@ export default function IndexScreen() {
     navigation.dispatch({ type: 'RESET', payload: { ...state, routes, index: routes.length - 1 }, target: state.key });
   }, [isFocused, navigation]);
 
-  // The dashboard comes next for a signed-in player: fetched while his profile is checked.
+  // The dashboard comes next for a signed-in player: fetched while his
+  // profile is checked, and its reads sent then too, unless a link opened
+  // another screen above this one.
   useEffect(() => {
     if (signedIn) preloadRoutes(isHomeScreen);
   }, [signedIn]);
+  useEffect(() => {
+    if (signedIn && token && isFocused) sendAhead?.(token);
+  }, [signedIn, token, isFocused, sendAhead]);
 
   useEffect(() => {
     if (!signedIn || !token || !isFocused || check?.token === token) return undefined;

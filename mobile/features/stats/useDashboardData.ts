@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchUser, type UserAnswer } from '@/api/account';
-import { fetchBankrolls } from '@/api/bankrolls';
-import { fetchUserFestivals, type UserFestival } from '@/api/festivals';
-import { fetchDashboardStats, type DashboardStats } from '@/api/stats';
+import type { UserAnswer } from '@/api/account';
+import type { UserFestival } from '@/api/festivals';
+import type { DashboardStats } from '@/api/stats';
 import { getDefaultFilters, type StatsFilters } from '@/features/sessions/statsFilters';
 import { subscribeCurrencyChanged } from '@/reference/currencyChanged';
 
@@ -17,15 +16,14 @@ import {
   computeNetBalance,
   countActiveFilters,
   DEFAULT_INITIALS,
-  formatRowsBaseQuery,
-  formatStatRowAllowed,
   selectLatestSessions,
   visibleFormatRows,
   withoutCapitalBankrolls,
   type BankrollOption,
   type DashboardLoadMode,
 } from './dashboardData';
-import { FORMAT_ROW_SPECS, loadFormatStatRow, switchedOnFormats, type FormatRowSpec, type FormatStatRow } from './formatStatRows';
+import { sendDashboardReads } from './dashboardReads';
+import { FORMAT_ROW_SPECS, switchedOnFormats, type FormatStatRow } from './formatStatRows';
 
 export interface DashboardDataInput {
   token: string | null | undefined;
@@ -116,24 +114,14 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
     const queryKey = JSON.stringify(query);
 
     const load = () => void (async () => {
-      const firstFour = Promise.all([
-        fetchDashboardStats(loadToken, query),
-        fetchUser(loadToken),
-        fetchBankrolls(loadToken),
-        fetchUserFestivals(loadToken),
-      ]);
       // The per-format requests leave with the first four, so that a stalled
       // backend costs one time limit, not two. They ask the formats the last
       // user read switched on, or every one the filter allows before the first.
-      const allowed = FORMAT_ROW_SPECS.filter((spec) => formatStatRowAllowed(loadFilter, spec.universe, spec.key));
-      const rowRequest = { token: loadToken, baseQuery: formatRowsBaseQuery(query), language: loadLanguage };
-      const asked = new Map<string, Promise<FormatStatRow | null>>();
-      const ask = (specs: readonly FormatRowSpec[]) => {
-        for (const spec of specs) if (!asked.has(spec.key)) asked.set(spec.key, loadFormatStatRow(rowRequest, spec));
-      };
+      const reads = sendDashboardReads(loadToken, loadFilter, loadLanguage);
+      const { allowed } = reads;
       const known = switchedOnRef.current;
-      if (loadToken) ask(known ? allowed.filter((spec) => known.includes(spec.key)) : allowed);
-      const [stats, user, bankrolls, userFestivals] = await firstFour;
+      reads.ask(known ? allowed.filter((spec) => known.includes(spec.key)) : allowed);
+      const [stats, user, bankrolls, userFestivals] = await reads.firstFour;
       if (!current) return;
 
       if (hasData<DashboardStats>(stats)) {
@@ -174,8 +162,8 @@ export function useDashboardData({ token, language, focused }: DashboardDataInpu
       if (gameFormats && loadToken) {
         const formats = switchedOnFormats(gameFormats, allowed);
         // A format switched on since the last user read is asked now.
-        ask(formats);
-        const loaded = await Promise.all(formats.map((spec) => asked.get(spec.key) ?? Promise.resolve(null)));
+        reads.ask(formats);
+        const loaded = await Promise.all(formats.map((spec) => reads.row(spec.key) ?? Promise.resolve(null)));
         if (!current) return;
         rowsFailed = loaded.includes(null);
         // A format whose request failed keeps its last row of the same filter.

@@ -17,8 +17,8 @@ const mockFetchUser = fetchUser as jest.MockedFunction<typeof fetchUser>;
 
 const COMPLETE = { id: 'u', email: 'lea@example.com', name: 'Léa Martin', firstName: 'Léa', lastName: 'Martin', image: null, dateOfBirth: '1990-02-03' };
 
-const routes = () => ({
-  index: () => <IndexScreen />,
+const routes = (sendAhead?: (token: string) => void) => ({
+  index: () => <IndexScreen sendAhead={sendAhead} />,
   '(auth)/login': () => <Text>login screen</Text>,
   '(auth)/complete-profile': () => <Text>completion screen</Text>,
   '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
@@ -26,10 +26,10 @@ const routes = () => ({
   '(tabs)/index/home': () => <Text>tabs screen</Text>,
 });
 
-function renderIndex(auth: Partial<AuthState>) {
+function renderIndex(auth: Partial<AuthState>, sendAhead?: (token: string) => void) {
   const state = createTestAuthState(auth);
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
-  return { router: renderRouter(routes(), { initialUrl: '/', wrapper }), state };
+  return { router: renderRouter(routes(sendAhead), { initialUrl: '/', wrapper }), state };
 }
 
 // The greeting's animation is held here and finished by hand.
@@ -63,6 +63,36 @@ it('sends a signed-out player to the sign-in route', async () => {
   const { router } = renderIndex({ token: null });
   await waitFor(() => expect(router.getPathname()).toBe('/login'));
   expect(mockFetchUser).not.toHaveBeenCalled();
+});
+
+it.each<[string, Partial<AuthState>, string, string[]]>([
+  ['a signed-in player, while his profile is checked', {}, '/', ['test-token']],
+  ['nobody while the sign-in loads', { isLoading: true, isAuthenticated: false, token: null }, '/', []],
+  ['nobody signed out', { token: null }, '/login', []],
+])('sends the next screen’s reads ahead for %s', async (_case, auth, pathname, sentFor) => {
+  mockFetchUser.mockReturnValue(new Promise(() => {}));
+  const sendAhead = jest.fn();
+  const { router } = renderIndex(auth, sendAhead);
+  await waitFor(() => expect(router.getPathname()).toBe(pathname));
+  await act(async () => {});
+  expect(sendAhead.mock.calls.map(([token]) => token)).toEqual(sentFor);
+});
+
+it('sends no reads ahead while a link’s screen lies above it', async () => {
+  const sendAhead = jest.fn();
+  const state = createTestAuthState({});
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders auth={state}>{children}</TestProviders>;
+  renderRouter(
+    {
+      _layout: { default: () => <Stack screenOptions={{ headerShown: false }} />, unstable_settings: { initialRouteName: 'index' } },
+      ...routes(sendAhead),
+      'reset-password': () => <Text>reset screen</Text>,
+    },
+    { initialUrl: '/reset-password?token=abc', wrapper },
+  );
+  expect(await screen.findByText('reset screen')).toBeTruthy();
+  await act(async () => {});
+  expect(sendAhead).not.toHaveBeenCalled();
 });
 
 it('shows nothing until the profile check answers', async () => {
