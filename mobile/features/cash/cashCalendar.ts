@@ -1,7 +1,6 @@
 import { getCashLiveRoomCurrency, type CashLiveRoom } from '@/api/cashLive';
 import type { SessionsQuery } from '@/api/sessions';
-import { formatterCache } from '@/i18n/formatterCache';
-import { cashLocaleTag } from './cashRooms';
+import { cashNameCollator } from './cashRooms';
 import type { CashSession } from './cashSessions';
 
 /** One room's line under the cash calendar. */
@@ -65,8 +64,6 @@ export function calendarMarkedDates(
  * carry: the room's, the first bankroll's site, else "Poker room"), sorted by
  * name; equal names keep their first order.
  */
-const collatorFor = formatterCache((locale: string, options: Intl.CollatorOptions) => new Intl.Collator(locale, options), 12);
-
 export function groupCalendarSessions(
   sessions: readonly CashSession[],
   rooms: readonly CashLiveRoom[],
@@ -95,7 +92,7 @@ export function groupCalendarSessions(
       totalProfit: profit,
     });
   }
-  const collator = collatorFor(cashLocaleTag(language), {});
+  const collator = cashNameCollator(language);
   // Array.prototype.sort is stable: equal names keep the order they came in.
   return [...groups.values()].sort((a, b) => collator.compare(a.roomName, b.roomName));
 }

@@ -2,6 +2,7 @@ import type { CashLiveRoom, CashLiveRoomsAnswer, CashLiveRoomsSummary } from '@/
 import { wellFormedParams } from '@/api/routeParams';
 import { FALLBACK_CURRENCY, readCurrencyCode, readListEntries, readNumberValue, readText } from '@/api/readers';
 import { formatMoney, t, type AppLanguage } from '@/i18n';
+import { formatterCache } from '@/i18n/formatterCache';
 import { COUNTRIES } from '@/reference/countries';
 import { isUnattachedCashLiveRoomName } from '@/features/sessions/unattachedCashRoom';
 import { getDefaultFilters, type FilterOption, type StatsFilters } from '@/features/sessions/statsFilters';
@@ -18,6 +19,13 @@ const CASH_LOCALE_TAGS: Readonly<Record<string, string>> = {
 
 export function cashLocaleTag(language: string): string {
   return CASH_LOCALE_TAGS[language] ?? 'fr-FR';
+}
+
+const collatorFor = formatterCache((locale: string, options: Intl.CollatorOptions) => new Intl.Collator(locale, options), 12);
+
+/** The order of room names in the language (one collator kept per language: building one is slow). */
+export function cashNameCollator(language: string): Intl.Collator {
+  return collatorFor(cashLocaleTag(language), {});
 }
 
 /** The room's name as the player sees it: the reserved room of unattached sessions under its translated label. */
@@ -95,7 +103,7 @@ export function calendarGroupScreenParams(
 
 /** Every room as a filter option under its display name, sorted by that name. */
 export function buildRoomOptions(rooms: readonly CashLiveRoom[], language: AppLanguage): FilterOption[] {
-  const collator = new Intl.Collator(cashLocaleTag(language));
+  const collator = cashNameCollator(language);
   return rooms
     .map((room) => ({ id: room.id, name: roomDisplayName(room.name, language) }))
     .sort((a, b) => collator.compare(a.name, b.name));

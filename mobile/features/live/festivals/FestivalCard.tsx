@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { UserFestival } from '@/api/festivals';
 import { t } from '@/i18n';
 import { getFlagImageUrl } from '@/reference/flagImages';
@@ -19,6 +19,8 @@ export interface FestivalCardProps {
   language: string;
   localeTag: string;
   ui: UiPalette;
+  /** The system's font scale, read once by the list for all its cards. */
+  fontScale: number;
   onOpen: (festival: UserFestival) => void;
   onDelete: (festival: UserFestival, close: () => void) => void;
 }
@@ -37,7 +39,7 @@ const STATUS_KEYS = {
 } as const;
 
 /** One festival of the list: flag, name, status, dates, venue and tournament count; swipes left to delete. */
-export const FestivalCard = memo(function FestivalCard({ festival, status, language, localeTag, ui, onOpen, onDelete }: FestivalCardProps) {
+export const FestivalCard = memo(function FestivalCard({ festival, status, language, localeTag, ui, fontScale, onOpen, onDelete }: FestivalCardProps) {
   const name = getFestivalName(festival);
   const venue = getVenue(festival);
   const range = formatDateRange(festival, localeTag, 'short');
@@ -45,7 +47,6 @@ export const FestivalCard = memo(function FestivalCard({ festival, status, langu
   const colors = statusColors(status, ui);
   const ended = status === 'ended';
   const count = festival.userTournaments?.length ?? 0;
-  const { fontScale } = useWindowDimensions();
   const lines = festivalListLines(fontScale);
   // Every card has one height, so that the list places it from its index.
   const line = { height: lines.line, lineHeight: lines.line };

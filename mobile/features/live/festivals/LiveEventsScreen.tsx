@@ -205,6 +205,7 @@ export default function LiveEventsScreen() {
           language={language}
           localeTag={localeTag}
           ui={ui}
+          fontScale={fontScale}
           onOpen={openFestival}
           onDelete={deleteFestival}
         />
@@ -212,7 +213,7 @@ export default function LiveEventsScreen() {
       // The ended group, card by card: a virtualised list has no wrapper around a group.
       return item.entry.status === 'ended' ? <View testID="ended-festivals">{card}</View> : card;
     },
-    [lines.heading, lines.empty, page.text, page.textSecondary, language, localeTag, ui, openFestival, deleteFestival],
+    [lines.heading, lines.empty, page.text, page.textSecondary, language, localeTag, ui, fontScale, openFestival, deleteFestival],
   );
 
   const loading = loadedFor !== token;
