@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ACCENT_GRADIENT, ACCENT_GRADIENT_LOCATIONS, Theme } from '@/theme';
+import { topDownCssGradient } from './topDownGradient';
 
 /** The height screens give to row tiles that must line up in one row. */
 export const PREMIUM_STAT_ROW_HEIGHT = 100;
@@ -62,6 +63,10 @@ function splitCallerStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle; inne
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 
+// In the browser the vertical gradient is one CSS background: the gradient
+// view there measures itself and draws again, once per tile at its first draw.
+const WEB_ACCENT_PAINT = { backgroundImage: topDownCssGradient(ACCENT_GRADIENT, ACCENT_GRADIENT_LOCATIONS) } as ViewStyle;
+
 /**
  * The container of a stat tile, on the accent gradient. The shadow sits on an outer view and the clipping on the
  * gradient inside it: on iOS a view that clips its content clips its own shadow too.
@@ -71,15 +76,18 @@ export function PremiumStatGradientShell({ children, style, variant = 'row', com
   const caller = splitCallerStyle(style);
   return (
     <View style={[styles.shadow, isPanel ? styles.panelOuter : styles.rowOuter, caller.outer]} testID={testID}>
-      <LinearGradient
-        colors={ACCENT_GRADIENT}
-        locations={ACCENT_GRADIENT_LOCATIONS}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={[styles.clip, isPanel ? styles.panel : styles.row, !isPanel && compact && styles.rowCompact, caller.inner]}
-      >
-        {children}
-      </LinearGradient>
+      {Platform.OS === 'web' ? (
+        <View style={[styles.clip, WEB_ACCENT_PAINT, isPanel ? styles.panel : styles.row, !isPanel && compact && styles.rowCompact, caller.inner]}>{children}</View>
+      ) : (
+        <LinearGradient
+          colors={ACCENT_GRADIENT}
+          locations={ACCENT_GRADIENT_LOCATIONS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={[styles.clip, isPanel ? styles.panel : styles.row, !isPanel && compact && styles.rowCompact, caller.inner]}>
+          {children}
+        </LinearGradient>
+      )}
     </View>
   );
 }
