@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createCashLiveRoom, deleteCashLiveRoom, updateCashLiveRoom, type CashLiveRoom } from '@/api/cashLive';
 import { NETWORK_ERROR_TEXT } from '@/api/client';
@@ -17,6 +17,7 @@ import { Theme, getChrome, useColorScheme, useUiPalette } from '@/theme';
 import { FilterModal } from '@/features/sessions/FilterModal';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { afterNextFrame } from '@/ui/afterNextFrame';
+import { useShownOnce } from '@/ui/useShownOnce';
 import { CashCalendarView } from './CashCalendarView';
 import { CashMoreActionsModal } from './CashMoreActionsModal';
 import { CashRoomCard, type SwipeRowHandle } from './CashRoomCard';
@@ -36,6 +37,7 @@ type ActiveView = 'rooms' | 'notes';
 type RoomsSubView = 'rooms' | 'calendar';
 const NO_BANKROLLS: never[] = [];
 const NO_SESSIONS: CashSession[] = [];
+const NO_GROUPS: CashCalendarRoomGroup[] = [];
 
 /** The cash tab: the period's tiles, the rooms or their calendar, and the player notes. */
 export default function CashLiveTabScreen() {
@@ -54,6 +56,9 @@ export default function CashLiveTabScreen() {
   const [actionsVisible, setActionsVisible] = useState(false);
   const [filtersVisible, setFiltersVisible] = useState(false);
   const playerNotes = usePlayerProfiles(token, activeView === 'notes');
+  // The sheets are built from their first opening on: the tab's first draw holds the rooms only.
+  const actionsMounted = useShownOnce(actionsVisible);
+  const filtersMounted = useShownOnce(filtersVisible);
 
   // The calendar.
   const [calendarMonth, setCalendarMonth] = useState(() => toLocalYmd(new Date()));
@@ -144,7 +149,11 @@ export default function CashLiveTabScreen() {
   const calendarLoading = calendarKey !== null && calendarCurrent === null;
   const calendarSessions = calendarCurrent?.sessions ?? NO_SESSIONS;
 
-  const groups = groupCalendarSessions(calendarSessions, cash.rooms, lang);
+  // Only the calendar lists the rooms of its sessions: the rooms view does not gather them.
+  const groups = useMemo(
+    () => (calendarShown ? groupCalendarSessions(calendarSessions, cash.rooms, lang) : NO_GROUPS),
+    [calendarShown, calendarSessions, cash.rooms, lang],
+  );
   const summaryCurrency = cash.summary?.currency ?? 'EUR';
 
   // The room's first reads leave with the press: they are answered while the screen is pushed.
@@ -303,40 +312,47 @@ export default function CashLiveTabScreen() {
         <View style={styles.bottomSpace} />
       </ScrollView>
 
-      <CashMoreActionsModal
-        visible={actionsVisible}
-        onClose={() => setActionsVisible(false)}
-        activeView={activeView}
-        onToggleView={() => {
-          // Each entry into the notes view loads the cards again.
-          if (activeView === 'rooms') playerNotes.loadProfiles();
-          setActiveView(activeView === 'rooms' ? 'notes' : 'rooms');
-        }}
-        onOpenFilters={() => setFiltersVisible(true)}
-        onAddRoom={openNewForm}
-        filterCount={filterCount(cash.filters)}
-      />
-      <FilterModal
-        visible={filtersVisible}
-        onClose={() => setFiltersVisible(false)}
-        filters={cash.filters}
-        onApply={cash.applyFilters}
-        bankrolls={NO_BANKROLLS}
-        roomOptions={cash.roomOptions}
-        formatPageOnly
-      />
-      <CashRoomFormSheet
-        key={formKey}
-        visible={formVisible}
-        lang={lang}
-        token={token}
-        form={form}
-        onChange={setForm}
-        saving={formSaving}
-        error={formError}
-        onCancel={closeForm}
-        onSubmit={() => void submitForm()}
-      />
+      {actionsMounted ? (
+        <CashMoreActionsModal
+          visible={actionsVisible}
+          onClose={() => setActionsVisible(false)}
+          activeView={activeView}
+          onToggleView={() => {
+            // Each entry into the notes view loads the cards again.
+            if (activeView === 'rooms') playerNotes.loadProfiles();
+            setActiveView(activeView === 'rooms' ? 'notes' : 'rooms');
+          }}
+          onOpenFilters={() => setFiltersVisible(true)}
+          onAddRoom={openNewForm}
+          filterCount={filterCount(cash.filters)}
+        />
+      ) : null}
+      {filtersMounted ? (
+        <FilterModal
+          visible={filtersVisible}
+          onClose={() => setFiltersVisible(false)}
+          filters={cash.filters}
+          onApply={cash.applyFilters}
+          bankrolls={NO_BANKROLLS}
+          roomOptions={cash.roomOptions}
+          formatPageOnly
+        />
+      ) : null}
+      {/* Each opening mounts a fresh sheet (its key); none is built before the first. */}
+      {formKey > 0 ? (
+        <CashRoomFormSheet
+          key={formKey}
+          visible={formVisible}
+          lang={lang}
+          token={token}
+          form={form}
+          onChange={setForm}
+          saving={formSaving}
+          error={formError}
+          onCancel={closeForm}
+          onSubmit={() => void submitForm()}
+        />
+      ) : null}
     </View>
   );
 }

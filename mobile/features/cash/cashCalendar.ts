@@ -1,5 +1,6 @@
 import { getCashLiveRoomCurrency, type CashLiveRoom } from '@/api/cashLive';
 import type { SessionsQuery } from '@/api/sessions';
+import { formatterCache } from '@/i18n/formatterCache';
 import { cashLocaleTag } from './cashRooms';
 import type { CashSession } from './cashSessions';
 
@@ -64,6 +65,8 @@ export function calendarMarkedDates(
  * carry: the room's, the first bankroll's site, else "Poker room"), sorted by
  * name; equal names keep their first order.
  */
+const collatorFor = formatterCache((locale: string, options: Intl.CollatorOptions) => new Intl.Collator(locale, options), 12);
+
 export function groupCalendarSessions(
   sessions: readonly CashSession[],
   rooms: readonly CashLiveRoom[],
@@ -92,7 +95,7 @@ export function groupCalendarSessions(
       totalProfit: profit,
     });
   }
-  const collator = new Intl.Collator(cashLocaleTag(language));
+  const collator = collatorFor(cashLocaleTag(language), {});
   // Array.prototype.sort is stable: equal names keep the order they came in.
   return [...groups.values()].sort((a, b) => collator.compare(a.roomName, b.roomName));
 }

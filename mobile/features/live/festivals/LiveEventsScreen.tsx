@@ -289,7 +289,8 @@ export default function LiveEventsScreen() {
       renderItem={renderRow}
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
-      {...placedListProps(8, 3)}
+      // A phone's first screen holds the heading and four or five cards under the tiles: no more are drawn before it shows.
+      {...placedListProps(6, 3)}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => reload('pull')} tintColor={chrome.activityIndicator} colors={[chrome.activityIndicator]} />
       }
