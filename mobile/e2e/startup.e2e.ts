@@ -19,20 +19,18 @@ async function storeDemoSignIn(page: Page) {
 }
 
 /**
- * The start's reads once the dashboard shows: the sign-in checked once, the
- * dashboard's first reads sent with that check, each once (the dashboard
- * takes their answers), then the user read again by the dashboard itself.
+ * The start's reads once the dashboard shows: the sign-in checked once and
+ * the user read once more for the dashboard, each of the dashboard's other
+ * first reads once (it took the answers of the reads sent ahead).
  */
 async function expectStartReads(page: Page, double: DoubleControl) {
   await expect(page.getByTestId('dashboard-net-balance')).toBeVisible();
   await expect.poll(async () => (await double.requests({ method: 'GET', path: '/api/user' })).length).toBe(2);
   const log = await double.requests({ method: 'GET' });
-  const users = log.filter((r) => r.path === '/api/user');
-  expect(users[0].headers.authorization).toMatch(/^Bearer /);
-  const stats = log.filter((r) => r.path.startsWith('/api/dashboard/stats'));
-  expect(stats.length).toBeGreaterThan(1);
-  expect(new Set(stats.map((r) => r.path)).size).toBe(stats.length);
-  expect(stats.every((r) => log.indexOf(r) < log.indexOf(users[1]))).toBe(true);
+  expect(log.find((r) => r.path === '/api/user')?.headers.authorization).toMatch(/^Bearer /);
+  const dashboardReads = log.filter((r) => /^\/api\/(dashboard\/stats|bankrolls|user\/festivals)/.test(r.path)).map((r) => r.path);
+  expect(dashboardReads.length).toBeGreaterThan(3);
+  expect(new Set(dashboardReads).size).toBe(dashboardReads.length);
 }
 
 test('a cold start signed out shows the brand, then reaches the sign-in route', async ({ page, double }) => {
@@ -55,6 +53,20 @@ test('a reload while signed in restores the sign-in without a greeting', async (
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText(/^Bonjour /)).toHaveCount(0);
+});
+
+test('a signed-in start sends the dashboard’s reads while the sign-in check is still out', async ({ page, double }) => {
+  await storeDemoSignIn(page);
+  await double.clearRequests();
+  await double.fail({ method: 'GET', path: '/api/user', delayMs: 3000 });
+  await page.goto('/');
+  // Within the check's delay: without the reads sent ahead, the dashboard would ask only once it answered.
+  await expect
+    .poll(async () => (await double.requests({ method: 'GET' })).map((r) => r.path.split('?')[0]).sort(), { timeout: 2500 })
+    .toEqual(['/api/bankrolls', ...Array(6).fill('/api/dashboard/stats'), '/api/mobile/version-policy', '/api/user', '/api/user', '/api/user/festivals']);
+  // Still the start screen: the check has not answered.
+  await expect(page).not.toHaveURL(/\/home$/);
+  await expectStartReads(page, double);
 });
 
 test('a stored sign-in whose profile lacks a date of birth goes to the profile completion', async ({ page, double }) => {

@@ -43,15 +43,10 @@ export default function IndexScreen({ sendAhead }: IndexScreenProps = {}) {
     navigation.dispatch({ type: 'RESET', payload: { ...state, routes, index: routes.length - 1 }, target: state.key });
   }, [isFocused, navigation]);
 
-  // The dashboard comes next for a signed-in player: fetched while his
-  // profile is checked, and its reads sent then too, unless a link opened
-  // another screen above this one.
+  // The dashboard comes next for a signed-in player: fetched while his profile is checked.
   useEffect(() => {
     if (signedIn) preloadRoutes(isHomeScreen);
   }, [signedIn]);
-  useEffect(() => {
-    if (signedIn && token && isFocused) sendAhead?.(token);
-  }, [signedIn, token, isFocused, sendAhead]);
 
   useEffect(() => {
     if (!signedIn || !token || !isFocused || check?.token === token) return undefined;
@@ -66,6 +61,13 @@ export default function IndexScreen({ sendAhead }: IndexScreenProps = {}) {
       alive = false;
     };
   }, [signedIn, token, isFocused, check]);
+
+  // The dashboard's reads leave with the check (after it, so that the user
+  // read sent ahead is the dashboard's own), unless a link opened another
+  // screen above this one.
+  useEffect(() => {
+    if (signedIn && token && isFocused) sendAhead?.(token);
+  }, [signedIn, token, isFocused, sendAhead]);
 
   // The greeting may show again after a sign-out or when a new name arrives.
   const welcomeKey = `${isAuthenticated}|${postLoginFirstName ?? ''}`;
