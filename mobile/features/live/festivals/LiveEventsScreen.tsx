@@ -119,7 +119,11 @@ export default function LiveEventsScreen() {
     () => (viewMode === 'calendar' ? flattenPlayableTournaments(festivals, language) : NO_CALENDAR_ROWS),
     [viewMode, festivals, language],
   );
-  const withStatus = useMemo(() => festivals.map((festival) => ({ festival, status: getFestivalStatus(festival) })), [festivals]);
+  const withStatus = useMemo(() => {
+    // One moment for the whole list: every festival is placed against the same day.
+    const now = new Date();
+    return festivals.map((festival) => ({ festival, status: getFestivalStatus(festival, now) }));
+  }, [festivals]);
   const { fontScale } = useWindowDimensions();
   const lines = festivalListLines(fontScale);
   const listRows = useMemo(() => {
