@@ -5,8 +5,9 @@
 // returns { label: value } rows; `reference` is the stock Expo template's web
 // build ({ baseURL }), or null, for rows that read as a ratio to it.
 // BENCH_RUNS (5), BENCH_PORT (8799; the template uses the next port),
-// BENCH_SKIP_ANDROID=1, BENCH_SKIP_REFERENCE=1 and BENCH_ONLY (a part of the measure
-// files' names, e.g. "expenses"; the first-route rows are then skipped) tune a run.
+// BENCH_SKIP_ANDROID=1, BENCH_SKIP_REFERENCE=1 and BENCH_ONLY (parts of the measure
+// files' names, comma-separated, e.g. "expenses,start"; the first-route rows are then
+// skipped) tune a run.
 import { spawn, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,7 +26,7 @@ const baseURL = `http://127.0.0.1:${PORT}`;
 const REFERENCE_PORT = PORT + 1;
 const SKIP_ANDROID = process.env.BENCH_SKIP_ANDROID === '1';
 const SKIP_REFERENCE = process.env.BENCH_SKIP_REFERENCE === '1';
-const ONLY = process.env.BENCH_ONLY ?? '';
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').map((part) => part.trim()).filter(Boolean);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -163,7 +164,7 @@ async function main() {
   const reference = referenceServer ? { baseURL: `http://127.0.0.1:${REFERENCE_PORT}` } : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
   try {
-    for (const rate of ONLY ? [] : [1, 4]) {
+    for (const rate of ONLY.length ? [] : [1, 4]) {
       const loads = [];
       for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(browser, rate));
       rows[`first route FCP @${rate}x`] = `${median(loads.map((l) => l.fcp)).toFixed(0)} ms`;
@@ -172,7 +173,7 @@ async function main() {
     }
     const measuresDir = path.join(here, 'bench');
     if (fs.existsSync(measuresDir)) {
-      for (const file of fs.readdirSync(measuresDir).filter((f) => f.endsWith('.mjs') && f.includes(ONLY)).sort()) {
+      for (const file of fs.readdirSync(measuresDir).filter((f) => f.endsWith('.mjs') && (!ONLY.length || ONLY.some((part) => f.includes(part)))).sort()) {
         const { measure } = await import(pathToFileURL(path.join(measuresDir, file)).href);
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
         const page = await context.newPage();
