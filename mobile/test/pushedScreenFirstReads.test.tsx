@@ -1,7 +1,4 @@
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { dropPrefetchedReads, prefetchReads } from '@/api/requestPrefetch';
-import { installFakeFetch, type FakeFetch } from '@/api/testing/fakeFetch';
 import CashRoomDetailScreen from '@/features/cash/CashRoomDetailScreen';
 import PlayerHandsScreen from '@/features/cash/PlayerHandsScreen';
 import { roomCurrencyFromParams } from '@/features/cash/cashRoomDetail';
@@ -10,7 +7,7 @@ import { fetchPlayerHandsPage, readHandsRouteParams } from '@/features/cash/play
 import { prefetchRoomYear } from '@/features/cash/useCashRoomYear';
 import LiveEventDetailScreen from '@/features/live/festivals/LiveEventDetailScreen';
 import { prefetchFestivalDetail } from '@/features/live/festivals/loadFestivalDetail';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { expectScreenTakesReadsSentAhead, failEveryRequest } from '@/test/readsSentAhead';
 import { TEST_TOKEN } from '@/test/testAuth';
 
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.fake'));
@@ -28,21 +25,7 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(() => effect(), [effect]),
 }));
 
-let fake: FakeFetch;
-beforeEach(() => {
-  fake = installFakeFetch();
-  fake.answerAlways({ status: 500, body: { error: 'down' } });
-  dropPrefetchedReads();
-});
-afterEach(() => fake.restore());
-
-const reads = () => fake.requests.filter((r) => r.method === 'GET').map((r) => r.url).sort();
-
-async function drawScreen(Screen: ComponentType) {
-  renderWithProviders(<Screen />);
-  await act(async () => {});
-  await act(async () => {});
-}
+failEveryRequest();
 
 const handsParams = playerHandsRoute({ id: 'pp 1/ä', nickname: 'Le Rock' }).params as Record<string, string>;
 
@@ -64,16 +47,5 @@ it.each<[string, ComponentType, Record<string, string>, (params: Record<string, 
   ['a festival', LiveEventDetailScreen, { id: 'uf_1' }, (params) => prefetchFestivalDetail(TEST_TOKEN, params.id)],
 ])('the press that opens %s sends ahead only reads its screen asks, each once', async (_name, Screen, params, sendAhead) => {
   mockParams = params;
-  await drawScreen(Screen);
-  const alone = reads();
-  expect(alone.length).toBeGreaterThan(0);
-
-  fake.requests.length = 0;
-  prefetchReads(() => sendAhead(params));
-  const ahead = reads();
-  await drawScreen(Screen);
-
-  expect(ahead.length).toBeGreaterThan(0);
-  expect(ahead.every((url) => alone.includes(url))).toBe(true);
-  expect(reads()).toEqual(alone);
+  await expectScreenTakesReadsSentAhead(Screen, () => sendAhead(params));
 });
