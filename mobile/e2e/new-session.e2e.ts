@@ -336,3 +336,17 @@ test('a field low on the form keeps the focus while the form scrolls, and takes 
   await expect(cashout).toHaveValue('455,50');
   await expect(page.getByText('+455.50 EUR')).toBeVisible();
 });
+
+test('a field pressed while a closed list still fades out keeps every key typed', async ({ page, request }) => {
+  await openForm(page, request);
+  await button(page, 'Live').click();
+  await button(page, 'Cash game').click();
+  // Straight from the list to the field, keys typed slowly enough to outlast the list's fade.
+  await page.getByRole('button', { name: /^Variante:/ }).click();
+  await page.getByRole('button', { name: "No Limit Hold'em", exact: true }).last().click();
+  const buyIn = page.getByLabel('Buy-in (EUR)');
+  await buyIn.click();
+  await page.keyboard.type('123456', { delay: 120 });
+  await expect(buyIn).toBeFocused();
+  await expect(buyIn).toHaveValue('123456');
+});

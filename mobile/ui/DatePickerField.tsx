@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, useAppLanguage } from '@/i18n';
+import { ModalFocusReturnGuard } from '@/platform/modalFocusReturn';
 import { Theme, useUiPalette } from '@/theme';
 
 import {
@@ -88,6 +89,7 @@ export function DatePickerField({
         </Text>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
+        <ModalFocusReturnGuard />
         <View style={styles.root}>
           <Pressable
             style={styles.backdrop}

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, useAppLanguage } from '@/i18n';
 import { Theme, useUiPalette, type ColorScheme } from '@/theme';
 import { formKeyboardDismissMode } from '@/platform/keyboardDismiss';
+import { ModalFocusReturnGuard } from '@/platform/modalFocusReturn';
 
 export const SELECT_SHEET_LIST_MAX_HEIGHT = 420;
 
@@ -49,6 +50,7 @@ export function SelectBottomSheet({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+      <ModalFocusReturnGuard />
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
