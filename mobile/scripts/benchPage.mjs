@@ -51,12 +51,13 @@ export async function longTaskFigures(page, since) {
   }, since);
 }
 
-// One screen per frame until the end of the list stays reached.
+// One screen per frame until the end of the list stays reached (the list shown,
+// not one in a screen the navigator keeps hidden).
 export async function scrollThrough(page, listTestId) {
   const t0 = await page.evaluate(() => performance.now());
   const ms = await page.evaluate(async (testId) => {
-    const list = document.querySelector(`[data-testid="${testId}"]`);
-    const candidates = list ? [list, ...list.querySelectorAll('*')] : [];
+    const lists = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter((el) => !el.closest('[aria-hidden="true"]'));
+    const candidates = lists.flatMap((list) => [list, ...list.querySelectorAll('*')]);
     const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
     if (!scroller) return -1;
     const started = performance.now();

@@ -11,7 +11,7 @@
 // BENCH_STEPS ("tabs,expenses,festivals,cash,hands,cold start") and
 // BENCH_HISTORIES ("small,large") narrow a run to what is being worked on.
 import { besideReference } from '../benchReference.mjs';
-import { DEMO, dayFromToday, inBatches, median } from '../benchPage.mjs';
+import { DEMO, dayFromToday, inBatches, median, scrollThrough, watchLongTasks } from '../benchPage.mjs';
 import { templateColdStart, templateTabVisits } from './start-and-navigation.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -83,14 +83,11 @@ async function newPage(browser, baseURL) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   const { token, user } = await login(context.request, baseURL);
   const page = await context.newPage();
+  await watchLongTasks(page);
   await page.addInitScript(
     ([t, u]) => {
       localStorage.setItem('felmora_token', t);
       localStorage.setItem('felmora_user', u);
-      window.__benchLongTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]);
-      }).observe({ type: 'longtask', buffered: true });
     },
     [token, JSON.stringify(user)],
   );
@@ -156,29 +153,9 @@ async function tapTo(page, target, content) {
   return { ms: contentAt - started, tasks: await longTasks(page, started, contentAt + 500 * RATE) };
 }
 
-// One screen per frame until the end of the list stays reached.
 async function scrollToEnd(page, listTestId) {
   await until(page, shown(`[data-testid="${listTestId}"]`));
-  const t0 = await page.evaluate(() => performance.now());
-  const ms = await page.evaluate(async (testId) => {
-    const lists = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter((el) => !el.closest('[aria-hidden="true"]'));
-    const candidates = lists.flatMap((list) => [list, ...list.querySelectorAll('*')]);
-    const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-    if (!scroller) return -1;
-    const started = performance.now();
-    let atEnd = 0;
-    let reachedAt = 0;
-    for (let frame = 0; frame < 5000 && atEnd < 20; frame += 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (end && atEnd === 0) reachedAt = performance.now();
-      atEnd = end ? atEnd + 1 : 0;
-    }
-    return reachedAt - started;
-  }, listTestId);
-  const t1 = await page.evaluate(() => performance.now());
-  return { ms, tasks: await longTasks(page, t0, t1) };
+  return scrollThrough(page, listTestId);
 }
 
 const tab = (label) => `() => document.querySelector('[role="tab"][aria-label="${label}"]')`;
