@@ -52,15 +52,16 @@ export async function longTaskFigures(page, since) {
 }
 
 // One screen per frame until the end of the list stays reached (the list shown,
-// not one in a screen the navigator keeps hidden).
-export async function scrollThrough(page, listTestId) {
-  const t0 = await page.evaluate(() => performance.now());
-  const ms = await page.evaluate(async (testId) => {
+// not one in a screen the navigator keeps hidden): the time until the end was
+// first reached, or -1 when the list does not scroll.
+export async function scrollListToEnd(page, listTestId) {
+  return page.evaluate(async (testId) => {
     const lists = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter((el) => !el.closest('[aria-hidden="true"]'));
     const candidates = lists.flatMap((list) => [list, ...list.querySelectorAll('*')]);
     const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
     if (!scroller) return -1;
     const started = performance.now();
+    // A list that measures its rows grows as it goes: the end counts once it stays reached.
     let atEnd = 0;
     let reachedAt = 0;
     for (let frame = 0; frame < 5000 && atEnd < 20; frame += 1) {
@@ -72,7 +73,40 @@ export async function scrollThrough(page, listTestId) {
     }
     return reachedAt - started;
   }, listTestId);
+}
+
+// The scroll to the end, with the long tasks meanwhile.
+export async function scrollThrough(page, listTestId) {
+  const t0 = await page.evaluate(() => performance.now());
+  const ms = await scrollListToEnd(page, listTestId);
   return { ms, tasks: await longTaskFigures(page, t0) };
+}
+
+// Record i's moment: one of this year's days so far, in turn, at 12:00 UTC.
+export function thisYearMoment(i) {
+  const today = new Date();
+  const year = today.getUTCFullYear();
+  const dayCount = Math.max(1, Math.floor((Date.UTC(year, today.getUTCMonth(), today.getUTCDate()) - Date.UTC(year, 0, 1)) / 86_400_000) + 1);
+  return new Date(Date.UTC(year, 0, 1 + (i % dayCount), 12)).toISOString();
+}
+
+// The room sessions and hands the bench seeds, with varied lengths and results.
+export function benchRoomSession(roomId, i) {
+  return {
+    roomId,
+    date: thisYearMoment(i),
+    durationMinutes: 60 + (i % 6) * 30,
+    currency: 'EUR',
+    limits: '1/2',
+    variant: "No Limit Hold'em",
+    buyIn: 200,
+    cashout: 200 + ((i * 37) % 400) - 180,
+    notes: null,
+  };
+}
+
+export function benchHand(i) {
+  return { playedAt: `${new Date().getUTCFullYear()}-01-01`, note: `Main ${i}: 3-bet light au bouton, paie la river.`, result: null };
 }
 
 // A day counted from today, as the double files a day sent at 12:00 UTC.

@@ -4,34 +4,16 @@
 // to the room's figures (every page counted), the long tasks (over 50 ms)
 // while drawing, and a scroll through each list to its end.
 
-import { apiPost, inBatches, longTaskFigures, median, scrollThrough, signIn, watchLongTasks } from '../benchPage.mjs';
+import { apiPost, benchHand, benchRoomSession, inBatches, longTaskFigures, median, scrollThrough, signIn, watchLongTasks } from '../benchPage.mjs';
 
 const ROOM_SESSIONS = 1000;
 const HANDS = 500;
 
 async function seed(page, baseURL, token) {
   const { room } = await apiPost(page, baseURL, token, '/cash-live/rooms', { name: 'Bench Casino', city: null, countryCode: 'FR', currency: 'EUR' });
-  const year = new Date().getUTCFullYear();
-  const today = new Date();
-  const dayCount = Math.max(1, Math.floor((Date.UTC(year, today.getUTCMonth(), today.getUTCDate()) - Date.UTC(year, 0, 1)) / 86_400_000) + 1);
-  await inBatches(ROOM_SESSIONS, 20, (i) => {
-    const day = new Date(Date.UTC(year, 0, 1 + (i % dayCount), 12));
-    return apiPost(page, baseURL, token, '/cash-live/sessions', {
-      roomId: room.id,
-      date: day.toISOString(),
-      durationMinutes: 60 + (i % 6) * 30,
-      currency: 'EUR',
-      limits: '1/2',
-      variant: "No Limit Hold'em",
-      buyIn: 200,
-      cashout: 200 + ((i * 37) % 400) - 180,
-      notes: null,
-    });
-  });
+  await inBatches(ROOM_SESSIONS, 20, (i) => apiPost(page, baseURL, token, '/cash-live/sessions', benchRoomSession(room.id, i)));
   const { profile } = await apiPost(page, baseURL, token, '/player-profiles', { nickname: 'Bench Rock', notes: 'Relance tout au bouton.' });
-  await inBatches(HANDS, 20, (i) =>
-    apiPost(page, baseURL, token, `/player-profiles/${profile.id}/hands`, { playedAt: `${year}-01-01`, note: `Main ${i}: 3-bet light au bouton, paie la river.`, result: null }),
-  );
+  await inBatches(HANDS, 20, (i) => apiPost(page, baseURL, token, `/player-profiles/${profile.id}/hands`, benchHand(i)));
   return { roomId: room.id, profileId: profile.id };
 }
 

@@ -11,7 +11,7 @@
 // BENCH_STEPS ("tabs,expenses,festivals,cash,hands,cold start") and
 // BENCH_HISTORIES ("small,large") narrow a run to what is being worked on.
 import { besideReference } from '../benchReference.mjs';
-import { DEMO, dayFromToday, inBatches, median, scrollThrough, watchLongTasks } from '../benchPage.mjs';
+import { DEMO, benchHand, benchRoomSession, dayFromToday, inBatches, median, scrollThrough, thisYearMoment, watchLongTasks } from '../benchPage.mjs';
 import { templateColdStart, templateTabVisits } from './start-and-navigation.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -50,31 +50,16 @@ async function seed(request, baseURL, size) {
     }),
   );
   const { room } = await post('/cash-live/rooms', { name: 'Bench Room', city: null, countryCode: 'FR', currency: 'EUR' });
-  const year = new Date().getUTCFullYear();
-  const today = new Date();
-  const dayCount = Math.max(1, Math.floor((Date.UTC(year, today.getUTCMonth(), today.getUTCDate()) - Date.UTC(year, 0, 1)) / 86_400_000) + 1);
-  await inBatches(size.roomSessions, 20, (i) =>
-    post('/cash-live/sessions', {
-      roomId: room.id,
-      date: new Date(Date.UTC(year, 0, 1 + (i % dayCount), 12)).toISOString(),
-      durationMinutes: 60 + (i % 6) * 30,
-      currency: 'EUR',
-      limits: '1/2',
-      variant: "No Limit Hold'em",
-      buyIn: 200,
-      cashout: 200 + ((i * 37) % 400) - 180,
-      notes: null,
-    }),
-  );
+  await inBatches(size.roomSessions, 20, (i) => post('/cash-live/sessions', benchRoomSession(room.id, i)));
   const { profile } = await post('/player-profiles', { nickname: 'Bench Rock', notes: 'Relance tout au bouton.' });
-  await inBatches(size.hands, 20, (i) => post(`/player-profiles/${profile.id}/hands`, { playedAt: `${year}-01-01`, note: `Main ${i}: 3-bet light au bouton, paie la river.`, result: null }));
+  await inBatches(size.hands, 20, (i) => post(`/player-profiles/${profile.id}/hands`, benchHand(i)));
   await inBatches(size.expenses, 50, (i) =>
     post('/expenses', {
       category: CATEGORIES[i % CATEGORIES.length],
       amount: 10 + ((i * 37) % 400),
       currency: CURRENCIES[i % CURRENCIES.length],
       notes: i % 4 === 0 ? 'Note de frais' : null,
-      date: new Date(Date.UTC(year, 0, 1 + (i % dayCount), 12)).toISOString(),
+      date: thisYearMoment(i),
     }),
   );
 }

@@ -4,7 +4,8 @@
 // that answers a request with a given body, so the figures do not depend on
 // the seed.
 
-const DEMO = { email: 'demo@example.com', password: process.env.FELMORA_DEMO_PASSWORD || 'felmora-demo' };
+import { DEMO, scrollListToEnd } from '../benchPage.mjs';
+
 const LIST_PATH = '/menu/sessions';
 
 const FORMATS = [
@@ -107,24 +108,7 @@ async function scrollThrough(page, baseURL) {
   await page.getByTestId('session-card').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(300);
   const t0 = await page.evaluate(() => performance.now());
-  const ms = await page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="sessions-list"]');
-    const candidates = list ? [list, ...list.querySelectorAll('*')] : [];
-    const scroller = candidates.find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
-    if (!scroller) return -1;
-    const started = performance.now();
-    // One screen per frame until the end stays reached: the list grows as it measures its cards.
-    let atEnd = 0;
-    let reachedAt = 0;
-    for (let frame = 0; frame < 5000 && atEnd < 20; frame += 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (end && atEnd === 0) reachedAt = performance.now();
-      atEnd = end ? atEnd + 1 : 0;
-    }
-    return reachedAt - started;
-  });
+  const ms = await scrollListToEnd(page, 'sessions-list');
   const longTasks = await longTasksSince(page, t0);
   return { ms, longTasks, figures: await longTaskFigures(page, t0) };
 }
